@@ -1,0 +1,11 @@
+import type { RequestHandler } from './staticServer.mjs';
+
+export interface DevServices {
+  /** Build settings that point the app at the local services. */
+  buildEnv: Record<string, string>;
+  /** Handlers mounted on the app's own server before its static files. */
+  handlers: RequestHandler[];
+  describe: () => string[];
+  close: () => Promise<void>;
+}
+export function startDevServices(): Promise<DevServices>;

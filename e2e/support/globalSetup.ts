@@ -1,0 +1,32 @@
+import type { TestProject } from 'vitest/node';
+import { buildApp } from './appBuilds';
+import { startStaticServer, type RunningServer } from '../../dev/staticServer.mjs';
+import { startDevServices } from '../../dev/devServices.mjs';
+
+/** The snapshots the end-to-end tests open, each built once into its own app. */
+const APPS: Record<string, string> = {
+  sample: 'dev/sample-snapshot.json',
+};
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    appUrls: Record<string, string>;
+  }
+}
+
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const services = await startDevServices();
+  const urls: Record<string, string> = {};
+  const servers: RunningServer[] = [];
+  for (const [name, snapshot] of Object.entries(APPS)) {
+    const dir = await buildApp(name, snapshot, services.buildEnv);
+    const server = await startStaticServer({ root: dir, handlers: services.handlers });
+    servers.push(server);
+    urls[name] = server.url;
+  }
+  project.provide('appUrls', urls);
+  return async () => {
+    for (const server of servers) await server.close();
+    await services.close();
+  };
+}

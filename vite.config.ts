@@ -1,0 +1,16 @@
+import { defineConfig } from 'vitest/config';
+import { appSnapshotPlugin } from './scripts/appSnapshotPlugin.ts';
+
+export default defineConfig({
+  plugins: [appSnapshotPlugin()],
+  build: {
+    outDir: 'dist',
+    emptyOutDir: true,
+    sourcemap: true,
+  },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.ts', 'dev/**/*.test.ts', 'scripts/**/*.test.ts', 'framework/**/*.test.ts'],
+    benchmark: { include: ['bench/**/*.bench.ts'] },
+  },
+});
