@@ -8,7 +8,8 @@ export interface RunningServer {
   close: () => Promise<void>;
 }
 export const projectRoot: string;
-export const bridgeScript: string;
+export const bridgeFolder: string;
+export function bridgeScriptText(): string;
 export function startStaticServer(options: {
   root: string;
   port?: number;

@@ -2,13 +2,26 @@
 // device bridge as /cordova.js beside index.html. Used by `npm start` and the
 // end-to-end tests; never part of the app bundle.
 import { createServer } from 'node:http';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 export const projectRoot = resolve(here, '..');
-export const bridgeScript = join(projectRoot, 'src/platform/cordova/cordova.js');
+export const bridgeFolder = join(projectRoot, 'src/platform/cordova');
+
+/**
+ * The browser form of the device bridge: every script of src/platform/cordova,
+ * in name order (the bridge core first, then one file per plug-in).
+ */
+export function bridgeScriptText() {
+  if (!existsSync(bridgeFolder)) return '';
+  return readdirSync(bridgeFolder)
+    .filter((name) => name.endsWith('.js'))
+    .sort()
+    .map((name) => `// ${name}\n` + readFileSync(join(bridgeFolder, name), 'utf8'))
+    .join('\n');
+}
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -55,9 +68,9 @@ export function startStaticServer({ root, port = 0, handlers = [] }) {
     for (const handle of handlers) {
       if (handle(req, res, url)) return;
     }
-    if (url.pathname === '/cordova.js' && existsSync(bridgeScript)) {
+    if (url.pathname === '/cordova.js') {
       res.writeHead(200, { 'Content-Type': TYPES['.js'], 'Cache-Control': 'no-store' });
-      createReadStream(bridgeScript).pipe(res);
+      res.end(bridgeScriptText());
       return;
     }
     const file = fileFor(base, url.pathname);
