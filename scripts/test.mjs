@@ -1,19 +1,41 @@
 // `npm test`: typecheck, lint, unit tests, then the end-to-end tests of the
-// built app in Chromium. Stops at the first step that fails.
+// built app in Chromium. Stops at the first step that fails and ends with one
+// summary line of the tests run.
 import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
-const steps = [
-  ['typecheck', ['npx', 'tsc', '--noEmit', '-p', 'tsconfig.json']],
-  ['lint', ['npx', 'eslint', '.', '--max-warnings', '0']],
-  ['unit tests', ['npx', 'vitest', 'run']],
-  ['end-to-end tests', ['npx', 'vitest', 'run', '--config', 'vitest.e2e.config.ts']],
+const results = 'test-results';
+mkdirSync(results, { recursive: true });
+
+const vitest = (file, ...args) => [
+  'npx',
+  ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${results}/${file}`],
 ];
 
-for (const [name, [cmd, ...args]] of steps) {
+const steps = [
+  ['typecheck', ['npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']]],
+  ['lint', ['npx', ['eslint', '.', '--max-warnings', '0']]],
+  ['unit tests', vitest('unit.json'), 'unit.json'],
+  ['end-to-end tests', vitest('e2e.json', '--config', 'vitest.e2e.config.ts'), 'e2e.json'],
+];
+
+let passed = 0;
+let failed = 0;
+let status = 0;
+for (const [name, [cmd, args], report] of steps) {
   console.log(`\n== ${name}`);
+  if (report) rmSync(`${results}/${report}`, { force: true });
   const result = spawnSync(cmd, args, { stdio: 'inherit' });
+  if (report && existsSync(`${results}/${report}`)) {
+    const summary = JSON.parse(readFileSync(`${results}/${report}`, 'utf8'));
+    passed += summary.numPassedTests ?? 0;
+    failed += summary.numFailedTests ?? 0;
+  }
   if (result.status !== 0) {
     console.error(`\n${name} failed`);
-    process.exit(result.status ?? 1);
+    status = result.status ?? 1;
+    break;
   }
 }
+console.log(`\ntests: ${passed} passed, ${failed} failed`);
+process.exit(status);
