@@ -1,5 +1,36 @@
-import snapshotText from 'virtual:app-snapshot';
+import { BrowserDevicePlatform } from './platform/device/BrowserDevicePlatform';
+import { BrowserHistorian } from './platform/history/BrowserHistorian';
+import { BrowserScheduler } from './platform/scheduler/BrowserScheduler';
+import { NativeProductionEnvironmentConfiguration } from './core/inject/NativeProductionEnvironmentConfiguration';
+import type { RuntimeLocale } from './core/messages/RuntimeLocale';
+import { FrameworkEntryPoint } from './core/startup/FrameworkEntryPoint';
+import { nativeAppResourceFor } from './layouts/resources/NativeAppResource';
 
-// Placeholder entry point until the start-up sequence stands.
-document.body.dataset.snapshotLength = String(snapshotText.length);
-document.body.dataset.appStarted = 'true';
+/**
+ * Marks the first screen on the page: `data-app-started` on the body, and the performance marks
+ * "first-screen" (its widget is in the layout) and "first-screen-drawn" (the frame that shows it).
+ */
+function markFirstScreen(): void {
+  document.body.dataset.appStarted = 'true';
+  performance.mark('first-screen');
+  requestAnimationFrame(() => {
+    performance.mark('first-screen-drawn');
+  });
+}
+
+/** The entry point, called once by the loader with the locale variant it chose. */
+export function startApp(locale: RuntimeLocale): FrameworkEntryPoint {
+  return FrameworkEntryPoint.onModuleLoad({
+    window,
+    document,
+    scheduler: new BrowserScheduler(),
+    locale,
+    // Every variant holds the same snapshot; the holders are numbered two per locale.
+    snapshot: nativeAppResourceFor(locale.ordinal * 2),
+    environment: NativeProductionEnvironmentConfiguration.get(),
+    devicePlatform: new BrowserDevicePlatform(window, document),
+    createHistorian: () => new BrowserHistorian(window),
+    createRequest: () => new XMLHttpRequest(),
+    onFirstScreen: markFirstScreen,
+  });
+}

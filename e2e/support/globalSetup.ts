@@ -6,6 +6,12 @@ import { startDevServices } from '../../dev/devServices.mjs';
 /** The snapshots the end-to-end tests open, each built once into its own app. */
 const APPS: Record<string, string> = {
   sample: 'dev/sample-snapshot.json',
+  startupBasic: 'e2e/fixtures/startup-basic.json',
+  startupBroken: 'e2e/fixtures/startup-broken.json',
+  startupAuth: 'e2e/fixtures/startup-auth.json',
+  gridBottomText: 'e2e/fixtures/grid/grid-bottom-text.json',
+  gridRightText: 'e2e/fixtures/grid/grid-right-text.json',
+  gridHorizontal: 'e2e/fixtures/grid/grid-horizontal.json',
 };
 
 declare module 'vitest' {

@@ -1,0 +1,121 @@
+import { bench, describe } from 'vitest';
+import { AppResourceRepository } from '../src/core/snapshot/AppResourceRepository';
+
+/**
+ * A snapshot shaped like a shipped one: most of its 3.4 MB sit in a few long
+ * strings (embedded images as data addresses, component bundle scripts), the
+ * rest in many small records.
+ */
+function generatedSnapshot(): string {
+  const chunk =
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg';
+  const image = (kb: number) =>
+    'data:image/png;base64,' + chunk.repeat(Math.ceil((kb * 1024) / chunk.length));
+  const script = (kb: number) =>
+    'var __ModuleExport__ = { components: function (api) { return api.h("div", null, "' +
+    'x'.repeat(kb * 1024) +
+    '"); } };';
+  const screens: unknown[] = [];
+  const menuEntries: unknown[] = [];
+  for (let i = 0; i < 60; i++) {
+    const id = `screen-${i}`;
+    if (i < 12) {
+      menuEntries.push({
+        kind: 'quorvex#menuEntrySnapshot',
+        id: `menu-${i}`,
+        initialScreenConfigurationId: id,
+        label: `Entrada ${i}`,
+        iconInlineSvg: '<svg xmlns="http://www.w3.org/2000/svg"><image href="' + image(8) + '"/></svg>',
+      });
+    }
+    screens.push({
+      kind: 'quorvex#screenConfiguration',
+      id,
+      screenTypeName: i % 3 === 0 ? 'ReactJs' : 'List',
+      menuEntryId: i < 12 ? `menu-${i}` : null,
+      facebookSharable: false,
+      serializable: true,
+      properties:
+        i % 3 === 0
+          ? {
+              '@type': 'ReactJsProperties',
+              screenDefinition: script(135),
+              screenConfigurations: { currency: 'BRL', title: `Tela ${i}`, banner: image(10) },
+            }
+          : { '@type': 'EmptyProperties' },
+      navigationLinks: [
+        {
+          kind: 'quorvex#navigationLink',
+          name: 'next',
+          destinationScreenConfigurationId: `screen-${(i + 1) % 60}`,
+          parameters: [{ dstParameter: 'item', srcParameter: '*', srcLocation: 'screen' }],
+        },
+        {
+          kind: 'quorvex#navigationLink',
+          name: 'back',
+          destinationScreenConfigurationId: '',
+          parameters: [],
+        },
+      ],
+      stateConfig: ['item'],
+      services: { Content: `service-${i}` },
+    });
+  }
+  const services = screens.map((_s, i) => ({
+    kind: 'quorvex#serviceSnapshot',
+    id: `service-${i}`,
+    serviceTypeId: 'Content',
+    authEnabled: false,
+    configs: { items: [{ title: `Item ${i}`, photo: i % 10 === 0 ? image(20) : 'p.png' }] },
+  }));
+  return JSON.stringify({
+    kind: 'quorvex#appSnapshot',
+    appId: 'bench',
+    name: 'Bench',
+    initialScreenConfigurationId: 'screen-0',
+    layoutInstance: {
+      kind: 'quorvex#layoutInstanceSnapshot',
+      layoutId: 'Classic',
+      adsPosition: 'BOTTOM',
+      themeCss: 'body { background: url(' + image(300) + '); }',
+      configs: {},
+    },
+    menuEntries,
+    screenConfigurations: screens,
+    authProviders: [],
+    screenConfigurationIdsByAuthProvider: {},
+    services,
+    permissions: ['CAMERA'],
+  });
+}
+
+const text = generatedSnapshot();
+
+function medianMs(run: () => unknown, rounds = 40): number {
+  // Warm up first, so that the ratio compares compiled code on both sides.
+  for (let i = 0; i < 10; i++) run();
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const start = performance.now();
+    run();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+const parseMs = medianMs(() => JSON.parse(text));
+const readMs = medianMs(() => AppResourceRepository.read(text));
+console.log(
+  `snapshot reader: ${(text.length / 1048576).toFixed(2)} MB, JSON.parse ${parseMs.toFixed(2)} ms, ` +
+    `reader ${readMs.toFixed(2)} ms, ratio ${(readMs / parseMs).toFixed(2)}x (goal <= 1.30x)`,
+);
+
+describe('snapshot reader vs JSON.parse', () => {
+  bench('JSON.parse alone', () => {
+    JSON.parse(text);
+  });
+  bench('AppResourceRepository.read', () => {
+    AppResourceRepository.read(text);
+  });
+});

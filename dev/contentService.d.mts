@@ -1,0 +1,37 @@
+import type { Server } from 'node:http';
+import type { RequestHandler } from './staticServer.mjs';
+
+/** One request the content service received. */
+export interface ReceivedRequest {
+  method: string;
+  /** The path without the mount prefix. */
+  path: string;
+  query: Record<string, string>;
+  contentType: string | null;
+  /** "(present)" when an Authorization header came; its value is never kept. */
+  authorization: string | null;
+  body: string;
+}
+
+export interface RunningContentService {
+  server: Server;
+  port: number;
+  /** Its own address, ending in "/". */
+  url: string;
+  /** The content-management base address, ending in "/cms/v1/". */
+  cmsBaseUrl: string;
+  /** Answers the same paths under MOUNT_PREFIX on the app's own server. */
+  mountedHandler: RequestHandler;
+  received: () => ReceivedRequest[];
+  clearReceived: () => void;
+  close: () => Promise<void>;
+}
+
+export const FAILING_ID: string;
+export const MOUNT_PREFIX: string;
+export function createContentHandler(options: { publicUrl: () => string }): {
+  handlerAt: (prefix: string) => RequestHandler;
+  received: () => ReceivedRequest[];
+  clearReceived: () => void;
+};
+export function startContentService(options?: { port?: number }): Promise<RunningContentService>;

@@ -1,0 +1,184 @@
+// A local stand-in for the builder's content service and for feed sources:
+// answers the content-management paths, serves the sample feeds with chosen
+// content types and keeps what it received, for the demo and the tests.
+import { createServer } from 'node:http';
+import { COLLECTIONS, CONTENTS, FEEDS, PICTURES } from './sampleContent.mjs';
+
+/** Ids that answer 500, for the data-source error view. */
+export const FAILING_ID = 'falha';
+
+const CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, Authorization',
+  'Access-Control-Max-Age': '600',
+};
+
+// A content type chosen by query is echoed into a header: only plain media types pass.
+const MEDIA_TYPE = /^[a-z0-9.+-]+\/[a-z0-9.+-]+(; ?charset=[a-z0-9-]+)?$/i;
+const MAX_BODY = 64 * 1024;
+const MAX_RECORDS = 500;
+
+function send(res, status, type, body) {
+  res.writeHead(status, { ...CORS, 'Content-Type': type, 'Cache-Control': 'no-store' });
+  res.end(body);
+}
+
+function sendJson(res, status, value) {
+  send(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
+}
+
+/** A content item as the app reads it: the picture as a media object at this service's address. */
+function toItem(item, picturesUrl) {
+  const { picture, ...rest } = item;
+  if (picture === undefined) return { ...rest };
+  return {
+    ...rest,
+    photo: { type: 'image', subtype: 'svg+xml', href: picturesUrl + picture, hasType: true, properties: {} },
+  };
+}
+
+function matchesFilter(item, filter) {
+  if (filter === '') return true;
+  const wanted = filter.toLowerCase();
+  return item.category === filter || String(item.title).toLowerCase().includes(wanted);
+}
+
+/**
+ * The service's request handling over one log of received requests. `handlerAt(prefix)` answers
+ * under a path prefix ("" on its own server, "/dev-content" on the app's server); `publicUrl()` is
+ * the address its pictures are served at.
+ */
+export function createContentHandler({ publicUrl }) {
+  const received = [];
+
+  function route(req, res, url, prefix) {
+    const path = url.pathname.substring(prefix.length);
+    const picturesUrl = publicUrl() + 'images/';
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS);
+      res.end();
+      return;
+    }
+    const cms = /^\/cms\/v1\/(contents|collections)\/([^/]+)$/.exec(path);
+    if (cms !== null) {
+      if (req.method !== 'GET') return sendJson(res, 405, { error: 'Só GET' });
+      const id = decodeURIComponent(cms[2]);
+      if (id === FAILING_ID) return sendJson(res, 500, { error: 'Falha simulada do serviço' });
+      if (cms[1] === 'contents') {
+        const content = Object.hasOwn(CONTENTS, id) ? CONTENTS[id] : undefined;
+        if (content === undefined) return sendJson(res, 404, { error: 'Conteúdo não encontrado: ' + id });
+        return sendJson(res, 200, toItem(content, picturesUrl));
+      }
+      const collection = Object.hasOwn(COLLECTIONS, id) ? COLLECTIONS[id] : undefined;
+      if (collection === undefined) return sendJson(res, 404, { error: 'Coleção não encontrada: ' + id });
+      const filter = url.searchParams.get('filter') ?? '';
+      return sendJson(res, 200, {
+        title: collection.title,
+        items: collection.items
+          .filter((item) => matchesFilter(item, filter))
+          .map((item) => toItem(item, picturesUrl)),
+      });
+    }
+    const feed = /^\/amostra\/([a-z]+\.[a-z]+)$/.exec(path);
+    if (feed !== null && Object.hasOwn(FEEDS, feed[1])) {
+      const chosen = url.searchParams.get('type');
+      if (chosen !== null && !MEDIA_TYPE.test(chosen))
+        return send(res, 400, 'text/plain; charset=utf-8', 'Tipo inválido');
+      const { type, text } = FEEDS[feed[1]];
+      return send(res, 200, chosen ?? type, text(picturesUrl));
+    }
+    const picture = /^\/images\/([a-z]+\.svg)$/.exec(path);
+    if (picture !== null && Object.hasOwn(PICTURES, picture[1])) {
+      return send(res, 200, 'image/svg+xml', PICTURES[picture[1]]);
+    }
+    if (path === '/_received') {
+      if (req.method === 'DELETE') {
+        received.length = 0;
+        res.writeHead(204, CORS);
+        res.end();
+        return;
+      }
+      return sendJson(res, 200, received);
+    }
+    sendJson(res, 404, { error: 'Caminho desconhecido: ' + path });
+  }
+
+  function record(req, url, prefix, body) {
+    if (url.pathname === prefix + '/_received' || req.method === 'OPTIONS') return;
+    received.push({
+      method: req.method,
+      path: url.pathname.substring(prefix.length),
+      query: Object.fromEntries(url.searchParams),
+      contentType: req.headers['content-type'] ?? null,
+      authorization: req.headers.authorization === undefined ? null : '(present)',
+      body,
+    });
+    if (received.length > MAX_RECORDS) received.shift();
+  }
+
+  /** (req, res, url) => boolean under the prefix, as the app server's handlers are; true when it answered. */
+  const handlerAt = (prefix) => (req, res, url) => {
+    if (prefix !== '' && !url.pathname.startsWith(prefix + '/')) return false;
+    const chunks = [];
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size <= MAX_BODY) chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (size > MAX_BODY) return sendJson(res, 413, { error: 'Corpo grande demais' });
+      const body = Buffer.concat(chunks).toString('utf8');
+      record(req, url, prefix, body);
+      try {
+        route(req, res, url, prefix);
+      } catch (error) {
+        sendJson(res, 500, { error: String(error) });
+      }
+    });
+    return true;
+  };
+
+  return {
+    handlerAt,
+    received: () => received.map((entry) => ({ ...entry, query: { ...entry.query } })),
+    clearReceived: () => {
+      received.length = 0;
+    },
+  };
+}
+
+/** The path the service also answers under on the app's own server. */
+export const MOUNT_PREFIX = '/dev-content';
+
+/**
+ * Starts the content service on 127.0.0.1 (port 0 picks a free one). Resolves with
+ * { server, port, url, cmsBaseUrl, mountedHandler, received, clearReceived, close };
+ * `mountedHandler` answers the same paths under MOUNT_PREFIX on another server, into the same log.
+ */
+export function startContentService({ port = 0 } = {}) {
+  let url = '';
+  const service = createContentHandler({ publicUrl: () => url });
+  const handleRoot = service.handlerAt('');
+  const server = createServer((req, res) => {
+    handleRoot(req, res, new URL(req.url ?? '/', 'http://localhost'));
+  });
+  return new Promise((resolvePromise, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      const address = server.address();
+      const actual = typeof address === 'object' && address !== null ? address.port : port;
+      url = `http://127.0.0.1:${actual}/`;
+      resolvePromise({
+        server,
+        port: actual,
+        url,
+        cmsBaseUrl: url + 'cms/v1/',
+        mountedHandler: service.handlerAt(MOUNT_PREFIX),
+        received: service.received,
+        clearReceived: service.clearReceived,
+        close: () => new Promise((done) => server.close(() => done())),
+      });
+    });
+  });
+}

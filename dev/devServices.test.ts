@@ -1,0 +1,38 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it } from 'vitest';
+import { startDevServices } from './devServices.mjs';
+
+const saved = { ...process.env };
+afterEach(() => {
+  process.env = { ...saved };
+});
+
+describe('startDevServices', () => {
+  it('points the build at the local content service', async () => {
+    delete process.env.CMS_BASE_URL;
+    delete process.env.CONTENT_PORT;
+    const services = await startDevServices();
+    try {
+      expect(services.buildEnv).toEqual({ VITE_CMS_URL: services.contentService.cmsBaseUrl });
+      expect((await fetch(services.contentService.cmsBaseUrl + 'contents/sobre')).status).toBe(200);
+      expect(services.handlers).toEqual([services.contentService.mountedHandler]);
+    } finally {
+      await services.close();
+    }
+  });
+
+  it('keeps a CMS named by CMS_BASE_URL', async () => {
+    process.env.CMS_BASE_URL = 'https://cms.example.com/cms/v1/';
+    const services = await startDevServices();
+    try {
+      expect(services.buildEnv.VITE_CMS_URL).toBe('https://cms.example.com/cms/v1/');
+    } finally {
+      await services.close();
+    }
+  });
+
+  it.each(['porta', '-1', '70000'])('refuses CONTENT_PORT %j', async (port) => {
+    process.env.CONTENT_PORT = port;
+    await expect(startDevServices()).rejects.toThrow('CONTENT_PORT must be a port number');
+  });
+});

@@ -1,0 +1,149 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium } from './support/chromium';
+
+interface Opened {
+  page: Page;
+  console: string[];
+}
+
+/** Opens an app address in a fresh page, keeping every console line and page error. */
+async function open(
+  browser: Browser,
+  address: string,
+  before?: (page: Page) => Promise<void>,
+): Promise<Opened> {
+  const page = await browser.newPage();
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  page.on('pageerror', (error) => lines.push('pageerror: ' + error.message));
+  // The remote log service of the build is not reachable from here.
+  await page.route(/^https:\/\/log\./, (route) => route.fulfill({ status: 204, body: '' }));
+  if (before !== undefined) await before(page);
+  await page.goto(address);
+  return { page, console: lines };
+}
+
+const started = (page: Page) => page.waitForFunction(() => document.body.dataset.appStarted === 'true');
+
+describe('start-up in the browser', () => {
+  let browser: Browser;
+  const apps = inject('appUrls');
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  it('removes the loading element and shows the layout of the snapshot with its top bar and first screen', async () => {
+    const { page } = await open(browser, apps.startupBasic);
+    await started(page);
+    expect(await page.locator('#static-loading').count()).toBe(0);
+    expect(await page.locator('[data-applayout="Grid"]').count()).toBe(1);
+    expect(await page.locator('nav.navbar').count()).toBe(1);
+    expect(await page.locator('.homescreen').isVisible()).toBe(true);
+    expect(await page.evaluate(() => document.head.querySelector('style')?.textContent)).toBeDefined();
+    await page.close();
+  });
+
+  it('opens the screen a ScreenPlace address names, with its top bar shown', async () => {
+    const { page } = await open(browser, apps.startupBasic + '#ScreenPlace:info-a');
+    await started(page);
+    await page.getByText('O seu aplicativo ainda não contém funcionalidades.', { exact: false }).waitFor();
+    expect(await page.locator('nav.navbar').isVisible()).toBe(true);
+    expect(await page.locator('.homescreen').count()).toBe(0);
+    await page.close();
+  });
+
+  it.each([
+    ['', 'O seu aplicativo ainda não contém funcionalidades.', 'Voltar'],
+    ['?locale=en-US', 'Your application has no functionalities yet.', 'Back'],
+    ['?locale=es', 'Su aplicación no tiene funcionalidades.', 'Volver'],
+  ])('speaks the locale variant the loader picks (%s)', async (query, information, back) => {
+    const { page } = await open(browser, apps.startupBasic + query + '#ScreenPlace:info-a');
+    await started(page);
+    await page.getByText(information).waitFor();
+    expect(await page.locator('nav.navbar a.btn').first().textContent()).toBe(back);
+    await page.close();
+  });
+
+  it('opens the initial screen with a warning for a token it does not know', async () => {
+    const { page, console } = await open(browser, apps.startupBasic + '#Bogus:nothing');
+    await started(page);
+    expect(await page.locator('.homescreen').isVisible()).toBe(true);
+    expect(console.some((line) => line.includes('Unrecognized history token: Bogus:nothing'))).toBe(true);
+    await page.close();
+  });
+
+  it('runs the ready steps in order when the bridge becomes ready after 300 ms', async () => {
+    const { page, console } = await open(browser, apps.startupBasic + '?bridgeDelay=300&logLevel=FINE');
+    await started(page);
+    const steps = console
+      .map((line) =>
+        line.includes('cordova bridge: requestRuntimePermissions')
+          ? 'permissions ' + line.substring(line.indexOf('['))
+          : line.includes('Go to default place <Screen Page (home)>')
+            ? 'first place'
+            : line.includes('cordova bridge: splashscreen.hide')
+              ? 'splash'
+              : line.includes('Checking for phonegap ready')
+                ? 'waiting'
+                : line.includes('cordova bridge: deviceready')
+                  ? 'ready'
+                  : undefined,
+      )
+      .filter((step) => step !== undefined);
+    expect(steps).toEqual([
+      'waiting',
+      'ready',
+      'permissions ["READ_CONTACTS","WRITE_CONTACTS","GET_ACCOUNTS"]',
+      'first place',
+      'splash',
+    ]);
+    await page.close();
+  });
+
+  it('shows the first screen after the time-out when the bridge never becomes ready, and a late bridge runs nothing', async () => {
+    const { page, console } = await open(browser, apps.startupBasic + '?bridgeNeverReady=1', (p) =>
+      p.clock.install(),
+    );
+    await page.clock.runFor(1_000);
+    expect(await page.locator('[data-applayout="Grid"]').count()).toBe(1);
+    expect(await page.locator('.homescreen').count()).toBe(0);
+    await page.clock.runFor(9_500);
+    await started(page);
+    expect(await page.locator('.homescreen').isVisible()).toBe(true);
+    expect(console.some((line) => line.includes('Device bridge not ready after 10000 ms'))).toBe(true);
+    await page.evaluate(() => {
+      (window as unknown as { cordovaBridge: { ready(): void } }).cordovaBridge.ready();
+    });
+    await page.clock.runFor(1_000);
+    const calls = await page.evaluate(
+      () => (window as unknown as { cordovaBridge: { calls: string[] } }).cordovaBridge.calls,
+    );
+    expect(calls).toEqual(['deviceready']);
+    await page.close();
+  });
+
+  it('keeps the loading element and tells the reader’s message for a snapshot with an error', async () => {
+    const { page, console } = await open(browser, apps.startupBroken);
+    await page.waitForLoadState('load');
+    await page.waitForTimeout(300);
+    expect(await page.locator('#static-loading').count()).toBe(1);
+    expect(console.some((line) => line.includes('Enum constant undefined: Mosaic'))).toBe(true);
+    expect(await page.evaluate(() => document.body.dataset.appStarted)).toBeUndefined();
+    await page.close();
+  });
+
+  it('sends a visitor without sign-in to the AuthPlace of the sign-in screen', async () => {
+    const { page, console } = await open(browser, apps.startupAuth + '?logLevel=INFO#ScreenPlace:info-a');
+    await page.waitForFunction(() => window.location.hash.startsWith('#AuthPlace:'));
+    const hash = await page.evaluate(() => decodeURIComponent(window.location.hash));
+    expect(hash).toContain('authScreenConfigurationId=login');
+    expect(hash).toContain('nextScreenConfigurationId=info-a');
+    expect(console.some((line) => line.includes('Authentication required'))).toBe(true);
+    expect(await page.getByText('O seu aplicativo ainda não contém funcionalidades.').count()).toBe(0);
+    await page.close();
+  });
+});

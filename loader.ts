@@ -1,0 +1,17 @@
+// The host page's loader: picks the locale variant and starts the app with it.
+import { chooseLocale } from './src/core/startup/LocaleChoice';
+import { startApp } from './src/main';
+
+try {
+  startApp(
+    chooseLocale({
+      query: window.location.search,
+      pageLanguage: document.documentElement.getAttribute('lang'),
+      browserLanguage: navigator.language,
+    }),
+  );
+} catch (error) {
+  // A snapshot that cannot be read stops the app before logging exists; the console still says why.
+  console.error(error instanceof Error ? error.message : String(error));
+  throw error;
+}

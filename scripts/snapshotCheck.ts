@@ -1,0 +1,23 @@
+// Usage: npm run snapshot:check -- path/to/snapshot.json
+import { readFileSync } from 'node:fs';
+import { SnapshotCheck } from '../src/core/snapshot/SnapshotCheck';
+
+const file = process.argv[2] as string | undefined;
+if (file === undefined) {
+  console.error('Usage: npm run snapshot:check -- path/to/snapshot.json');
+  process.exit(2);
+}
+let text: string;
+try {
+  text = readFileSync(file, 'utf8');
+} catch (error) {
+  console.error('Cannot read ' + file + ': ' + (error instanceof Error ? error.message : String(error)));
+  process.exit(1);
+}
+const result = SnapshotCheck.run(text);
+if (result.error !== undefined) {
+  console.error(result.error);
+  process.exit(1);
+}
+for (const line of result.lines) console.log(line);
+for (const warning of result.warnings) console.warn('Warning: ' + warning);

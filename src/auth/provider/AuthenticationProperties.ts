@@ -1,0 +1,9 @@
+/** The settings of one sign-in flow, as the authorizers and the session store ask about them. */
+export interface AuthenticationProperties {
+  /** A new map of the template variables that header authorizers render over. */
+  templateContext(): Map<string, string>;
+  /** Whether the provider has a remote logout that must be called. */
+  supportsLogout(): boolean;
+  /** Whether the provider offers sign-up and password-reset requests. */
+  supportsSignupAndReset(): boolean;
+}

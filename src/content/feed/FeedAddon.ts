@@ -1,0 +1,6 @@
+import type { ContentObject } from '../item/ContentItem';
+
+/** Reads the elements of one feed extension from an element's children onto a target. */
+export interface FeedAddon {
+  apply(target: ContentObject, element: Element): void;
+}

@@ -1,0 +1,6 @@
+import type { ContentObject } from '../item/ContentItem';
+
+/** Reads one document into a content object: adds to it and answers it. */
+export interface FeedParser {
+  parse(content: ContentObject): ContentObject;
+}

@@ -1,0 +1,17 @@
+import { CantParseElementException } from '../../../core/exception/CantParseElementException';
+import type { ContentObject } from '../../item/ContentItem';
+import { Geo } from '../../item/Geo';
+import type { FeedAddon } from '../FeedAddon';
+import { FeedUtils } from '../FeedUtils';
+
+/** GeoRSS simple: "latitude longitude", separated by spaces or commas. */
+export class GeoRssParser implements FeedAddon {
+  apply(target: ContentObject, element: Element): void {
+    for (const point of FeedUtils.childElementsNamed(element, 'georss:point')) {
+      const pieces = FeedUtils.split(FeedUtils.getText(point), /[ ,]+/);
+      if (pieces.length !== 2 && pieces.length !== 3)
+        throw new CantParseElementException('Invalid coordinates!!!');
+      target.geo = Geo.parse(pieces[0], pieces[1]);
+    }
+  }
+}

@@ -1,0 +1,13 @@
+import type { ContentObject } from '../../item/ContentItem';
+import { FeedUtils } from '../FeedUtils';
+import { AbstractProviderParser } from './AbstractProviderParser';
+
+/** WordPress feeds: the encoded content is the description; pictures are read by each version's rule. */
+export abstract class BaseWordPressParser extends AbstractProviderParser {
+  parseElement(target: ContentObject, node: Node, name: string): void {
+    if (name === 'content:encoded') target.description = FeedUtils.getText(node);
+    if (FeedUtils.isElement(node)) this.parseWordPressElement(target, node, name);
+  }
+
+  abstract parseWordPressElement(target: ContentObject, element: Element, name: string): void;
+}

@@ -1,0 +1,20 @@
+import type { ContentObject } from '../../item/ContentItem';
+import { ContentMedia } from '../../item/ContentMedia';
+import { FeedUtils } from '../FeedUtils';
+import { AbstractProviderParser } from './AbstractProviderParser';
+
+/** Vimeo: each clip's player address becomes the item's video. */
+export class VimeoFeedParser extends AbstractProviderParser {
+  static readonly PLAYER_ADDRESS = 'https://player.vimeo.com/video/';
+
+  parseElement(target: ContentObject, node: Node, name: string): void {
+    if (name === 'guid') {
+      const pieces = FeedUtils.split(FeedUtils.getText(node), ':');
+      const last = pieces.length > 0 ? pieces[pieces.length - 1] : '';
+      const clipId = last.replaceAll('clip', '');
+      target.video = ContentMedia.create('', '', VimeoFeedParser.PLAYER_ADDRESS + clipId, false);
+    } else if (name === 'media:description') {
+      target.description = FeedUtils.getText(node);
+    }
+  }
+}

@@ -1,0 +1,9 @@
+import type { ContentObject } from '../../item/ContentItem';
+import type { FeedParser } from '../FeedParser';
+
+/** The post-parser of feeds that need no correction. */
+export class VoidFeedParser implements FeedParser {
+  parse(content: ContentObject): ContentObject {
+    return content;
+  }
+}

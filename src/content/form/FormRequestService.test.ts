@@ -1,0 +1,105 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { UnauthorizedProviderEvent } from '../../auth/event/UnauthorizedProviderEvent';
+import { AccessToken } from '../../auth/session/AccessToken';
+import { AuthToken } from '../../auth/session/AuthToken';
+import { User } from '../../auth/session/User';
+import { CantParseFeedException } from '../../core/exception/CantParseFeedException';
+import { FeedResponseException } from '../../core/exception/FeedResponseException';
+import { UnauthorizedProviderException } from '../../core/exception/UnauthorizedProviderException';
+import { EventBus } from '../../platform/event/EventBus';
+import { FormContentType } from '../../support/form/FormContentType';
+import { InputFormData } from '../../support/form/InputFormData';
+import type { AuthorizingProvider } from '../http/Authorizer';
+import { LocalHttpServer } from '../http/fixtures/LocalHttpServer';
+import { RecordingCallback } from '../http/fixtures/RecordingCallback';
+import { HttpMethod } from '../http/HttpMethod';
+import { HttpResponseJsonDTO } from '../http/HttpResponseJsonDTO';
+import { NativeHttpGateway } from '../http/NativeHttpGateway';
+import type { JsonObject } from '../json/JsonValue';
+import { FormRequestService } from './FormRequestService';
+import type { ResponseContentMapper } from './ResponseContentMapper';
+
+const server = new LocalHttpServer();
+beforeAll(() => server.start());
+afterAll(() => server.stop());
+
+/** JSON as content (an array under `items`); any other answer is refused, as the URL service does. */
+const jsonContent: ResponseContentMapper = {
+  toContent: (response) => {
+    if (!(response instanceof HttpResponseJsonDTO))
+      throw new CantParseFeedException(
+        'Unknown content-type (' + response.getContentType().getMimeType() + ')',
+      );
+    const value = response.getValue();
+    if (Array.isArray(value)) return { items: value };
+    return typeof value === 'object' && value !== null ? value : {};
+  },
+};
+
+const provider: AuthorizingProvider = {
+  getId: () => 'acme',
+  getAuthorizer: () => ({
+    authorize: (token, request) => {
+      request.setHeader('Authorization', 'Bearer ' + (token?.getToken() ?? ''));
+    },
+  }),
+};
+
+let user: User;
+let events: (string | undefined)[];
+let service: FormRequestService;
+
+beforeEach(() => {
+  user = new User();
+  events = [];
+  const bus = new EventBus();
+  bus.addHandler(UnauthorizedProviderEvent.TYPE, { onUnauthorizedProvider: (id) => events.push(id) });
+  service = new FormRequestService(new NativeHttpGateway(bus, { getUser: () => user }), jsonContent);
+});
+
+const data = () =>
+  new InputFormData(new Map([['email', ['ana@example.com']]]), FormContentType.FORM.getContentType());
+
+describe('FormRequestService', () => {
+  it.each([
+    ['{"id":7}', { id: 7 }],
+    ['[1,2]', { items: [1, 2] }],
+  ])('answers the JSON reply %s as content', async (body, content) => {
+    const url = server.answer('/submit', { status: 201, contentType: 'application/json', body });
+    const callback = new RecordingCallback<JsonObject>();
+    service.submit(url, undefined, HttpMethod.POST, data(), callback);
+    await callback.answered;
+    expect(callback.successes).toEqual([content]);
+    expect(server.last('/submit').body.toString()).toBe('email=ana%40example.com');
+  });
+
+  it.each([
+    [500, 'application/json', '{}', FeedResponseException],
+    [200, 'application/xml', '<x/>', CantParseFeedException],
+  ])('passes on a %i %s answer as one failure', async (status, contentType, body, kind) => {
+    const url = server.answer('/submit', { status, contentType, body });
+    const callback = new RecordingCallback<JsonObject>();
+    service.submit(url, undefined, HttpMethod.PUT, data(), callback);
+    await callback.answered;
+    expect(callback.failures.map((failure) => failure.constructor)).toEqual([kind]);
+    expect(callback.successes).toEqual([]);
+  });
+
+  it('sends authorized with a valid sign-in', async () => {
+    user = new User(new Map([['acme', new AuthToken('u', AccessToken.withExpiresIn('abc', 3600))]]));
+    const url = server.answer('/submit', { status: 200, contentType: 'application/json', body: '{}' });
+    const callback = new RecordingCallback<JsonObject>();
+    service.submit(url, provider, HttpMethod.POST, data(), callback);
+    await callback.answered;
+    expect(server.last('/submit').headers.authorization).toBe('Bearer abc');
+  });
+
+  it('without a sign-in sends nothing, fires the event and fails once', () => {
+    const before = server.received.length;
+    const callback = new RecordingCallback<JsonObject>();
+    service.submit(server.url('/submit'), provider, HttpMethod.POST, data(), callback);
+    expect(events).toEqual(['acme']);
+    expect(callback.failures.map((failure) => failure.constructor)).toEqual([UnauthorizedProviderException]);
+    expect(server.received.length).toBe(before);
+  });
+});

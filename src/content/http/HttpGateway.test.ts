@@ -1,0 +1,326 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { UnauthorizedProviderEvent } from '../../auth/event/UnauthorizedProviderEvent';
+import { AccessToken } from '../../auth/session/AccessToken';
+import { AuthToken } from '../../auth/session/AuthToken';
+import { User } from '../../auth/session/User';
+import { CantGetFeedException } from '../../core/exception/CantGetFeedException';
+import { CantParseFeedException } from '../../core/exception/CantParseFeedException';
+import { FeedResponseException } from '../../core/exception/FeedResponseException';
+import { UnauthorizedProviderException } from '../../core/exception/UnauthorizedProviderException';
+import { EventBus } from '../../platform/event/EventBus';
+import { FormContentType } from '../../support/form/FormContentType';
+import { InputFormData } from '../../support/form/InputFormData';
+import type { AuthorizingProvider } from './Authorizer';
+import { ContentType } from './ContentType';
+import { LocalHttpServer } from './fixtures/LocalHttpServer';
+import { RecordingCallback } from './fixtures/RecordingCallback';
+import { HttpMethod } from './HttpMethod';
+import { HttpRequest } from './HttpRequest';
+import type { HttpResponseDTO } from './HttpResponseDTO';
+import { HttpResponseJsonDTO } from './HttpResponseJsonDTO';
+import { HttpResponseXmlDTO } from './HttpResponseXmlDTO';
+import { NativeHttpGateway } from './NativeHttpGateway';
+import type { Multimap } from './Multimap';
+
+const server = new LocalHttpServer();
+const NOW = Date.UTC(2026, 0, 1);
+
+let user = new User();
+let unauthorized: (string | undefined)[] = [];
+let gateway: NativeHttpGateway;
+
+const provider: AuthorizingProvider = {
+  getId: () => 'acme',
+  getAuthorizer: () => ({
+    authorize: (accessToken, request) => {
+      request.addQueryParameter('access_token', accessToken?.getToken() ?? 'none');
+      request.setHeader('X-Auth', 'yes');
+    },
+  }),
+};
+
+function signIn(expiresInMs: number): void {
+  const token = new AuthToken('user-1', AccessToken.withExpiresIn('t0k', expiresInMs / 1000, NOW));
+  user = new User(new Map([['acme', token]]));
+}
+
+async function answerOf(
+  send: (callback: RecordingCallback<HttpResponseDTO>) => void,
+): Promise<RecordingCallback<HttpResponseDTO>> {
+  const callback = new RecordingCallback<HttpResponseDTO>();
+  send(callback);
+  await callback.answered;
+  // A further round trip lets any stray second answer of the first request arrive before we count.
+  const probe = new RecordingCallback<HttpResponseDTO>();
+  gateway.send(new HttpRequest(HttpMethod.GET, server.url('/probe')), probe);
+  await probe.answered;
+  expect(callback.count).toBe(1);
+  return callback;
+}
+
+beforeAll(async () => {
+  await server.start();
+  server.answer('/probe', { status: 200, contentType: 'application/json', body: '{}' });
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  user = new User();
+  unauthorized = [];
+  const bus = new EventBus();
+  bus.addHandler(UnauthorizedProviderEvent.TYPE, { onUnauthorizedProvider: (id) => unauthorized.push(id) });
+  gateway = new NativeHttpGateway(bus, { getUser: () => user }, () => NOW);
+});
+
+describe('HttpGateway answers', () => {
+  it.each([
+    [200, 'application/json; charset=utf-8', '{"a":[1,2]}', HttpResponseJsonDTO, undefined],
+    [201, 'application/json', '"scalar"', HttpResponseJsonDTO, undefined],
+    [200, 'application/xml', '<rss><channel/></rss>', HttpResponseXmlDTO, 'rss'],
+    [200, 'text/plain', '<doc/>', HttpResponseXmlDTO, 'doc'],
+    [200, 'Application/JSON', '<doc/>', HttpResponseXmlDTO, 'doc'],
+    [200, 'application/json ; charset=utf-8', '<feed/>', HttpResponseXmlDTO, 'feed'],
+  ])('%i %s succeeds as %o', async (status, contentType, body, kind, root) => {
+    const url = server.answer('/ok', { status, contentType, body });
+    const callback = await answerOf((cb) => {
+      gateway.send(new HttpRequest(HttpMethod.GET, url + '?q=1'), cb);
+    });
+    const response = callback.successes[0];
+    expect(response).toBeInstanceOf(kind);
+    expect(response.getUrl()).toBe(url + '?q=1');
+    if (response instanceof HttpResponseJsonDTO) expect(response.getValue()).toEqual(JSON.parse(body));
+    if (response instanceof HttpResponseXmlDTO) expect(response.getRoot()?.nodeName).toBe(root);
+  });
+
+  it.each([
+    [204, undefined, ''],
+    [202, 'application/json', '{}'],
+    [404, 'text/plain', 'missing'],
+    [401, 'text/plain', 'who?'],
+    [500, 'text/html', '<b>boom</b>'],
+  ])('%i fails with the status message', async (status, contentType, body) => {
+    const url = server.answer('/bad', { status, contentType, body });
+    const callback = await answerOf((cb) => {
+      gateway.send(new HttpRequest(HttpMethod.GET, url), cb);
+    });
+    const failure = callback.failures[0];
+    if (!(failure instanceof FeedResponseException)) throw new Error('not a FeedResponseException');
+    expect(failure).toBeInstanceOf(FeedResponseException);
+    expect(failure.message).toBe(`Failed request <${url}>, status <${status}>, response <${body}>`);
+    expect([failure.getStatus(), failure.getResponseText()]).toEqual([status, body]);
+    expect(unauthorized).toEqual([]);
+  });
+
+  it.each([
+    ['application/json', '{not json', 'the response is not valid JSON'],
+    ['application/json', '', 'the response is not valid JSON'],
+    ['application/xml', '<a><b></a>', 'the response is not valid XML'],
+    ['text/html', '<p>unclosed<br></p>', 'the response is not valid XML'],
+  ])('a 200 %s body that does not decode fails', async (contentType, body, reason) => {
+    const url = server.answer('/undecodable', { status: 200, contentType, body });
+    const callback = await answerOf((cb) => {
+      gateway.send(new HttpRequest(HttpMethod.GET, url), cb);
+    });
+    expect(callback.failures[0]).toBeInstanceOf(CantParseFeedException);
+    expect(callback.failures[0].message).toBe(`Failed request <${url}>, ${reason}`);
+  });
+
+  it('a 200 without a content type fails with status and text', async () => {
+    const url = server.answer('/untyped', { status: 200, body: 'x' });
+    const callback = await answerOf((cb) => {
+      gateway.send(new HttpRequest(HttpMethod.GET, url), cb);
+    });
+    expect(callback.failures[0]).toBeInstanceOf(FeedResponseException);
+  });
+
+  it('a network error fails with the short message and status 0', async () => {
+    const url = 'http://127.0.0.1:9/nothing-listens';
+    const callback = await answerOf((cb) => {
+      gateway.send(new HttpRequest(HttpMethod.GET, url), cb);
+    });
+    expect(callback.failures[0]).toBeInstanceOf(CantGetFeedException);
+    expect(callback.failures[0]).not.toBeInstanceOf(FeedResponseException);
+    expect(callback.failures[0].message).toBe(`Failed request <${url}>`);
+  });
+
+  it('a request that outlasts its time-out fails once, as timed out', async () => {
+    const url = server.answer('/slow', {
+      status: 200,
+      contentType: 'application/json',
+      body: '{}',
+      delayMs: 400,
+    });
+    const callback = await answerOf((cb) => {
+      gateway.send(new HttpRequest(HttpMethod.GET, url, new Map(), new Map(), 50), cb);
+    });
+    expect(callback.failures[0]).toBeInstanceOf(CantGetFeedException);
+    expect(callback.failures[0].message).toBe(`Failed request <${url}>, timed out`);
+  });
+
+  it('an address that cannot be written fails instead of throwing', () => {
+    const request = new HttpRequest(HttpMethod.GET, server.url('/ok'));
+    request.addQueryParameter('', 'x');
+    const callback = new RecordingCallback<HttpResponseDTO>();
+    gateway.send(request, callback);
+    expect(callback.failures[0].message).toContain('Key cannot be null or empty');
+  });
+});
+
+describe('HttpGateway authorized sends', () => {
+  it('adds the authorization to a copy, leaving the caller request unchanged', async () => {
+    signIn(3600_000);
+    const url = server.answer('/private', { status: 200, contentType: 'application/json', body: '[]' });
+    const request = new HttpRequest(HttpMethod.GET, url);
+    for (let i = 0; i < 2; i++) {
+      await answerOf((cb) => {
+        gateway.sendAuthorized(request, provider, cb);
+      });
+      const received = server.last('/private');
+      expect(received.url).toBe('/private?access_token=t0k');
+      expect(received.headers['x-auth']).toBe('yes');
+    }
+    expect([...request.queryParameters]).toEqual([]);
+    expect([...request.headers]).toEqual([]);
+  });
+
+  it.each([
+    ['nobody signed in', undefined],
+    ['a token expiring in 9 minutes', 9 * 60_000],
+  ])('with %s fires the event once, sends nothing and fails', (_, expiresIn) => {
+    if (expiresIn !== undefined) signIn(expiresIn);
+    const before = server.received.length;
+    const callback = new RecordingCallback<HttpResponseDTO>();
+    gateway.sendAuthorized(new HttpRequest(HttpMethod.GET, server.url('/private')), provider, callback);
+    expect(unauthorized).toEqual(['acme']);
+    expect(callback.failures).toHaveLength(1);
+    expect(callback.failures[0]).toBeInstanceOf(UnauthorizedProviderException);
+    expect(server.received.length).toBe(before);
+  });
+
+  it('a 401 fires the event and fails without quoting the token', async () => {
+    signIn(3600_000);
+    const url = server.answer('/refused', { status: 401, contentType: 'text/plain', body: 'no' });
+    const callback = await answerOf((cb) => {
+      gateway.sendAuthorized(new HttpRequest(HttpMethod.GET, url + '#top'), provider, cb);
+    });
+    expect(unauthorized).toEqual(['acme']);
+    const failure = callback.failures[0];
+    if (!(failure instanceof CantGetFeedException)) throw new Error('not a CantGetFeedException');
+    expect(failure).not.toBeInstanceOf(FeedResponseException);
+    expect([failure.message, failure.getStatus()]).toEqual([
+      `Failed request <${url}#top>, Unauthorized`,
+      401,
+    ]);
+  });
+
+  it('leaves a token-like query out of messages of unauthorized sends too', async () => {
+    const url = server.answer('/gone', { status: 410, contentType: 'text/plain', body: '' });
+    const callback = await answerOf((cb) => {
+      gateway.send(new HttpRequest(HttpMethod.GET, url + '?password=hunter2'), cb);
+    });
+    expect(callback.failures[0].message).toBe(`Failed request <${url}>, status <410>, response <>`);
+  });
+});
+
+describe('HttpGateway bodies', () => {
+  const fields = (): Multimap =>
+    new Map([
+      ['name', ['Ana Luísa']],
+      ['tag', ['a', 'b']],
+    ]);
+
+  it.each([
+    [
+      'form',
+      new InputFormData(fields(), FormContentType.FORM.getContentType()),
+      'application/x-www-form-urlencoded',
+      'name=Ana+Lu%C3%ADsa&tag=a&tag=b',
+    ],
+    [
+      'plain text',
+      new InputFormData(fields(), FormContentType.PLAIN_TEXT.getContentType()),
+      'text/plain',
+      'name=Ana Luísa\r\ntag=a\r\ntag=b\r\n',
+    ],
+    [
+      'json fields',
+      new InputFormData(fields(), new ContentType('application/json')),
+      'application/json',
+      '{"name":"Ana Luísa", "tag":"b"}',
+    ],
+    [
+      'json with charset',
+      new InputFormData(fields(), new ContentType('application/json; charset=utf-8')),
+      'application/x-www-form-urlencoded',
+      'name=Ana+Lu%C3%ADsa&tag=a&tag=b',
+    ],
+    [
+      'json form data',
+      new InputFormData(
+        fields(),
+        new Map(),
+        { isEmpty: () => false, toJson: () => '{"n":[1]}' },
+        new ContentType('application/json'),
+      ),
+      'application/json',
+      '{"n":[1]}',
+    ],
+    [
+      'a single uploaded file',
+      new InputFormData(
+        fields(),
+        new Map([['f', [new Blob(['PNGDATA'])]]]),
+        { isEmpty: () => true, toJson: () => '{}' },
+        new ContentType('image/png'),
+      ),
+      'image/png',
+      'PNGDATA',
+    ],
+  ])('%s goes out as %s', async (_, data, contentType, body) => {
+    const url = server.answer('/post', { status: 201, contentType: 'application/json', body: '{}' });
+    await answerOf((cb) => {
+      gateway.sendForm(new HttpRequest(HttpMethod.POST, url), data, cb);
+    });
+    const received = server.last('/post');
+    expect(received.headers['content-type']).toBe(contentType);
+    expect(received.body.toString('utf8')).toBe(body);
+  });
+
+  it('multipart carries files first, then fields, with the boundary the web view chose', async () => {
+    const url = server.answer('/post', { status: 201, contentType: 'application/json', body: '{}' });
+    const data = new InputFormData(
+      new Map([['name', ['Ana']]]),
+      new Map([['photo', [new File(['IMG'], 'p.png', { type: 'image/png' })]]]),
+      { isEmpty: () => true, toJson: () => '{}' },
+      FormContentType.MULTIPART.getContentType(),
+    );
+    await answerOf((cb) => {
+      gateway.sendForm(new HttpRequest(HttpMethod.POST, url), data, cb);
+    });
+    const received = server.last('/post');
+    expect(received.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    const text = received.body.toString('utf8');
+    expect(text.indexOf('name="photo"; filename="p.png"')).toBeGreaterThan(-1);
+    expect(text.indexOf('name="photo"')).toBeLessThan(text.indexOf('name="name"'));
+  });
+
+  it('JSON and text sends carry their text with only the caller headers', async () => {
+    const url = server.answer('/post', { status: 200, contentType: 'application/json', body: '{}' });
+    await answerOf((cb) => {
+      gateway.sendJson(new HttpRequest(HttpMethod.PUT, url), { a: 'x', n: [1, 2], o: { b: true } }, cb);
+    });
+    expect(server.last('/post').body.toString()).toBe('{"a":"x", "n":[1,2], "o":{"b":true}}');
+    expect(server.last('/post').headers['content-type']).toBe('text/plain;charset=UTF-8');
+    await answerOf((cb) => {
+      gateway.sendText(
+        new HttpRequest(HttpMethod.POST, url, new Map([['Content-Type', 'text/csv']])),
+        'a,b',
+        cb,
+      );
+    });
+    expect([
+      server.last('/post').method,
+      server.last('/post').headers['content-type'],
+      server.last('/post').body.toString(),
+    ]).toEqual(['POST', 'text/csv', 'a,b']);
+  });
+});

@@ -1,0 +1,350 @@
+import type { AuthToken } from '../../auth/session/AuthToken';
+import { UnauthorizedProviderEvent } from '../../auth/event/UnauthorizedProviderEvent';
+import type { User } from '../../auth/session/User';
+import { AuthorizationException } from '../../core/exception/AuthorizationException';
+import { CantGetFeedException } from '../../core/exception/CantGetFeedException';
+import { CantParseFeedException } from '../../core/exception/CantParseFeedException';
+import { FeedResponseException } from '../../core/exception/FeedResponseException';
+import { UnauthorizedProviderException } from '../../core/exception/UnauthorizedProviderException';
+import type { EventBus } from '../../platform/event/EventBus';
+import { FormContentType } from '../../support/form/FormContentType';
+import type { InputFormData } from '../../support/form/InputFormData';
+import type { AsyncCallback } from '../service/AsyncCallback';
+import { JsonText } from '../json/JsonText';
+import type { JsonObject, JsonValue } from '../json/JsonValue';
+import type { AuthorizingProvider } from './Authorizer';
+import { ContentType } from './ContentType';
+import { HttpMethod } from './HttpMethod';
+import type { HttpRequest } from './HttpRequest';
+import { HttpRequestModifier } from './HttpRequestModifier';
+import type { HttpResponseDTO } from './HttpResponseDTO';
+import { HttpResponseJsonDTO } from './HttpResponseJsonDTO';
+import { HttpResponseXmlDTO } from './HttpResponseXmlDTO';
+import { PayloadType } from './PayloadType';
+
+/** Where the gateway reads the signed-in user from (the user repository). */
+export interface UserSessionStore {
+  getUser(): User;
+}
+
+type Body = string | FormData | Blob | null;
+
+/** One request on its way: what the handlers need to answer its callback exactly once. */
+interface Exchange {
+  readonly xhr: XMLHttpRequest;
+  readonly url: string;
+  /** The address as messages quote it: without its query when that may carry a secret. */
+  readonly shownUrl: string;
+  readonly callback: AsyncCallback<HttpResponseDTO>;
+  readonly provider: AuthorizingProvider | undefined;
+}
+
+/**
+ * The one sender of the app's own web requests. Only 200 and 201 succeed; nothing is retried. Every
+ * send answers its callback exactly once, also when the provider's sign-in is missing (the
+ * unauthorised-provider event is fired first) and when the answer cannot be decoded.
+ */
+export abstract class HttpGateway {
+  static readonly SUCCESS_STATUSES: readonly number[] = Object.freeze([200, 201]);
+
+  private static readonly TOKEN_MARGIN_MS = 600000;
+  private static readonly SECRET_PARAMETER = /token|password|secret/i;
+
+  protected constructor(
+    private readonly eventBus: EventBus,
+    private readonly userSessionStore: UserSessionStore,
+    private readonly newXhr: () => XMLHttpRequest,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** The method named by a configuration or script text, in any letter case. */
+  static parseMethod(text: string): HttpMethod {
+    switch (text.toLowerCase()) {
+      case 'post':
+        return HttpMethod.POST;
+      case 'get':
+        return HttpMethod.GET;
+      case 'put':
+        return HttpMethod.PUT;
+      case 'delete':
+        return HttpMethod.DELETE;
+      default:
+        throw new Error("Unsupported method '" + text + "'");
+    }
+  }
+
+  send(request: HttpRequest, callback: AsyncCallback<HttpResponseDTO>): void {
+    this.dispatch(request, undefined, callback, () => null);
+  }
+
+  sendAuthorized(
+    request: HttpRequest,
+    provider: AuthorizingProvider,
+    callback: AsyncCallback<HttpResponseDTO>,
+  ): void {
+    this.dispatch(request, provider, callback, () => null);
+  }
+
+  sendJson(request: HttpRequest, json: JsonObject, callback: AsyncCallback<HttpResponseDTO>): void {
+    this.dispatch(request, undefined, callback, () => JsonText.write(json));
+  }
+
+  sendAuthorizedJson(
+    request: HttpRequest,
+    provider: AuthorizingProvider,
+    json: JsonObject,
+    callback: AsyncCallback<HttpResponseDTO>,
+  ): void {
+    this.dispatch(request, provider, callback, () => JsonText.write(json));
+  }
+
+  sendText(request: HttpRequest, text: string, callback: AsyncCallback<HttpResponseDTO>): void {
+    this.dispatch(request, undefined, callback, () => text);
+  }
+
+  sendForm(request: HttpRequest, formData: InputFormData, callback: AsyncCallback<HttpResponseDTO>): void {
+    this.dispatch(request, undefined, callback, (xhr) => HttpGateway.writeFormData(xhr, formData));
+  }
+
+  sendAuthorizedForm(
+    request: HttpRequest,
+    provider: AuthorizingProvider,
+    formData: InputFormData,
+    callback: AsyncCallback<HttpResponseDTO>,
+  ): void {
+    this.dispatch(request, provider, callback, (xhr) => HttpGateway.writeFormData(xhr, formData));
+  }
+
+  /** An opened asynchronous web request with the request's headers and time-out. */
+  openXhr(request: HttpRequest): XMLHttpRequest {
+    const xhr = this.newXhr();
+    xhr.open(request.method.name, request.getUrl(), true);
+    for (const [name, value] of new Map(request.headers)) xhr.setRequestHeader(name, value);
+    xhr.timeout = request.timeout;
+    return xhr;
+  }
+
+  /** A copy of the request carrying the provider's authorization; the request itself is left as it is. */
+  authorize(request: HttpRequest, provider: AuthorizingProvider): HttpRequest {
+    const token = this.getValidToken(provider);
+    const modifier = new HttpRequestModifier(request);
+    provider.getAuthorizer().authorize(token.getAccessToken(), modifier);
+    return modifier.getRequest();
+  }
+
+  /** The provider's token, unless it is missing or expires within ten minutes. */
+  getValidToken(provider: AuthorizingProvider): AuthToken {
+    const providerId = provider.getId();
+    const token = this.userSessionStore.getUser().getToken(providerId);
+    if (token === undefined) {
+      throw new AuthorizationException('User is not logged in provider <' + providerId + '>');
+    }
+    const accessToken = token.getAccessToken();
+    if (
+      accessToken !== undefined &&
+      accessToken.getExpirationDate() < this.now() + HttpGateway.TOKEN_MARGIN_MS
+    ) {
+      throw new AuthorizationException('User AuthToken has expired in provider <' + providerId + '>');
+    }
+    return token;
+  }
+
+  /**
+   * The answer as JSON for exactly "application/json", else as XML. A body that does not decode is a
+   * `CantParseFeedException`, never an empty success.
+   */
+  static decodeBody(url: string, text: string, mediaType: string): HttpResponseDTO {
+    if (new ContentType(mediaType).getMimeType() === 'application/json') {
+      let value: JsonValue;
+      try {
+        value = JSON.parse(text) as JsonValue;
+      } catch {
+        throw new CantParseFeedException('Failed request <' + url + '>, the response is not valid JSON');
+      }
+      return new HttpResponseJsonDTO(url, value);
+    }
+    let root: Element | null = null;
+    try {
+      const document = new DOMParser().parseFromString(text, 'text/xml');
+      if (document.getElementsByTagName('parsererror').length === 0) root = document.documentElement;
+    } catch {
+      root = null;
+    }
+    if (root === null)
+      throw new CantParseFeedException('Failed request <' + url + '>, the response is not valid XML');
+    return new HttpResponseXmlDTO(url, root);
+  }
+
+  static statusMessage(url: string, xhr: XMLHttpRequest): string {
+    return (
+      'Failed request <' + url + '>, status <' + String(xhr.status) + '>, response <' + xhr.responseText + '>'
+    );
+  }
+
+  /** Sets the body by the form data's content type and sends it. */
+  static writeFormData(xhr: XMLHttpRequest, formData: InputFormData): Body {
+    const encType = formData.encType;
+    if (encType.equals(FormContentType.MULTIPART.getContentType())) return formData.toFormData();
+    if (encType.equals(FormContentType.FORM.getContentType())) {
+      xhr.setRequestHeader('Content-Type', encType.toHeaderValue());
+      return PayloadType.FORM.getConverter().convert(formData.stringData);
+    }
+    if (encType.equals(FormContentType.PLAIN_TEXT.getContentType())) {
+      xhr.setRequestHeader('Content-Type', encType.toHeaderValue());
+      return PayloadType.PLAIN_TEXT.getConverter().convert(formData.stringData);
+    }
+    if (encType.equals(PayloadType.JSON.getContentType())) {
+      xhr.setRequestHeader('Content-Type', encType.toHeaderValue());
+      return formData.jsonFormData.isEmpty()
+        ? PayloadType.JSON.getConverter().convert(formData.stringData)
+        : formData.jsonFormData.toJson();
+    }
+    const firstFile = [...formData.blobData.values()].flat().at(0);
+    if (firstFile === undefined) {
+      xhr.setRequestHeader('Content-Type', PayloadType.FORM.getContentType().toHeaderValue());
+      return PayloadType.FORM.getConverter().convert(formData.stringData);
+    }
+    xhr.setRequestHeader('Content-Type', encType.toHeaderValue());
+    return firstFile;
+  }
+
+  private dispatch(
+    original: HttpRequest,
+    provider: AuthorizingProvider | undefined,
+    callback: AsyncCallback<HttpResponseDTO>,
+    body: (xhr: XMLHttpRequest) => Body,
+  ): void {
+    let request = original;
+    if (provider !== undefined) {
+      try {
+        request = this.authorize(original, provider);
+      } catch (error) {
+        if (!(error instanceof AuthorizationException)) throw error;
+        this.eventBus.fireEvent(new UnauthorizedProviderEvent(provider.getId()));
+        callback.onFailure(new UnauthorizedProviderException());
+        return;
+      }
+    }
+    let exchange: Exchange;
+    let payload: Body;
+    try {
+      const xhr = this.openXhr(request);
+      const url = request.getUrl();
+      exchange = { xhr, url, shownUrl: HttpGateway.shownUrl(url, provider), callback, provider };
+      payload = body(xhr);
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      const shown = HttpGateway.shownUrl(original.url, provider);
+      callback.onFailure(new CantGetFeedException('Failed request <' + shown + '>, ' + reason));
+      return;
+    }
+    const answer = this.listen(exchange);
+    try {
+      exchange.xhr.send(payload);
+    } catch (error) {
+      const reason = error instanceof Error ? error.message : String(error);
+      answer(() => {
+        callback.onFailure(new CantGetFeedException('Failed request <' + exchange.shownUrl + '>, ' + reason));
+      });
+    }
+  }
+
+  /** Installs the handlers; the answer function they share lets only the first of them reply. */
+  private listen(exchange: Exchange): (reply: () => void) => void {
+    const { xhr, callback } = exchange;
+    let answered = false;
+    const answer = (reply: () => void): void => {
+      if (answered) return;
+      answered = true;
+      reply();
+    };
+    xhr.addEventListener('load', () => {
+      answer(() => {
+        this.onLoad(exchange);
+      });
+    });
+    xhr.addEventListener('error', () => {
+      answer(() => {
+        callback.onFailure(
+          new CantGetFeedException('Failed request <' + exchange.shownUrl + '>', xhr.status),
+        );
+      });
+    });
+    xhr.addEventListener('timeout', () => {
+      answer(() => {
+        callback.onFailure(
+          new CantGetFeedException('Failed request <' + exchange.shownUrl + '>, timed out', 0),
+        );
+      });
+    });
+    xhr.addEventListener('abort', () => {
+      answer(() => {
+        callback.onFailure(
+          new CantGetFeedException('Failed request <' + exchange.shownUrl + '>, aborted', 0),
+        );
+      });
+    });
+    return answer;
+  }
+
+  private onLoad(exchange: Exchange): void {
+    const { xhr, callback, provider } = exchange;
+    if (HttpGateway.SUCCESS_STATUSES.includes(xhr.status)) {
+      const contentType = xhr.getResponseHeader('Content-Type');
+      const mediaType = contentType === null ? '' : contentType.split(';')[0];
+      if (!mediaType.includes('/')) {
+        // Without a media type there is no way to decode; the caller still gets the status and text.
+        callback.onFailure(
+          new FeedResponseException(
+            HttpGateway.statusMessage(exchange.shownUrl, xhr),
+            xhr.responseText,
+            xhr.status,
+          ),
+        );
+        return;
+      }
+      let response: HttpResponseDTO;
+      try {
+        response = HttpGateway.decodeBody(exchange.url, xhr.responseText, mediaType);
+      } catch (error) {
+        const message =
+          error instanceof CantParseFeedException
+            ? error.message.replace(exchange.url, exchange.shownUrl)
+            : 'Failed request <' + exchange.shownUrl + '>, ' + String(error);
+        callback.onFailure(new CantParseFeedException(message));
+        return;
+      }
+      callback.onSuccess(response);
+      return;
+    }
+    if (provider !== undefined && xhr.status === 401) {
+      this.eventBus.fireEvent(new UnauthorizedProviderEvent(provider.getId()));
+      callback.onFailure(
+        new CantGetFeedException('Failed request <' + exchange.shownUrl + '>, Unauthorized', 401),
+      );
+      return;
+    }
+    callback.onFailure(
+      new FeedResponseException(
+        HttpGateway.statusMessage(exchange.shownUrl, xhr),
+        xhr.responseText,
+        xhr.status,
+      ),
+    );
+  }
+
+  /**
+   * Messages leave the query out when it may carry a secret: an authorized send (the authorizer may
+   * have put the token there) or a parameter named like a token or password.
+   */
+  private static shownUrl(url: string, provider: AuthorizingProvider | undefined): string {
+    const queryStart = url.indexOf('?');
+    if (queryStart < 0) return url;
+    const query = url.substring(queryStart + 1).split('#')[0];
+    const names = query.split('&').map((pair) => pair.split('=')[0]);
+    const secret = provider !== undefined || names.some((name) => HttpGateway.SECRET_PARAMETER.test(name));
+    if (!secret) return url;
+    const hashStart = url.indexOf('#', queryStart);
+    return url.substring(0, queryStart) + (hashStart < 0 ? '' : url.substring(hashStart));
+  }
+}

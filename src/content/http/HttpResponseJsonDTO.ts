@@ -1,0 +1,25 @@
+import type { JsonValue } from '../json/JsonValue';
+import { ContentType } from './ContentType';
+import type { HttpResponseDTO } from './HttpResponseDTO';
+
+/** A JSON answer: the parsed value (object, array or scalar). */
+export class HttpResponseJsonDTO implements HttpResponseDTO {
+  static readonly CONTENT_TYPE = new ContentType('application', 'json');
+
+  constructor(
+    readonly url: string,
+    readonly value: JsonValue,
+  ) {}
+
+  getContentType(): ContentType {
+    return HttpResponseJsonDTO.CONTENT_TYPE;
+  }
+
+  getUrl(): string {
+    return this.url;
+  }
+
+  getValue(): JsonValue {
+    return this.value;
+  }
+}

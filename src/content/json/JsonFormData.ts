@@ -1,0 +1,5 @@
+/** The JSON part of a form's data: the form's fields as JSON, or nothing. */
+export interface JsonFormData {
+  isEmpty(): boolean;
+  toJson(): string;
+}

@@ -1,0 +1,49 @@
+import type { App } from '../../core/config/App';
+import type { Navigation } from '../../core/navigation/Navigation';
+import type { AbstractService } from './AbstractService';
+import type { Service } from './Service';
+import { ServiceConfigTemplate, type JsonObject } from './ServiceConfigTemplate';
+import type { ServiceFactoryTable } from './ServiceFactoryTable';
+import { ServiceTypeId } from './ServiceTypeId';
+
+/** The configured service as the repository reads it. */
+export type ConfiguredService = Pick<Service, 'type' | 'configs' | 'authEnabled' | 'authProviderId'>;
+
+/** Where the provider of a service is looked up: the app's providers by id. */
+export type AuthProviderLookup = Pick<App, 'getAuthProvider'>;
+
+/** The text values of the current navigation state that configurations render over. */
+export type CurrentStateValues = Pick<Navigation, 'getCurrentStateValues'>;
+
+/** The kinds whose requests carry the provider's authorization; the others are built without it. */
+const KINDS_WITH_PROVIDER: readonly ServiceTypeId[] = [
+  ServiceTypeId.URL,
+  ServiceTypeId.FlickrPhoto,
+  ServiceTypeId.CMS,
+];
+
+/** Builds typed services from configured ones, rendering each configuration over the state of the moment. */
+export class ServiceMappings {
+  constructor(
+    private readonly providers: AuthProviderLookup,
+    private readonly navigation: CurrentStateValues,
+    private readonly kinds: ServiceFactoryTable,
+  ) {}
+
+  /**
+   * A new typed service. Every kind renders its configuration first, even
+   * those that ignore it, so a configuration that does not render fails them all.
+   */
+  createService(service: ConfiguredService): AbstractService {
+    const configuration = this.renderConfigs(service.configs);
+    const provider = KINDS_WITH_PROVIDER.includes(service.type)
+      ? this.providers.getAuthProvider(service.authProviderId)
+      : undefined;
+    return this.kinds.create(service.type, { configuration, provider });
+  }
+
+  /** The configuration rendered over the text members of the current screen's navigation state. */
+  renderConfigs(configs: JsonObject): JsonObject {
+    return ServiceConfigTemplate.render(configs, this.navigation.getCurrentStateValues());
+  }
+}

@@ -1,0 +1,254 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UnauthorizedProviderEvent } from '../../auth/event/UnauthorizedProviderEvent';
+import { AccessToken } from '../../auth/session/AccessToken';
+import { AuthToken } from '../../auth/session/AuthToken';
+import { User } from '../../auth/session/User';
+import { ServiceJavaScriptException } from '../../core/exception/ServiceJavaScriptException';
+import { ServiceNotFoundException } from '../../core/exception/ServiceNotFoundException';
+import { UnauthorizedProviderException } from '../../core/exception/UnauthorizedProviderException';
+import { EventBus } from '../../platform/event/EventBus';
+import type { AuthProvider } from '../../auth/provider/AuthProvider';
+import type { JsonObject as SnapshotJson } from '../../core/snapshot/json/JsonValue';
+import { AbstractService } from './AbstractService';
+import type { AsyncCallback } from './AsyncCallback';
+import type { ScriptServiceObject } from './JavaScriptObjectServiceMethod';
+import type { JsonObject } from './ServiceConfigTemplate';
+import { ServiceFactoryTable, type ServiceSetup } from './ServiceFactoryTable';
+import { ServiceMappings } from './ServiceMappings';
+import { Service } from './Service';
+import { ServiceRepository, type ServiceAliases } from './ServiceRepository';
+import { ServiceTypeId } from './ServiceTypeId';
+
+const NOW = 1_700_000_000_000;
+
+/** A kind that answers its rendered configuration, within the call. */
+class EchoService extends AbstractService {
+  constructor(readonly setup: ServiceSetup) {
+    super(setup.provider);
+  }
+  jsMethods(): ScriptServiceObject {
+    return { get: this.getMethod().toScriptFunction('get') };
+  }
+  get(callback: AsyncCallback<JsonObject>): void {
+    if ('fail' in this.setup.configuration) callback.onFailure(new Error('echo failed'));
+    else callback.onSuccess(this.setup.configuration);
+  }
+}
+
+function service(
+  type: ServiceTypeId,
+  configs: SnapshotJson,
+  authEnabled = false,
+  authProviderId?: string,
+): Service {
+  return new Service(type, configs, authEnabled, authProviderId);
+}
+
+function screen(id: string, aliases: Record<string, string> | [string, string][]): ServiceAliases {
+  return { id, services: new Map(Array.isArray(aliases) ? aliases : Object.entries(aliases)) };
+}
+
+describe('ServiceRepository', () => {
+  const providerP = { id: 'p' } as unknown as AuthProvider;
+  let services: Map<string, Service>;
+  let state: Map<string, string>;
+  let user: User;
+  let bus: EventBus;
+  let unauthorized: (string | undefined)[];
+  let repository: ServiceRepository;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+    services = new Map();
+    state = new Map();
+    user = new User();
+    bus = new EventBus();
+    unauthorized = [];
+    bus.addHandler(UnauthorizedProviderEvent.TYPE, { onUnauthorizedProvider: (id) => unauthorized.push(id) });
+    const kinds = new ServiceFactoryTable();
+    for (const type of ServiceTypeId.values()) kinds.register(type, (setup) => new EchoService(setup));
+    const mappings = new ServiceMappings(
+      { getAuthProvider: (id) => (id === 'p' ? providerP : undefined) },
+      { getCurrentStateValues: () => state },
+      kinds,
+    );
+    repository = new ServiceRepository({ services }, bus, mappings, {
+      getUser: () => user,
+    });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  function echo(alias: string, on: ServiceAliases): EchoService {
+    const built = repository.getService(alias, on);
+    if (!(built instanceof EchoService)) throw new Error('Not built by the test kind');
+    return built;
+  }
+
+  it.each([
+    ['an alias the screen lacks', { Other: 's1' }],
+    ['an alias naming an unknown service id', { Content: 'missing' }],
+  ])('fails %s with the alias and screen id', (_case, aliases) => {
+    expect(() => repository.getService('Content', screen('home', aliases))).toThrow(
+      new ServiceNotFoundException("Service with name 'Content' in Screen with id 'home' not found"),
+    );
+  });
+
+  it('builds a new service on every call, rendered over the state of that moment', () => {
+    services.set('s1', service(ServiceTypeId.Content, { q: 'cat={{category}}' }));
+    const home = screen('home', { Content: 's1' });
+    state.set('category', 'Frutas & Legumes');
+    const first = echo('Content', home);
+    state.set('category', 'a"b\\c');
+    const second = echo('Content', home);
+    expect(first).not.toBe(second);
+    expect(first.setup.configuration).toEqual({ q: 'cat=Frutas & Legumes' });
+    expect(second.setup.configuration).toEqual({ q: 'cat=a"b\\c' });
+  });
+
+  it.each([
+    ['expires one millisecond short of the margin', AccessToken.withExpiresIn('t', 599.999, NOW), false],
+    ['expires exactly at the margin', AccessToken.withExpiresIn('t', 600, NOW), true],
+    ['has no access token', undefined, true],
+  ])(
+    'with sign-in required, a token that %s decides whether the service is built',
+    (_case, accessToken, built) => {
+      services.set('s1', service(ServiceTypeId.CMS, {}, true, 'p'));
+      user = new User(new Map([['p', new AuthToken('u', accessToken)]]));
+      const home = screen('home', { Content: 's1' });
+      if (built) {
+        expect(echo('Content', home).setup.provider).toBe(providerP);
+        expect(unauthorized).toEqual([]);
+      } else {
+        expect(() => repository.getService('Content', home)).toThrow(UnauthorizedProviderException);
+        expect(unauthorized).toEqual(['p']);
+      }
+    },
+  );
+
+  it('fires the event before the exception leaves, even without a provider id', () => {
+    services.set('s1', service(ServiceTypeId.URL, {}, true));
+    bus.addHandler(UnauthorizedProviderEvent.TYPE, {
+      onUnauthorizedProvider: () => {
+        expect(unauthorized).toEqual([undefined]);
+      },
+    });
+    expect(() => repository.getService('Content', screen('home', { Content: 's1' }))).toThrow(
+      'User not logged in',
+    );
+    expect(unauthorized).toEqual([undefined]);
+  });
+
+  it('makes no sign-in test when sign-in is not required, yet hands the provider on', () => {
+    services.set('s1', service(ServiceTypeId.URL, {}, false, 'p'));
+    expect(echo('Content', screen('home', { Content: 's1' })).setup.provider).toBe(providerP);
+    expect(unauthorized).toEqual([]);
+  });
+
+  it.each(ServiceTypeId.values().map((type) => [type.name, type]))(
+    'hands the provider to a %s service only when that kind is authorized',
+    (name, type) => {
+      services.set('s1', service(type, {}, false, 'p'));
+      const expected = ['URL', 'FlickrPhoto', 'CMS'].includes(name) ? providerP : undefined;
+      expect(echo('Content', screen('home', { Content: 's1' })).setup.provider).toBe(expected);
+    },
+  );
+
+  it.each(ServiceTypeId.values().map((type) => [type.name, type]))(
+    'fails a %s service whose configuration names an invisible value',
+    (_name, type) => {
+      services.set('s1', service(type, { q: '{{count}}' }));
+      state.set('other', 'x');
+      expect(() => repository.getService('Content', screen('home', { Content: 's1' }))).toThrow(
+        "No key, method or field with name 'count' on line 1",
+      );
+    },
+  );
+
+  it('offers every alias of the screen to page scripts, in order', () => {
+    services.set('a', service(ServiceTypeId.Content, { n: 1 }));
+    services.set('b', service(ServiceTypeId.State, { n: 2 }));
+    const js = repository.getServicesAsJs(
+      screen('home', [
+        ['Content', 'a'],
+        ['Cart', 'b'],
+        ['__proto__', 'a'],
+      ]),
+    );
+    expect(Object.keys(js)).toEqual(['Content', 'Cart', '__proto__']);
+    expect(Object.getPrototypeOf(js)).toBe(Object.prototype);
+    const success = vi.fn();
+    js.Cart.get({}, { success, failure: vi.fn() });
+    expect(success).toHaveBeenCalledWith({ n: 2 });
+  });
+
+  it('fails the whole script object when one alias fails, naming that alias', () => {
+    services.set('a', service(ServiceTypeId.Content, {}));
+    expect(() => repository.getServicesAsJs(screen('home', { Content: 'a', Cart: 'missing' }))).toThrow(
+      new ServiceNotFoundException("Service with name 'Cart' in Screen with id 'home' not found"),
+    );
+  });
+
+  it('fires the sign-in event once, for the first service that fails', () => {
+    services.set('a', service(ServiceTypeId.Content, {}, true, 'p1'));
+    services.set('b', service(ServiceTypeId.Content, {}, true, 'p2'));
+    expect(() => repository.getServicesAsJs(screen('home', { A: 'a', B: 'b' }))).toThrow(
+      UnauthorizedProviderException,
+    );
+    expect(unauthorized).toEqual(['p1']);
+  });
+
+  describe('page-script functions', () => {
+    function getFunction(configs: SnapshotJson = { v: 1 }) {
+      services.set('s1', service(ServiceTypeId.Content, configs));
+      return repository.getServicesAsJs(screen('home', { Content: 's1' })).Content.get;
+    }
+
+    const noop = () => undefined;
+    it.each([
+      ['null params', [null, { success: noop, failure: noop }], " can't be called with params as null!!"],
+      ['missing params', [], " can't be called with params as null!!"],
+      ['a null callback', [{}, null], " can't be called with callback as null!!"],
+      ['no callback', [{}], " can't be called with callback as null!!"],
+      [
+        'a callback with success only',
+        [{}, { success: noop }],
+        " can't be called with callback that isn't a proper callback!!",
+      ],
+      [
+        'a callback whose failure is no function',
+        [{}, { success: noop, failure: 'x' }],
+        " can't be called with callback that isn't a proper callback!!",
+      ],
+      [
+        'a text as callback',
+        [{}, 'callback'],
+        " can't be called with callback that isn't a proper callback!!",
+      ],
+    ])('refuses a call with %s', (_case, args, suffix) => {
+      const get = getFunction();
+      expect(() => {
+        get(...(args as [unknown, unknown]));
+      }).toThrow(new ServiceJavaScriptException('Method get' + suffix));
+    });
+
+    it('answers a proper call through success with the content, within the call', () => {
+      const success = vi.fn();
+      const failure = vi.fn();
+      getFunction()({}, { success, failure });
+      expect(success).toHaveBeenCalledWith({ v: 1 });
+      expect(failure).not.toHaveBeenCalled();
+    });
+
+    it("answers a failure through failure with the error's message", () => {
+      const success = vi.fn();
+      const failure = vi.fn();
+      getFunction({ fail: true })({}, { success, failure });
+      expect(failure).toHaveBeenCalledWith('echo failed');
+      expect(success).not.toHaveBeenCalled();
+    });
+  });
+});

@@ -1,0 +1,131 @@
+import type { EventBus } from '../../platform/event/EventBus';
+import type { AcceptsOneWidget } from '../../platform/activity/AcceptsOneWidget';
+import { AbstractActivity } from '../../platform/activity/Activity';
+import type { Widget } from '../../support/widget/Widget';
+import type { ScreenConfiguration } from '../config/ScreenConfiguration';
+import { NullPointerException } from '../exception/NullPointerException';
+import type { Presenter } from '../mvp/Presenter';
+import type { ScreenDisplay } from '../mvp/ScreenDisplay';
+import type { ViewProperty } from '../mvp/ViewProperty';
+import type { ScreenPlace } from '../place/ScreenPlace';
+import type { ActivityMappings } from './ActivityMappings';
+
+/** The chrome operations of the active layout that a screen reaches through its display. */
+export interface ScreenActivityLayout {
+  applyViewProperties(properties: ReadonlySet<ViewProperty>): void;
+  resetLeftSlot(): void;
+  clearRightSlot(): void;
+  getChromeHeight(): number;
+  getRightSlotElement(): HTMLElement;
+  setLeftSlot(widget: Widget): void;
+  setRightSlot(widget: Widget): void;
+  releaseScreen(): void;
+}
+
+/** What a screen activity uses of `Navigation`. */
+export interface ScreenActivityNavigation {
+  getCurrentScreenConfiguration(): ScreenConfiguration | undefined;
+  goToMenuEntry(menuEntryId: string): void;
+}
+
+/**
+ * The activity of one screen place: finds the place's screen, asks the dispatcher for its presenter and
+ * starts it. Once the activity is dropped or stopped its display writes nothing anywhere, so a screen
+ * whose content arrives late cannot touch the chrome of the screen that replaced it.
+ */
+export class ScreenActivity extends AbstractActivity<Widget> {
+  private presenter: Presenter | undefined;
+  private live = true;
+
+  constructor(
+    private readonly mappings: ActivityMappings,
+    private readonly navigation: ScreenActivityNavigation,
+    private readonly layout: ScreenActivityLayout,
+    private readonly place: ScreenPlace,
+  ) {
+    super();
+  }
+
+  start(panel: AcceptsOneWidget<Widget>, _eventBus: EventBus): void {
+    const configuration = this.navigation.getCurrentScreenConfiguration();
+    if (configuration === undefined) {
+      throw new NullPointerException('No screen configuration for ' + this.place.toString());
+    }
+    const entry = configuration.menuEntry;
+    // Only the sign-in places hand over a place without state; the entry's own navigation gives one.
+    if (this.place.getState() === undefined && entry !== undefined) {
+      this.navigation.goToMenuEntry(entry.id);
+      return;
+    }
+    this.presenter = this.mappings.getPresenter(configuration);
+    this.presenter.start(new ScreenActivityDisplay(this, this.layout, panel));
+  }
+
+  /** Dropped before it showed anything: its presenter is not stopped, only silenced. */
+  override onCancel(): void {
+    this.live = false;
+  }
+
+  /** The presenter still owns the chrome while it stops (it may clear what it put there). */
+  override onStop(): void {
+    try {
+      this.presenter?.stop();
+    } finally {
+      this.live = false;
+    }
+  }
+
+  isLive(): boolean {
+    return this.live;
+  }
+}
+
+/** The chrome as one screen activity sees it: the layout while the activity lives, nothing after. */
+class ScreenActivityDisplay implements ScreenDisplay {
+  private detachedSlot: HTMLElement | undefined;
+
+  constructor(
+    private readonly activity: ScreenActivity,
+    private readonly layout: ScreenActivityLayout,
+    private readonly panel: AcceptsOneWidget<Widget>,
+  ) {}
+
+  applyViewProperties(properties: ReadonlySet<ViewProperty>): void {
+    if (this.activity.isLive()) this.layout.applyViewProperties(properties);
+  }
+
+  resetLeftSlot(): void {
+    if (this.activity.isLive()) this.layout.resetLeftSlot();
+  }
+
+  clearRightSlot(): void {
+    if (this.activity.isLive()) this.layout.clearRightSlot();
+  }
+
+  getChromeHeight(): number {
+    return this.layout.getChromeHeight();
+  }
+
+  /** A stale screen gets an element off the page, so what it renders there is never seen. */
+  getRightSlotElement(): HTMLElement {
+    if (this.activity.isLive()) return this.layout.getRightSlotElement();
+    this.detachedSlot ??= document.createElement('div');
+    return this.detachedSlot;
+  }
+
+  setLeftSlot(widget: Widget): void {
+    if (this.activity.isLive()) this.layout.setLeftSlot(widget);
+  }
+
+  setRightSlot(widget: Widget): void {
+    if (this.activity.isLive()) this.layout.setRightSlot(widget);
+  }
+
+  releaseScreen(): void {
+    if (this.activity.isLive()) this.layout.releaseScreen();
+  }
+
+  showView(widget: Widget): void {
+    if (this.activity.isLive()) this.panel.setWidget(widget);
+  }
+}

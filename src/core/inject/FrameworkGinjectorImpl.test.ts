@@ -1,0 +1,102 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import basicText from '../../../e2e/fixtures/startup-basic.json?raw';
+import { BrowserDevicePlatform } from '../../platform/device/BrowserDevicePlatform';
+import { ManualScheduler } from '../../platform/scheduler/ManualScheduler';
+import { ScreenConfiguration } from '../config/ScreenConfiguration';
+import { ScreenPlace } from '../place/ScreenPlace';
+import { State } from '../place/State';
+import { AppResourceRepository } from '../snapshot/AppResourceRepository';
+import { FrameworkGinModule } from './FrameworkGinModule';
+import { FrameworkGinjectorImpl } from './FrameworkGinjectorImpl';
+import { FrameworkOriginConfig } from './FrameworkOriginConfig';
+import {
+  DEFAULT_ENVIRONMENT,
+  NativeProductionEnvironmentConfiguration,
+} from './NativeProductionEnvironmentConfiguration';
+
+function injector(): FrameworkGinjectorImpl {
+  FrameworkGinModule.setApp(AppResourceRepository.read(basicText));
+  return new FrameworkGinjectorImpl({
+    window,
+    document,
+    scheduler: new ManualScheduler(),
+    devicePlatform: new BrowserDevicePlatform(window, document),
+    historian: {
+      getToken: () => '',
+      newItem: () => {},
+      addValueChangeHandler: () => ({ removeHandler: () => {} }),
+    },
+    storage: () => window.localStorage,
+    environment: new NativeProductionEnvironmentConfiguration(DEFAULT_ENVIRONMENT),
+    locale: 'es',
+  });
+}
+
+describe('FrameworkGinjectorImpl', () => {
+  afterEach(() => {
+    FrameworkGinModule.resetForTests();
+  });
+
+  it('builds the shared objects once, and presenters anew with the same collaborators', () => {
+    const made = injector();
+    expect(made.getLayout()).toBe(made.getLayout());
+    expect(made.getNavigation()).toBe(made.getNavigation());
+    expect(made.getDeviceBridge()).toBe(made.getDeviceBridge());
+    expect(made.getFrameworkApplication()).not.toBe(made.getFrameworkApplication());
+    expect(made.newUserRepository()).not.toBe(made.getUserRepository());
+    made.getPlaceController().goTo(new ScreenPlace('info-a', new State(), false));
+    const info = made.getApp().getScreenConfiguration('info-a')!;
+    expect(info).toBeInstanceOf(ScreenConfiguration);
+    const first = made.getActivityMappings().getPresenter(info) as unknown as Record<string, unknown>;
+    const second = made.getActivityMappings().getPresenter(info) as unknown as Record<string, unknown>;
+    expect(first.view).not.toBe(second.view);
+    expect(first.errorView).toBe(second.errorView);
+    expect(first.serviceRepository).toBe(made.getServiceRepository());
+    expect(first.navigation).toBe(second.navigation);
+    expect(first.shareHandler).toBe(second.shareHandler);
+  });
+
+  it('gives the screens the message table of the running locale', () => {
+    const made = injector();
+    expect(made.getMessages().back()).toBe('Volver');
+  });
+});
+
+describe('FrameworkOriginConfig', () => {
+  it.each([
+    [
+      'file:///android_asset/www/index.html?x=1#ScreenPlace:a',
+      'http://myapp.apps.example.com/framework/callback.html',
+    ],
+    ['http://127.0.0.1:8080/index.html?x=1#y', 'http://myapp.apps.example.com:8080/framework/callback.html'],
+    ['https://host/a/b', 'http://myapp.apps.example.com/framework/callback.html'],
+  ])('answers the callback address for a page at %s', (page, expected) => {
+    expect(new FrameworkOriginConfig('apps.example.com', () => page).getCallbackUrl({ appId: 'myapp' })).toBe(
+      expected,
+    );
+  });
+});
+
+describe('NativeProductionEnvironmentConfiguration', () => {
+  it('takes each address from its build setting, keeping the default for unset or empty ones', () => {
+    const settings = NativeProductionEnvironmentConfiguration.fromBuild({
+      VITE_CMS_URL: 'http://127.0.0.1:9000/cms/v1/',
+      VITE_LOG_SERVICE_URL: '  ',
+    });
+    expect(settings.cmsBaseUrl).toBe('http://127.0.0.1:9000/cms/v1/');
+    expect(settings.logServiceUrl).toBe(DEFAULT_ENVIRONMENT.logServiceUrl);
+  });
+
+  it.each([
+    [{ logServiceUrl: 'not an address' }, 'Setting VITE_LOG_SERVICE_URL is not an address: not an address'],
+    [
+      { cmsBaseUrl: 'javascript:alert(1)' },
+      'Setting VITE_CMS_URL must be an http(s) address: javascript:alert(1)',
+    ],
+    [{ appHostingDomain: 'evil.com/x?' }, 'Setting VITE_APP_HOSTING_DOMAIN is not a host name: evil.com/x?'],
+  ])('refuses a bad setting %j', (bad, message) => {
+    expect(() => new NativeProductionEnvironmentConfiguration({ ...DEFAULT_ENVIRONMENT, ...bad })).toThrow(
+      message,
+    );
+  });
+});

@@ -1,0 +1,327 @@
+import { AuthPlace } from '../../auth/place/AuthPlace';
+import { OnDemandPlace } from '../../auth/place/OnDemandPlace';
+import { UserRepository } from '../../auth/user/UserRepository';
+import { ContactsServiceKind } from '../../content/contacts/ContactsServiceKind';
+import { XhrJsonGetRequester } from '../../content/facebook/JsonGetRequester';
+import { NativeHttpGateway } from '../../content/http/NativeHttpGateway';
+import { ScriptJsonpRequester } from '../../content/instagram/JsonpRequester';
+import { ServiceFactoryTable } from '../../content/service/ServiceFactoryTable';
+import { SocialServiceKinds } from '../../content/service/SocialServiceKinds';
+import { ContentServiceKinds } from '../../content/services/ContentServiceKinds';
+import { ServiceMappings } from '../../content/service/ServiceMappings';
+import { ServiceRepository } from '../../content/service/ServiceRepository';
+import { QVXPhoneGapStandardImpl } from '../../features/device/QVXPhoneGapStandardImpl';
+import type { BaseLayout } from '../../layouts/base/BaseLayout';
+import { createLayout } from '../../layouts/LayoutProvider';
+import { GlobalStyleSheets } from '../../layouts/resources/GlobalStyleSheets';
+import { ActivityManager } from '../../platform/activity/ActivityManager';
+import type { DevicePlatform } from '../../platform/device/DevicePlatform';
+import { EventBus } from '../../platform/event/EventBus';
+import type { Historian } from '../../platform/history/Historian';
+import { PlaceHistoryHandler } from '../../platform/history/PlaceHistoryHandler';
+import { PlaceController } from '../../platform/place/PlaceController';
+import type { Scheduler } from '../../platform/scheduler/Scheduler';
+import { RootPanel } from '../../support/widget/RootPanel';
+import { ExternalWindowNative } from '../../support/window/ExternalWindowNative';
+import type { Widget } from '../../support/widget/Widget';
+import { LocalStorageImpl } from '../../support/storage/LocalStorageImpl';
+import { ErrorPresenterFactory } from '../../screens/error/ErrorPresenterFactory';
+import { ErrorView } from '../../screens/error/ErrorView';
+import { HomePresenterFactory } from '../../screens/home/HomePresenterFactory';
+import { HomeView } from '../../screens/home/HomeView';
+import { HeadingListView } from '../../screens/list/HeadingListView';
+import { HighlightListView } from '../../screens/list/HighlightListView';
+import { ListPresenterFactory } from '../../screens/list/ListPresenterFactory';
+import type { ListScreenView } from '../../screens/list/ListScreenView';
+import { ListView } from '../../screens/list/ListView';
+import { PhotoListView } from '../../screens/list/PhotoListView';
+import { VideoListView } from '../../screens/list/VideoListView';
+import { InformationPresenterFactory } from '../../screens/information/InformationPresenterFactory';
+import { InformationView } from '../../screens/information/InformationView';
+import { ActivityMappings, type PresenterFactories } from '../activity/ActivityMappings';
+import { FrameworkActivityMapper } from '../activity/FrameworkActivityMapper';
+import { ScreenActivity } from '../activity/ScreenActivity';
+import type { App } from '../config/App';
+import { DeviceKind } from '../device/DeviceKind';
+import { browserDeviceInfo } from '../device/DeviceInfo';
+import { PlatformConfigFactory } from '../device/PlatformConfigFactory';
+import { messagesFor, type Messages } from '../messages/Messages';
+import { RuntimeLocale } from '../messages/RuntimeLocale';
+import { Presenter, type ShareHandler } from '../mvp/Presenter';
+import { Navigation } from '../navigation/Navigation';
+import { FrameworkPlaceHistoryMapperImpl } from '../place/FrameworkPlaceHistoryMapperImpl';
+import { LoadingPopupService } from '../popup/LoadingPopupService';
+import { UserDataMapper } from '../record/UserDataMapper';
+import { FrameworkApplication } from '../startup/FrameworkApplication';
+import { HeadStyleInjector } from '../util/HeadStyleInjector';
+import { FrameworkGinModule } from './FrameworkGinModule';
+import { FrameworkOriginConfig } from './FrameworkOriginConfig';
+import type { NativeEnvironmentConfiguration } from './NativeEnvironmentConfiguration';
+import { UnavailableShareHandler } from './UnavailableShareHandler';
+
+/** The browser globals the object graph reaches, given from outside so tests can replace them. */
+export interface InjectorSeams {
+  readonly window: Window;
+  readonly document: Document;
+  readonly scheduler: Scheduler;
+  readonly devicePlatform: DevicePlatform;
+  readonly historian: Historian;
+  readonly storage: () => Storage | null;
+  readonly environment: NativeEnvironmentConfiguration;
+  readonly locale: RuntimeLocale | string;
+  /** Told once, when the first screen's widget reaches the layout. */
+  readonly onFirstScreen?: () => void;
+  /** Registers further content service kinds (tests use it for kinds of their own). */
+  readonly registerServiceKinds?: (table: ServiceFactoryTable, injector: FrameworkGinjectorImpl) => void;
+}
+
+/**
+ * The composition root: every object of the run is built here, the ones that exist once on first request
+ * (and kept), the others anew on each request. Everything else receives its collaborators through its
+ * constructor.
+ */
+export class FrameworkGinjectorImpl {
+  private readonly once = new Map<string, unknown>();
+
+  constructor(private readonly seams: InjectorSeams) {
+    Presenter.useMessages(this.getMessages());
+  }
+
+  /** The one object of this name, built by `make` on the first request. */
+  private single<T>(name: string, make: () => T): T {
+    if (this.once.has(name)) return this.once.get(name) as T;
+    const made = make();
+    this.once.set(name, made);
+    return made;
+  }
+
+  getApp(): App {
+    return FrameworkGinModule.getApp();
+  }
+
+  getLocale(): RuntimeLocale {
+    const locale = this.seams.locale;
+    return typeof locale === 'string' ? RuntimeLocale.fromName(locale) : locale;
+  }
+
+  getMessages(): Messages {
+    return this.single('messages', () => messagesFor(this.getLocale()));
+  }
+
+  getEnvironment(): NativeEnvironmentConfiguration {
+    return this.seams.environment;
+  }
+
+  getEventBus(): EventBus {
+    return this.single('eventBus', () => new EventBus());
+  }
+
+  getPlaceController(): PlaceController {
+    return this.single('placeController', () => new PlaceController(this.getEventBus()));
+  }
+
+  getHistoryMapper(): FrameworkPlaceHistoryMapperImpl {
+    return this.single('historyMapper', () => new FrameworkPlaceHistoryMapperImpl());
+  }
+
+  getHistoryHandler(): PlaceHistoryHandler {
+    return this.single(
+      'historyHandler',
+      () => new PlaceHistoryHandler(this.getHistoryMapper(), this.seams.historian),
+    );
+  }
+
+  getNavigation(): Navigation {
+    return this.single('navigation', () => new Navigation(this.getPlaceController(), this.getApp()));
+  }
+
+  getDeviceBridge(): QVXPhoneGapStandardImpl {
+    return this.single(
+      'deviceBridge',
+      () => new QVXPhoneGapStandardImpl(this.seams.devicePlatform, this.seams.scheduler),
+    );
+  }
+
+  getShareHandler(): ShareHandler {
+    return this.single('shareHandler', () => new UnavailableShareHandler());
+  }
+
+  getLoadingPopupService(): LoadingPopupService {
+    return this.single('loadingPopupService', () => new LoadingPopupService(this.seams.scheduler));
+  }
+
+  getUserRepository(): UserRepository {
+    return this.single('userRepository', () => this.newUserRepository());
+  }
+
+  /** A user repository of its own over the same stored session (the HTTP gateway keeps one). */
+  newUserRepository(): UserRepository {
+    return new UserRepository(
+      new LocalStorageImpl(this.seams.storage),
+      this.getEventBus(),
+      new UserDataMapper(),
+    );
+  }
+
+  getServiceRepository(): ServiceRepository {
+    return this.single('serviceRepository', () => {
+      const kinds = new ServiceFactoryTable();
+      this.registerServiceKinds(kinds);
+      this.seams.registerServiceKinds?.(kinds, this);
+      return new ServiceRepository(
+        this.getApp(),
+        this.getEventBus(),
+        new ServiceMappings(this.getApp(), this.getNavigation(), kinds),
+        this.getUserRepository(),
+      );
+    });
+  }
+
+  /** A new gateway, over a user repository of its own (both read the same stored session). */
+  newHttpGateway(): NativeHttpGateway {
+    return new NativeHttpGateway(this.getEventBus(), this.newUserRepository());
+  }
+
+  private registerServiceKinds(kinds: ServiceFactoryTable): void {
+    const gateway = this.newHttpGateway();
+    ContentServiceKinds.register(kinds, {
+      gateway,
+      navigation: this.getNavigation(),
+      scheduler: this.seams.scheduler,
+      cmsBaseUrl: this.seams.environment.getCmsBaseUrl(),
+    });
+    ContactsServiceKind.register(kinds, ContactsServiceKind.deviceContacts());
+    SocialServiceKinds.register(kinds, {
+      gateway,
+      jsonGetRequester: new XhrJsonGetRequester(),
+      jsonpRequester: new ScriptJsonpRequester(
+        this.seams.document,
+        this.seams.window as unknown as Record<string, unknown>,
+        this.seams.scheduler,
+      ),
+    });
+  }
+
+  getOriginConfig(): FrameworkOriginConfig {
+    return this.single(
+      'originConfig',
+      () =>
+        new FrameworkOriginConfig(
+          this.seams.environment.getAppHostingDomain(),
+          () => this.seams.window.location.href,
+        ),
+    );
+  }
+
+  /** The one in-app browser window of the run, ending at the app's callback page. */
+  getExternalWindow(): ExternalWindowNative {
+    return this.single(
+      'externalWindow',
+      () => new ExternalWindowNative(this.getOriginConfig().getCallbackUrl(this.getApp())),
+    );
+  }
+
+  /** The one layout, of the app's layout kind. */
+  getLayout(): BaseLayout {
+    return this.single('layout', () =>
+      createLayout(this.getApp(), this.getNavigation(), this.getEventBus(), this.getMessages()),
+    );
+  }
+
+  getActivityMappings(): ActivityMappings {
+    return this.single(
+      'activityMappings',
+      () => new ActivityMappings(this.getApp(), this.createPresenterFactories()),
+    );
+  }
+
+  getActivityMapper(): FrameworkActivityMapper {
+    return this.single(
+      'activityMapper',
+      () =>
+        new FrameworkActivityMapper(
+          (place) =>
+            new ScreenActivity(this.getActivityMappings(), this.getNavigation(), this.getLayout(), place),
+          [],
+          // The sign-in screens are not part of this build yet: their places show nothing.
+          [AuthPlace, OnDemandPlace],
+        ),
+    );
+  }
+
+  getActivityManager(): ActivityManager<Widget> {
+    return this.single(
+      'activityManager',
+      () => new ActivityManager<Widget>(this.getActivityMapper(), this.getEventBus()),
+    );
+  }
+
+  /** New on every request; asked for once, by the start-up. */
+  getFrameworkApplication(): FrameworkApplication {
+    const { document: doc, window: win } = this.seams;
+    const root = RootPanel.get(undefined, doc);
+    if (root === null) throw new Error('The page has no body to put the app in');
+    return new FrameworkApplication({
+      app: this.getApp(),
+      layout: this.getLayout(),
+      bridge: this.getDeviceBridge(),
+      userRepository: this.getUserRepository(),
+      placeController: this.getPlaceController(),
+      eventBus: this.getEventBus(),
+      historyHandler: this.getHistoryHandler(),
+      activityManager: this.getActivityManager(),
+      root,
+      document: doc,
+      createPlatformConfig: () =>
+        new PlatformConfigFactory(
+          GlobalStyleSheets.get(),
+          (css) => HeadStyleInjector.injectCss(css, doc),
+          doc,
+        ).create(this.getApp(), DeviceKind.detect(browserDeviceInfo(win))),
+      ...(this.seams.onFirstScreen !== undefined ? { onFirstScreen: this.seams.onFirstScreen } : {}),
+    });
+  }
+
+  /** One factory per screen family of this build, each with an error view of its own. */
+  private createPresenterFactories(): PresenterFactories {
+    const navigation = this.getNavigation();
+    const bus = this.getEventBus();
+    const services = this.getServiceRepository();
+    const share = this.getShareHandler();
+    const locale = this.getLocale();
+    const list = (newView: () => ListScreenView): ListPresenterFactory =>
+      new ListPresenterFactory(navigation, bus, newView, new ErrorView(), services, share);
+    return {
+      Gallery: list(() => new PhotoListView(locale)),
+      Videos: list(() => new VideoListView(locale)),
+      News: list(() => new HighlightListView(locale)),
+      NewsImage: list(() => new HeadingListView(locale)),
+      List: list(() => new ListView(locale)),
+      ErrorScreen: new ErrorPresenterFactory(
+        navigation,
+        bus,
+        () => new ErrorView(),
+        new ErrorView(),
+        services,
+        share,
+      ),
+      InformationScreen: new InformationPresenterFactory(
+        navigation,
+        bus,
+        () => new InformationView(),
+        new ErrorView(),
+        services,
+        share,
+      ),
+      HomeScreen: new HomePresenterFactory(
+        this.getApp(),
+        navigation,
+        bus,
+        () => new HomeView(),
+        new ErrorView(),
+        services,
+        share,
+      ),
+    };
+  }
+}

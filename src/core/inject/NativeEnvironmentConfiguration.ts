@@ -1,0 +1,16 @@
+/** The builder's service addresses that the app talks to. */
+export abstract class NativeEnvironmentConfiguration {
+  /** Base address of the content management service; ends in "/cms/v1/". */
+  abstract getCmsBaseUrl(): string;
+  /** Address of the share service; its path is "/_ah/api/share/v1/share". */
+  abstract getShareServiceUrl(): string;
+  /** Address of the mail service; its path is "/_ah/api/mail/v1/mail". */
+  abstract getMailServiceUrl(): string;
+  /** Base address of the log service; records are posted to its "/v1/logger". */
+  abstract getLogServiceUrl(): string;
+  /** Domain under which every app has its own host (the external window's callback page lives there). */
+  abstract getAppHostingDomain(): string;
+  /** Identifier of the running build as the log service knows it: 32 upper-case hexadecimal digits. */
+  abstract getBuildStrongName(): string;
+  abstract getFrameworkVersion(): string;
+}

@@ -1,0 +1,103 @@
+import { NativeEnvironmentConfiguration } from './NativeEnvironmentConfiguration';
+
+/** The build settings, each given as `VITE_…` at build time, with the builder's own addresses as defaults. */
+export interface EnvironmentSettings {
+  readonly cmsBaseUrl: string;
+  readonly shareServiceUrl: string;
+  readonly mailServiceUrl: string;
+  readonly logServiceUrl: string;
+  readonly appHostingDomain: string;
+  readonly buildStrongName: string;
+  readonly frameworkVersion: string;
+}
+
+export const DEFAULT_ENVIRONMENT: EnvironmentSettings = Object.freeze({
+  cmsBaseUrl: 'https://cms.quorvex.com/cms/v1/',
+  shareServiceUrl: 'https://api.quorvex.com/_ah/api/share/v1/share',
+  mailServiceUrl: 'https://api.quorvex.com/_ah/api/mail/v1/mail',
+  logServiceUrl: 'https://log.quorvex.com',
+  appHostingDomain: 'apps.quorvex.com',
+  buildStrongName: '00000000000000000000000000000000',
+  frameworkVersion: '0.1.0',
+});
+
+/** Which build setting fills which address. */
+const SETTING_NAMES: Readonly<Record<keyof EnvironmentSettings, string>> = {
+  cmsBaseUrl: 'VITE_CMS_URL',
+  shareServiceUrl: 'VITE_SHARE_SERVICE_URL',
+  mailServiceUrl: 'VITE_MAIL_SERVICE_URL',
+  logServiceUrl: 'VITE_LOG_SERVICE_URL',
+  appHostingDomain: 'VITE_APP_HOSTING_DOMAIN',
+  buildStrongName: 'VITE_BUILD_STRONG_NAME',
+  frameworkVersion: 'VITE_FRAMEWORK_VERSION',
+};
+
+/**
+ * The one place that reads the build settings. The addresses go to the objects that use them through
+ * their constructors; nothing else reads the settings.
+ */
+export class NativeProductionEnvironmentConfiguration extends NativeEnvironmentConfiguration {
+  private static instance: NativeProductionEnvironmentConfiguration | undefined;
+
+  constructor(private readonly settings: EnvironmentSettings) {
+    super();
+    NativeProductionEnvironmentConfiguration.check(settings);
+  }
+
+  /** The class-wide instance over this build's settings. */
+  static get(): NativeProductionEnvironmentConfiguration {
+    NativeProductionEnvironmentConfiguration.instance ??= new NativeProductionEnvironmentConfiguration(
+      NativeProductionEnvironmentConfiguration.fromBuild(import.meta.env),
+    );
+    return NativeProductionEnvironmentConfiguration.instance;
+  }
+
+  /** The settings of a build environment; an unset or empty setting keeps its default. */
+  static fromBuild(env: Record<string, unknown>): EnvironmentSettings {
+    const settings: Record<string, string> = { ...DEFAULT_ENVIRONMENT };
+    for (const [key, name] of Object.entries(SETTING_NAMES)) {
+      const value = env[name];
+      if (typeof value === 'string' && value.trim() !== '') settings[key] = value.trim();
+    }
+    return settings as unknown as EnvironmentSettings;
+  }
+
+  private static check(settings: EnvironmentSettings): void {
+    for (const key of ['cmsBaseUrl', 'shareServiceUrl', 'mailServiceUrl', 'logServiceUrl'] as const) {
+      let url: URL;
+      try {
+        url = new URL(settings[key]);
+      } catch {
+        throw new Error('Setting ' + SETTING_NAMES[key] + ' is not an address: ' + settings[key]);
+      }
+      if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+        throw new Error('Setting ' + SETTING_NAMES[key] + ' must be an http(s) address: ' + settings[key]);
+      }
+    }
+    if (!/^[a-z0-9.-]+$/i.test(settings.appHostingDomain)) {
+      throw new Error('Setting VITE_APP_HOSTING_DOMAIN is not a host name: ' + settings.appHostingDomain);
+    }
+  }
+
+  getCmsBaseUrl(): string {
+    return this.settings.cmsBaseUrl;
+  }
+  getShareServiceUrl(): string {
+    return this.settings.shareServiceUrl;
+  }
+  getMailServiceUrl(): string {
+    return this.settings.mailServiceUrl;
+  }
+  getLogServiceUrl(): string {
+    return this.settings.logServiceUrl;
+  }
+  getAppHostingDomain(): string {
+    return this.settings.appHostingDomain;
+  }
+  getBuildStrongName(): string {
+    return this.settings.buildStrongName;
+  }
+  getFrameworkVersion(): string {
+    return this.settings.frameworkVersion;
+  }
+}

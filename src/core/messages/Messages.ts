@@ -1,0 +1,67 @@
+import { Messages_ } from './Messages_';
+import { Messages_en_US } from './Messages_en_US';
+import { Messages_es } from './Messages_es';
+import { Messages_pt_BR } from './Messages_pt_BR';
+import { RuntimeLocale } from './RuntimeLocale';
+
+/**
+ * The runtime's own user-visible texts. Every text is plain text, never markup:
+ * callers put it into text nodes, labels and captions.
+ */
+export interface Messages {
+  /** The author line: the variant's prefix directly followed by the name. */
+  byAuthor(name: string): string;
+  dataSourceError(): string;
+  more(): string;
+  views(): string;
+  alreadyHaveAccount(): string;
+  unsuccessfulTryAgain(): string;
+  back(): string;
+  signInNow(): string;
+  confirm(): string;
+  signUpNow(): string;
+  directions(): string;
+  logIn(): string;
+  resetPasswordLink(): string;
+  signUp(): string;
+  noAccountYet(): string;
+  emptyList(): string;
+  noFeaturesYet(): string;
+  resetPasswordEmailInfo(): string;
+  forgotPassword(): string;
+  scan(): string;
+  invalidScreenConfiguration(): string;
+  sendDataError(): string;
+  submit(): string;
+}
+
+// The variants hold no state, so one instance of each serves the whole run.
+const tables = new Map<RuntimeLocale, Messages>();
+
+function makeTable(locale: RuntimeLocale): Messages {
+  switch (locale) {
+    case RuntimeLocale.en_US:
+      return new Messages_en_US();
+    case RuntimeLocale.es:
+      return new Messages_es();
+    case RuntimeLocale.pt_BR:
+      return new Messages_pt_BR();
+    default:
+      return new Messages_();
+  }
+}
+
+/**
+ * The shared message table of a locale. Accepts a `RuntimeLocale` or a locale
+ * name as the host page declares it ("en_US" or "en-US"); a name that is none
+ * of the four variants gets the default (Portuguese) table.
+ */
+export function messagesFor(locale: RuntimeLocale | string): Messages {
+  const variant = typeof locale === 'string' ? RuntimeLocale.fromName(locale) : locale;
+  let table = tables.get(variant);
+  if (table === undefined) {
+    table = makeTable(variant);
+    tables.set(variant, table);
+  }
+  return table;
+}

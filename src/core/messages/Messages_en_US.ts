@@ -1,0 +1,75 @@
+import type { Messages } from './Messages';
+
+/** English (United States). */
+export class Messages_en_US implements Messages {
+  byAuthor(name: string): string {
+    return 'by ' + name;
+  }
+  dataSourceError(): string {
+    return 'An error occurred loading data source. Make sure your internet connection is active.';
+  }
+  more(): string {
+    return 'More';
+  }
+  views(): string {
+    return 'views';
+  }
+  alreadyHaveAccount(): string {
+    return 'Already have an account?';
+  }
+  unsuccessfulTryAgain(): string {
+    return 'Unsuccessful, try again';
+  }
+  back(): string {
+    return 'Back';
+  }
+  signInNow(): string {
+    return 'Sign in';
+  }
+  confirm(): string {
+    return 'Confirm';
+  }
+  signUpNow(): string {
+    return 'Sign up now';
+  }
+  directions(): string {
+    return 'Directions';
+  }
+  logIn(): string {
+    return 'Log in';
+  }
+  resetPasswordLink(): string {
+    return 'Reset Password';
+  }
+  signUp(): string {
+    return 'Sign up';
+  }
+  noAccountYet(): string {
+    return "Don't have an account?";
+  }
+  emptyList(): string {
+    return 'Your List is Empty!';
+  }
+  noFeaturesYet(): string {
+    return 'Your application has no functionalities yet.';
+  }
+  resetPasswordEmailInfo(): string {
+    return "You'll receive an email with instructions on how to reset your password";
+  }
+  forgotPassword(): string {
+    return "Don't remember your password?";
+  }
+  scan(): string {
+    return 'Scan';
+  }
+  invalidScreenConfiguration(): string {
+    return 'Screen configuration missing or invalid.';
+  }
+  // "your entered" is the shipped wording; kept on purpose.
+  sendDataError(): string {
+    return 'Sorry, there was an error sending the data. Please check the data your entered and try again';
+  }
+  submit(): string {
+    return 'Submit';
+  }
+}

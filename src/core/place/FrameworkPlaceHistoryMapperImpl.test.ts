@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { AuthPlace } from '../../auth/place/AuthPlace';
+import { OnDemandPlace } from '../../auth/place/OnDemandPlace';
+import { EventBus } from '../../platform/event/EventBus';
+import { PlaceHistoryHandler } from '../../platform/history/PlaceHistoryHandler';
+import { Level } from '../../platform/logging/Level';
+import { LogHandler } from '../../platform/logging/LogHandler';
+import { Logger } from '../../platform/logging/Logger';
+import type { LogRecord } from '../../platform/logging/LogRecord';
+import { Place } from '../../platform/place/Place';
+import { PlaceController } from '../../platform/place/PlaceController';
+import { FrameworkPlaceHistoryMapperImpl } from './FrameworkPlaceHistoryMapperImpl';
+import { ScreenPlace } from './ScreenPlace';
+import { State } from './State';
+
+const mapper = new FrameworkPlaceHistoryMapperImpl();
+
+describe('FrameworkPlaceHistoryMapperImpl', () => {
+  it.each([
+    [new ScreenPlace(2, new State(), true), 'ScreenPlace:menuEntryPosition=2'],
+    [new ScreenPlace('news', new State({ id: '7' }), true), 'ScreenPlace:news&id=%227%22'],
+    [
+      new AuthPlace('s1', new State({ x: 1 }), 'login'),
+      'AuthPlace:nextScreenConfigurationId=s1&authScreenConfigurationId=login',
+    ],
+    [
+      new AuthPlace(undefined, undefined, 'login'),
+      'AuthPlace:nextScreenConfigurationId=&authScreenConfigurationId=login',
+    ],
+    [
+      new OnDemandPlace('news', new State(), 'p1'),
+      'OnDemandPlace:nextScreenConfigurationId=news&providerId=p1',
+    ],
+    [
+      new OnDemandPlace('', undefined, 'p 1', 'email'),
+      'OnDemandPlace:nextScreenConfigurationId=&providerId=p+1&aditionalScope=email',
+    ],
+  ])('writes the full token %#', (place, token) => {
+    expect(mapper.getToken(place)).toBe(token);
+  });
+
+  it('writes no token for another place kind', () => {
+    expect(mapper.getToken(new (class Other extends Place {})())).toBeUndefined();
+  });
+
+  it.each([
+    ['screenplace:home', 'wrong case'],
+    ['home', 'no colon'],
+    ['Unknown:x', 'unknown prefix'],
+    ['ScreenPlace:s&a', 'a screen token that cannot be read'],
+    ['ScreenPlace:menuEntryPosition=x', 'a position that is no number'],
+  ])('gives no place for %j (%s)', (token) => {
+    expect(mapper.getPlace(token)).toBeUndefined();
+  });
+
+  it('splits at the first colon only', () => {
+    const place = mapper.getPlace('ScreenPlace:home:x');
+    expect(place).toBeInstanceOf(ScreenPlace);
+    expect((place as ScreenPlace).getScreenConfigurationId()).toBe('home:x');
+  });
+
+  it('reads an empty screen head as the empty id', () => {
+    expect((mapper.getPlace('ScreenPlace:') as ScreenPlace).getScreenConfigurationId()).toBe('');
+  });
+
+  it('lets the sign-in readers report a missing parameter', () => {
+    expect(() => mapper.getPlace('AuthPlace:authScreenConfigurationId=login1')).toThrow(
+      'Missing AuthPlace parameter <nextScreenConfigurationId>',
+    );
+  });
+
+  it.each([
+    new ScreenPlace('news', new State({ q: 'a b', n: 5 }), true),
+    new AuthPlace('home', undefined, 'login1'),
+    new OnDemandPlace('news', undefined, 'p1', 'email'),
+  ])('round-trips %s', (place) => {
+    const token = mapper.getToken(place)!;
+    expect(mapper.getToken(mapper.getPlace(token)!)).toBe(token);
+  });
+
+  it.each([
+    ['AuthPlace', 'AuthPlace'],
+    ['OnDemandPlace', 'OnDemandPlace'],
+    ['ScreenPlace', 'ScreenPlace'],
+    ['authplace', undefined],
+    ['', undefined],
+  ])('has a tokenizer for the prefix %j', (prefix, expected) => {
+    expect(mapper.getTokenizer(prefix) !== undefined).toBe(expected !== undefined);
+  });
+});
+
+describe('history handling over the mapper', () => {
+  it.each(['ScreenPlace:news&broken', 'screenplace:news', 'ScreenPlace:menuEntryPosition=99999999999'])(
+    'opens the default place with a warning for the bad token %j',
+    (token) => {
+      const bus = new EventBus();
+      const controller = new PlaceController(bus);
+      const warnings: string[] = [];
+      const collect = new (class extends LogHandler {
+        publish(record: LogRecord): void {
+          if (record.level === Level.WARNING) warnings.push(record.message);
+        }
+      })();
+      Logger.getRoot().addHandler(collect);
+      try {
+        const written: string[] = [];
+        const handler = new PlaceHistoryHandler(mapper, {
+          getToken: () => token,
+          newItem: (t) => written.push(t),
+          addValueChangeHandler: () => ({ removeHandler: () => {} }),
+        });
+        const home = new ScreenPlace('home', new State(), false);
+        handler.register(controller, bus, home);
+        handler.handleCurrentHistory();
+        expect(controller.getWhere()).toBe(home);
+        expect(warnings).toEqual(['Unrecognized history token: ' + token]);
+        expect(written).toEqual(['']);
+      } finally {
+        Logger.getRoot().removeHandler(collect);
+      }
+    },
+  );
+});

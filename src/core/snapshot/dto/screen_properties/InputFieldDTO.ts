@@ -1,0 +1,19 @@
+import { SnapshotJson as J } from '../../json/SnapshotJson';
+import type { JsonObject } from '../../json/JsonValue';
+
+/** One field of a provider's own sign-in form. */
+export interface InputFieldDTO {
+  readonly name: string | undefined;
+  readonly label: string | undefined;
+  readonly type: string | undefined;
+}
+
+export const InputFieldDTO = Object.freeze({
+  decode: (o: JsonObject): InputFieldDTO => {
+    return {
+      name: J.text(J.member(o, 'name')),
+      label: J.text(J.member(o, 'label')),
+      type: J.text(J.member(o, 'type')),
+    };
+  },
+});

@@ -1,0 +1,246 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import basicText from '../../../e2e/fixtures/startup-basic.json?raw';
+import authText from '../../../e2e/fixtures/startup-auth.json?raw';
+import { UnauthorizedProviderEvent } from '../../auth/event/UnauthorizedProviderEvent';
+import { AuthPlace } from '../../auth/place/AuthPlace';
+import { OnDemandPlace } from '../../auth/place/OnDemandPlace';
+import { AccessToken } from '../../auth/session/AccessToken';
+import { AuthToken } from '../../auth/session/AuthToken';
+import type { DevicePlatform } from '../../platform/device/DevicePlatform';
+import type { HandlerRegistration } from '../../platform/event/HandlerRegistration';
+import type { Historian } from '../../platform/history/Historian';
+import { Level } from '../../platform/logging/Level';
+import { LogHandler } from '../../platform/logging/LogHandler';
+import type { LogRecord } from '../../platform/logging/LogRecord';
+import { Logger } from '../../platform/logging/Logger';
+import { ManualScheduler } from '../../platform/scheduler/ManualScheduler';
+import { FrameworkGinModule } from '../inject/FrameworkGinModule';
+import { FrameworkGinjectorImpl } from '../inject/FrameworkGinjectorImpl';
+import {
+  NativeProductionEnvironmentConfiguration,
+  DEFAULT_ENVIRONMENT,
+} from '../inject/NativeProductionEnvironmentConfiguration';
+import { ScreenPlace } from '../place/ScreenPlace';
+import { AppResourceRepository } from '../snapshot/AppResourceRepository';
+
+/** A device bridge whose readiness the test decides; it records what start-up asks of it. */
+class FakeBridge implements DevicePlatform {
+  readonly calls: string[] = [];
+  private readonly listeners = new Map<string, (() => void)[]>();
+  private readyFired = false;
+
+  fire(type: 'deviceready' | 'pause'): void {
+    if (type === 'deviceready') this.readyFired = true;
+    for (const listener of this.listeners.get(type) ?? []) listener();
+  }
+
+  addDocumentListener(type: string, listener: () => void): HandlerRegistration {
+    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+    // As the phone's bridge does: a late listener of "deviceready" still hears it.
+    if (type === 'deviceready' && this.readyFired) listener();
+    return { removeHandler: () => {} };
+  }
+  getDiagnostic() {
+    return {
+      requestRuntimePermissions: (_ok: unknown, _error: unknown, permissions: string[]) => {
+        this.calls.push('permissions ' + permissions.join(','));
+      },
+    };
+  }
+  getSplashScreen() {
+    return { hide: () => this.calls.push('splash') };
+  }
+  getBackgroundMode() {
+    return undefined;
+  }
+  getBarcodeScanner() {
+    return undefined;
+  }
+  getDevice() {
+    return { uuid: 'test-device' };
+  }
+  getPlugin() {
+    return undefined;
+  }
+}
+
+class MemoryHistorian implements Historian {
+  constructor(public token = '') {}
+  getToken(): string {
+    return this.token;
+  }
+  newItem(token: string): void {
+    this.token = token;
+  }
+  addValueChangeHandler(): HandlerRegistration {
+    return { removeHandler: () => {} };
+  }
+}
+
+class Collect extends LogHandler {
+  readonly lines: string[] = [];
+  publish(record: LogRecord): void {
+    this.lines.push(record.level.name + ' ' + record.message);
+  }
+}
+
+function startApp(
+  options: { snapshot?: string; readyAtStart?: boolean; token?: string; permissions?: string[] } = {},
+) {
+  let text = options.snapshot ?? basicText;
+  if (options.permissions !== undefined) {
+    const snapshot = JSON.parse(text) as { permissions: string[] };
+    snapshot.permissions = options.permissions;
+    text = JSON.stringify(snapshot);
+  }
+  FrameworkGinModule.setApp(AppResourceRepository.read(text));
+  const bridge = new FakeBridge();
+  if (options.readyAtStart === true) bridge.fire('deviceready');
+  const scheduler = new ManualScheduler(1_000_000);
+  const steps: string[] = bridge.calls;
+  const injector = new FrameworkGinjectorImpl({
+    window,
+    document,
+    scheduler,
+    devicePlatform: bridge,
+    historian: new MemoryHistorian(options.token ?? ''),
+    storage: () => window.localStorage,
+    environment: new NativeProductionEnvironmentConfiguration(DEFAULT_ENVIRONMENT),
+    locale: 'pt_BR',
+    onFirstScreen: () => steps.push('first screen'),
+  });
+  const places = injector.getPlaceController();
+  return {
+    injector,
+    bridge,
+    scheduler,
+    steps,
+    places,
+    start: () => {
+      injector.getFrameworkApplication().start();
+    },
+  };
+}
+
+describe('FrameworkApplication', () => {
+  let logs: Collect;
+  beforeEach(() => {
+    Logger.reset();
+    logs = new Collect();
+    Logger.getRoot().addHandler(logs);
+    Logger.getRoot().setLevel(Level.ALL);
+    document.head.innerHTML = '';
+    document.body.innerHTML = '<div id="static-loading"></div>';
+    window.localStorage.clear();
+  });
+  afterEach(() => {
+    FrameworkGinModule.resetForTests();
+    Logger.reset();
+  });
+
+  it('runs every step inside start when the bridge is ready before it', () => {
+    const app = startApp({ readyAtStart: true });
+    app.start();
+    expect(app.steps).toEqual([
+      'permissions READ_CONTACTS,WRITE_CONTACTS,GET_ACCOUNTS',
+      'first screen',
+      'splash',
+    ]);
+    expect(document.getElementById('static-loading')).toBeNull();
+    expect(document.querySelector('[data-applayout="Grid"]')).not.toBeNull();
+    expect(document.head.querySelector('style')?.textContent).toContain('background: #fafafa');
+    expect(logs.lines).toContain('FINE Go to default place <Screen Page (home)>');
+  });
+
+  it('shows the layout but no screen until the bridge is ready, then runs the ready steps in order', () => {
+    const app = startApp();
+    app.start();
+    expect(document.querySelector('[data-applayout="Grid"]')).not.toBeNull();
+    app.scheduler.advance(300);
+    expect(app.steps).toEqual([]);
+    app.bridge.fire('deviceready');
+    app.scheduler.advance(10);
+    expect(app.steps).toEqual([
+      'permissions READ_CONTACTS,WRITE_CONTACTS,GET_ACCOUNTS',
+      'first screen',
+      'splash',
+    ]);
+  });
+
+  it('goes to the first place without the device steps after the time-out, and a late bridge adds nothing', () => {
+    const app = startApp();
+    app.start();
+    app.scheduler.advance(10_020);
+    expect(app.steps).toEqual(['first screen']);
+    expect(logs.lines.filter((line) => line.startsWith('WARNING'))).toEqual([
+      'WARNING Device bridge not ready after 10000 ms; opening the first screen without the device features',
+    ]);
+    app.bridge.fire('deviceready');
+    app.scheduler.advance(1_000);
+    expect(app.steps).toEqual(['first screen']);
+  });
+
+  it.each([
+    ['ready at start', true],
+    ['ready later', false],
+  ])('logs a failing step SEVERE and still runs the later ones (%s)', (_name, readyAtStart) => {
+    const app = startApp({ readyAtStart, permissions: ['CONTACTS', 'TELEPATHY'] });
+    app.start();
+    app.bridge.fire('deviceready');
+    app.scheduler.advance(10);
+    expect(app.steps).toEqual(['first screen', 'splash']);
+    expect(logs.lines).toContain(
+      'SEVERE Start-up step runtime permissions failed: Enum constant undefined: TELEPATHY',
+    );
+  });
+
+  it('opens the screen of the current history token', () => {
+    const app = startApp({ readyAtStart: true, token: 'ScreenPlace:info-b' });
+    app.start();
+    const where = app.places.getWhere();
+    expect(where instanceof ScreenPlace && where.getScreenConfigurationId()).toBe('info-b');
+  });
+
+  describe('with sign-in required', () => {
+    it.each([
+      ['nobody is signed in', undefined],
+      ['the token expires within ten minutes', AccessToken.withExpiresIn('t', 300)],
+    ])('sends a screen request to the AuthPlace when %s', (_name, accessToken) => {
+      const app = startApp({ snapshot: authText, readyAtStart: true, token: 'ScreenPlace:info-a' });
+      if (accessToken !== undefined)
+        app.injector.getUserRepository().putToken('form-login', new AuthToken('u1', accessToken));
+      app.start();
+      const where = app.places.getWhere();
+      expect(where).toBeInstanceOf(AuthPlace);
+      expect(
+        where instanceof AuthPlace && [
+          where.getNextScreenConfigurationId(),
+          where.getAuthScreenConfigurationId(),
+        ],
+      ).toEqual(['info-a', 'login']);
+      expect(logs.lines).toContain('INFO Authentication required: ScreenPlace(info-a) leads to sign-in');
+    });
+
+    it('lets a signed-in user through', () => {
+      const app = startApp({ snapshot: authText, readyAtStart: true, token: 'ScreenPlace:info-a' });
+      app.injector
+        .getUserRepository()
+        .putToken('form-login', new AuthToken('u1', AccessToken.withExpiresIn('t', 3600)));
+      app.start();
+      const where = app.places.getWhere();
+      expect(where instanceof ScreenPlace && where.getScreenConfigurationId()).toBe('info-a');
+    });
+
+    it('answers a provider without sign-in with its on-demand login, from a sign-in place without next screen', () => {
+      const app = startApp({ snapshot: authText, readyAtStart: true });
+      app.start();
+      expect(app.places.getWhere()).toBeInstanceOf(AuthPlace);
+      app.injector.getEventBus().fireEvent(new UnauthorizedProviderEvent('form-login'));
+      const where = app.places.getWhere();
+      expect(where).toBeInstanceOf(OnDemandPlace);
+      expect(
+        where instanceof OnDemandPlace && [where.getNextScreenConfigurationId(), where.getState()],
+      ).toEqual(['', undefined]);
+    });
+  });
+});

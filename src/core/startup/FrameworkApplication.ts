@@ -1,0 +1,262 @@
+import { AuthenticationPlace } from '../../auth/place/AuthenticationPlace';
+import { AuthPlace } from '../../auth/place/AuthPlace';
+import { OnDemandPlace } from '../../auth/place/OnDemandPlace';
+import { UnauthorizedProviderEvent } from '../../auth/event/UnauthorizedProviderEvent';
+import type { User } from '../../auth/session/User';
+import type { QVXPhoneGapStandardImpl } from '../../features/device/QVXPhoneGapStandardImpl';
+import type { ActivityManager } from '../../platform/activity/ActivityManager';
+import type { AcceptsOneWidget } from '../../platform/activity/AcceptsOneWidget';
+import type { EventBus } from '../../platform/event/EventBus';
+import type { PlaceHistoryHandler } from '../../platform/history/PlaceHistoryHandler';
+import { Logger } from '../../platform/logging/Logger';
+import { PlaceChangeRequestEvent } from '../../platform/place/PlaceChangeRequestEvent';
+import type { PlaceController } from '../../platform/place/PlaceController';
+import type { Widget } from '../../support/widget/Widget';
+import type { App } from '../config/App';
+import type { ScreenConfiguration } from '../config/ScreenConfiguration';
+import type { PlatformConfig } from '../device/PlatformConfig';
+import { HeadStyleInjector } from '../util/HeadStyleInjector';
+import { ScreenPlace } from '../place/ScreenPlace';
+import { State } from '../place/State';
+
+/** A device feature that start-up switches on once the bridge is ready. */
+export interface StartableFeature {
+  start(): void;
+}
+
+/** Push registration as start-up starts it. */
+export interface PushRegistrationStarter {
+  register(app: App): void;
+}
+
+/** Where the layout is put: the page's root panel. */
+export interface LayoutRoot {
+  add(widget: Widget): void;
+}
+
+/** The objects start-up drives, all built once by the injector. */
+export interface FrameworkApplicationParts {
+  readonly app: App;
+  /** The active layout: the activity manager's display, added to the page's root panel. */
+  readonly layout: Widget & AcceptsOneWidget<Widget>;
+  readonly bridge: QVXPhoneGapStandardImpl;
+  readonly userRepository: { getUser(): User };
+  readonly placeController: PlaceController;
+  readonly eventBus: EventBus;
+  readonly historyHandler: PlaceHistoryHandler;
+  readonly activityManager: ActivityManager<Widget>;
+  readonly root: LayoutRoot;
+  readonly document: Document;
+  /** Page settings by device kind. */
+  readonly createPlatformConfig: () => PlatformConfig;
+  /** Absent while this build has no such feature. */
+  readonly analytics?: StartableFeature;
+  readonly pushRegistration?: PushRegistrationStarter;
+  readonly createGeolocationWatcher?: () => StartableFeature;
+  /** Told once, when the first screen's widget reaches the layout. */
+  readonly onFirstScreen?: () => void;
+}
+
+const STATIC_LOADING_ID = 'static-loading';
+const AUTHENTICATION_REQUIRED = 'Authentication required';
+
+/**
+ * Starts the configured app: theme, application-wide handlers, page settings, layout and history, and,
+ * once the device bridge is ready, the device features and the first place. Every step is guarded: a
+ * failing step is logged SEVERE and the steps after it still run. A bridge that is not ready in time
+ * gets a warning and the first place without the device steps.
+ */
+export class FrameworkApplication {
+  private static logger(): Logger {
+    return Logger.getLogger('com.quorvex.framework.client.FrameworkApplication');
+  }
+
+  private started = false;
+  private geolocationWatcher: StartableFeature | undefined;
+
+  constructor(private readonly parts: FrameworkApplicationParts) {}
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    const { app, bridge, eventBus } = this.parts;
+    this.step('bridge initialisation', () => {
+      bridge.initialize();
+    });
+    const ready = bridge.isReady();
+    this.deviceStep(ready, 'runtime permissions', () => {
+      bridge.getDiagnostic().requestRuntimePermissions(app.permissions.map((name) => String(name)));
+    });
+    this.deviceStep(ready, 'analytics', () => {
+      this.parts.analytics?.start();
+    });
+    this.step('theme stylesheet', () => {
+      HeadStyleInjector.injectCss(app.themeCss, this.parts.document);
+    });
+    this.step('unauthorised provider handler', () => {
+      eventBus.addHandler(UnauthorizedProviderEvent.TYPE, {
+        onUnauthorizedProvider: (providerId) => {
+          this.onUnauthorizedProvider(providerId);
+        },
+      });
+    });
+    if (app.authEnabled) {
+      this.step('authentication guard', () => {
+        this.addAuthGuard(app.primaryAuthProviderId, app.authScreenConfiguration);
+      });
+    }
+    if (app.hasGeolocations) {
+      this.deviceStep(ready, 'geolocation tracking', () => {
+        this.startGeolocationWatcher();
+      });
+    }
+    if (app.hasNotifications) {
+      this.deviceStep(ready, 'push registration', () => {
+        this.parts.pushRegistration?.register(app);
+      });
+    }
+    this.step('static loading removal', () => {
+      this.parts.document.getElementById(STATIC_LOADING_ID)?.remove();
+    });
+    const initialPlace = this.completeStart(ready);
+    this.deviceStep(ready, 'splash screen', () => {
+      bridge.hideSplashScreen();
+    });
+    if (!ready) {
+      bridge.addTimeoutHandler({
+        onPhoneGapTimeout: () => {
+          FrameworkApplication.logger().warning(
+            'Device bridge not ready after 10000 ms; opening the first screen without the device features',
+          );
+          if (initialPlace === undefined) return;
+          this.step('first place', () => {
+            this.goToFirstPlace(initialPlace);
+          });
+        },
+      });
+    }
+  }
+
+  /** Puts the layout on the page and registers the history; answers the initial place once it stands. */
+  private completeStart(ready: boolean): ScreenPlace | undefined {
+    const { layout, activityManager, root, historyHandler, placeController, eventBus } = this.parts;
+    this.step('page settings', () => {
+      this.parts.createPlatformConfig().apply();
+    });
+    let initialPlace: ScreenPlace | undefined;
+    this.step('layout and history', () => {
+      activityManager.setDisplay(this.firstScreenWatch(layout));
+      root.add(layout);
+      initialPlace = this.getInitialPlace();
+      historyHandler.register(placeController, eventBus, initialPlace);
+    });
+    FrameworkApplication.logger().fine('Checking for phonegap ready before navigating to initial screen');
+    const place = initialPlace;
+    if (place === undefined) return undefined;
+    this.deviceStep(ready, 'first place', () => {
+      this.goToFirstPlace(place);
+    });
+    return place;
+  }
+
+  /** A new place for the initial screen, with an empty state. */
+  getInitialPlace(): ScreenPlace {
+    const screen = this.parts.app.initialScreenConfiguration;
+    return new ScreenPlace(screen?.id, new State(), screen?.serializable ?? false);
+  }
+
+  private goToFirstPlace(initialPlace: ScreenPlace): void {
+    FrameworkApplication.logger().fine('Go to default place <' + initialPlace.getPageName() + '>');
+    this.parts.historyHandler.handleCurrentHistory();
+  }
+
+  startGeolocationWatcher(): void {
+    const create = this.parts.createGeolocationWatcher;
+    if (create === undefined) return;
+    this.geolocationWatcher = create();
+    this.geolocationWatcher.start();
+  }
+
+  /** Screen places need a valid token of the primary provider; without one the sign-in screen opens. */
+  addAuthGuard(primaryProviderId: string, authScreen: ScreenConfiguration | undefined): void {
+    this.parts.eventBus.addHandler(PlaceChangeRequestEvent.TYPE, {
+      onPlaceChangeRequest: (event) => {
+        this.onPlaceChangeRequest(event, primaryProviderId, authScreen);
+      },
+    });
+  }
+
+  private onPlaceChangeRequest(
+    event: PlaceChangeRequestEvent,
+    primaryProviderId: string,
+    authScreen: ScreenConfiguration | undefined,
+  ): void {
+    const requested = event.getNewPlace();
+    if (!(requested instanceof ScreenPlace)) return;
+    if (this.parts.userRepository.getUser().hasValidToken(primaryProviderId)) return;
+    const authPlace = new AuthPlace(
+      requested.getScreenConfigurationId(),
+      requested.getState(),
+      String(authScreen?.id),
+    );
+    if (event.getWarning() === undefined) event.setWarning(AUTHENTICATION_REQUIRED);
+    FrameworkApplication.logger().info(
+      AUTHENTICATION_REQUIRED + ': ' + requested.toString() + ' leads to sign-in',
+    );
+    this.parts.placeController.goTo(authPlace);
+  }
+
+  /** Opens the provider's on-demand sign-in, to come back to the current screen with its state. */
+  onUnauthorizedProvider(providerId: string | undefined): void {
+    const current = this.parts.placeController.getWhere();
+    let nextScreenId = '';
+    let state: State | undefined;
+    if (current instanceof ScreenPlace) {
+      const position = current.getMenuEntryPosition();
+      nextScreenId =
+        current.getScreenConfigurationId() ??
+        (position !== -1 ? this.parts.app.getScreenAtMenuPosition(position)?.id : undefined) ??
+        '';
+      state = current.getState();
+    } else if (!(current instanceof AuthenticationPlace)) {
+      return;
+    }
+    this.parts.placeController.goTo(new OnDemandPlace(nextScreenId, state, String(providerId)));
+  }
+
+  /** The layout as the activity manager's display, noting when the first screen reaches it. */
+  private firstScreenWatch(layout: AcceptsOneWidget<Widget>): AcceptsOneWidget<Widget> {
+    let told = false;
+    return {
+      setWidget: (widget) => {
+        layout.setWidget(widget);
+        if (widget !== null && !told) {
+          told = true;
+          this.parts.onFirstScreen?.();
+        }
+      },
+    };
+  }
+
+  /** A device step runs now when the bridge is ready, else when it becomes ready, in registration order. */
+  private deviceStep(ready: boolean, name: string, run: () => void): void {
+    if (ready) {
+      this.step(name, run);
+      return;
+    }
+    this.parts.bridge.addReadyHandler({
+      onPhoneGapAvailable: () => {
+        this.step(name, run);
+      },
+    });
+  }
+
+  private step(name: string, run: () => void): void {
+    try {
+      run();
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      FrameworkApplication.logger().severe('Start-up step ' + name + ' failed: ' + message, error);
+    }
+  }
+}

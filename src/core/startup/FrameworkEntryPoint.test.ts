@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import basicText from '../../../e2e/fixtures/startup-basic.json?raw';
+import brokenText from '../../../e2e/fixtures/startup-broken.json?raw';
+import { UmbrellaException } from '../../platform/event/UmbrellaException';
+import { Level } from '../../platform/logging/Level';
+import { LogHandler } from '../../platform/logging/LogHandler';
+import type { LogRecord } from '../../platform/logging/LogRecord';
+import { Logger } from '../../platform/logging/Logger';
+import { ManualScheduler } from '../../platform/scheduler/ManualScheduler';
+import { UncaughtErrors } from '../../platform/scheduler/UncaughtErrors';
+import { BrowserDevicePlatform } from '../../platform/device/BrowserDevicePlatform';
+import { ServiceJavaScriptException } from '../exception/ServiceJavaScriptException';
+import { FrameworkGinModule } from '../inject/FrameworkGinModule';
+import {
+  DEFAULT_ENVIRONMENT,
+  NativeProductionEnvironmentConfiguration,
+} from '../inject/NativeProductionEnvironmentConfiguration';
+import { RuntimeLocale } from '../messages/RuntimeLocale';
+import { FrameworkEntryPoint, type EntryPointSeams } from './FrameworkEntryPoint';
+
+class Collect extends LogHandler {
+  readonly records: LogRecord[] = [];
+  publish(record: LogRecord): void {
+    this.records.push(record);
+  }
+}
+
+function seams(snapshotText: string, scheduler = new ManualScheduler()): EntryPointSeams {
+  return {
+    window,
+    document,
+    scheduler,
+    locale: RuntimeLocale.pt_BR,
+    snapshot: { getSnapshotText: () => snapshotText },
+    environment: new NativeProductionEnvironmentConfiguration(DEFAULT_ENVIRONMENT),
+    devicePlatform: new BrowserDevicePlatform(window, document),
+    createHistorian: () => ({
+      getToken: () => '',
+      newItem: () => {},
+      addValueChangeHandler: () => ({ removeHandler: () => {} }),
+    }),
+    createRequest: () =>
+      ({ open: () => {}, setRequestHeader: () => {}, send: () => {} }) as unknown as XMLHttpRequest,
+  };
+}
+
+describe('FrameworkEntryPoint', () => {
+  beforeEach(() => {
+    Logger.reset();
+    UncaughtErrors.setHandler(undefined);
+    document.head.innerHTML = '';
+    document.body.innerHTML = '<div id="static-loading"></div>';
+  });
+  afterEach(() => {
+    FrameworkGinModule.resetForTests();
+    UncaughtErrors.setHandler(undefined);
+    Logger.reset();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['file:///a/b/index.html?x=1#ScreenPlace:s1', 'file:///a/b/'],
+    ['http://127.0.0.1:8080/', 'http://127.0.0.1:8080/'],
+    ['http://host/app/index.html#a/b', 'http://host/app/'],
+    ['http://host/app/?next=/x/y', 'http://host/app/'],
+  ])('takes the base address of %s as %s', (address, base) => {
+    expect(FrameworkEntryPoint.hostPageBaseUrl(address)).toBe(base);
+  });
+
+  it('injects the bridge script, reads the snapshot, and starts the app only in the deferred command', () => {
+    const scheduler = new ManualScheduler();
+    FrameworkEntryPoint.onModuleLoad(seams(basicText, scheduler));
+    expect(document.head.querySelector('script')?.getAttribute('src')).toBe(
+      'http://localhost:3000/cordova.js',
+    );
+    expect(document.getElementById('static-loading')).not.toBeNull();
+    scheduler.flush();
+    expect(document.getElementById('static-loading')).toBeNull();
+    expect(FrameworkGinModule.getApp().appId).toBe('startup-basic');
+  });
+
+  it('lets a snapshot error escape before any handler is installed; the loading element stays', () => {
+    expect(() => FrameworkEntryPoint.onModuleLoad(seams(brokenText))).toThrow(
+      'Enum constant undefined: Mosaic',
+    );
+    expect(UncaughtErrors.getHandler()).toBeUndefined();
+    expect(document.getElementById('static-loading')).not.toBeNull();
+  });
+
+  it('sends page-script misuse to the console only, and logs everything else SEVERE through the root', () => {
+    const scheduler = new ManualScheduler();
+    FrameworkEntryPoint.onModuleLoad(seams(basicText, scheduler));
+    const root = new Collect();
+    Logger.getRoot().addHandler(root);
+    Logger.getRoot().setLevel(Level.ALL);
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {});
+    UncaughtErrors.getHandler()!(new ServiceJavaScriptException('Missing parameter'));
+    expect(root.records).toEqual([]);
+    expect(consoleError.mock.calls[0][0]).toContain('Java Script Exception Logger');
+    UncaughtErrors.getHandler()!(new UmbrellaException([new Error('handler failed')]));
+    expect(root.records.map((r) => [r.level.name, r.loggerName, r.message])).toEqual([
+      ['SEVERE', 'com.quorvex.framework.client.FrameworkEntryPoint', 'handler failed'],
+    ]);
+  });
+
+  it('refuses a second app, and an app asked for before it was set', () => {
+    FrameworkGinModule.resetForTests();
+    expect(() => FrameworkGinModule.getApp()).toThrow(
+      'App was not inititalized, make sure static variable #app is set',
+    );
+    FrameworkEntryPoint.onModuleLoad(seams(basicText)).loadApp();
+    expect(() => {
+      FrameworkGinModule.setApp(FrameworkGinModule.getApp());
+    }).toThrow('Setting App more than once, app with id startup-basic was already set');
+  });
+});

@@ -1,0 +1,166 @@
+import type { DevicePlatform } from '../../platform/device/DevicePlatform';
+import type { Historian } from '../../platform/history/Historian';
+import { Level } from '../../platform/logging/Level';
+import { LogRecord } from '../../platform/logging/LogRecord';
+import { Logger } from '../../platform/logging/Logger';
+import type { Scheduler } from '../../platform/scheduler/Scheduler';
+import { ConsoleLogger } from '../../support/logging/ConsoleLogger';
+import { RemoteJsonLogger } from '../../support/logging/RemoteJsonLogger';
+import { RootLoggerConfigurator } from '../../support/logging/RootLoggerConfigurator';
+import { UncaughtExceptionLoggerHandler } from '../../support/logging/UncaughtExceptionLoggerHandler';
+import type { App } from '../config/App';
+import { ServiceJavaScriptException } from '../exception/ServiceJavaScriptException';
+import { FrameworkGinModule } from '../inject/FrameworkGinModule';
+import { FrameworkGinjectorImpl, type InjectorSeams } from '../inject/FrameworkGinjectorImpl';
+import type { NativeEnvironmentConfiguration } from '../inject/NativeEnvironmentConfiguration';
+import type { RuntimeLocale } from '../messages/RuntimeLocale';
+import { AppResourceRepository } from '../snapshot/AppResourceRepository';
+import type { NativeAppResource } from '../snapshot/NativeAppResource';
+import type { FrameworkApplication } from './FrameworkApplication';
+
+/** The page and the browser globals that start-up reaches, given by the host page's script. */
+export interface EntryPointSeams {
+  readonly window: Window;
+  readonly document: Document;
+  readonly scheduler: Scheduler;
+  readonly locale: RuntimeLocale;
+  readonly snapshot: NativeAppResource;
+  readonly environment: NativeEnvironmentConfiguration;
+  readonly devicePlatform: DevicePlatform;
+  readonly createHistorian: () => Historian;
+  readonly createRequest: () => XMLHttpRequest;
+  readonly onFirstScreen?: () => void;
+  readonly registerServiceKinds?: InjectorSeams['registerServiceKinds'];
+}
+
+const SCRIPT_LOGGER_NAME = 'Java Script Exception Logger';
+
+/**
+ * The program's starting point. It injects the device bridge script, sets up the root logger, reads the
+ * embedded snapshot (an error there escapes: nothing more runs and the loading element stays), installs
+ * remote logging with the uncaught-error handler and defers the start of the application.
+ */
+export class FrameworkEntryPoint {
+  private static logger(): Logger {
+    return Logger.getLogger('com.quorvex.framework.client.FrameworkEntryPoint');
+  }
+
+  private readonly scriptConsole = new ConsoleLogger();
+  private readonly resources: AppResourceRepository;
+  private application: FrameworkApplication | undefined;
+
+  private constructor(private readonly seams: EntryPointSeams) {
+    this.scriptConsole.setLevel(Level.ALL);
+    this.resources = new AppResourceRepository(seams.snapshot);
+  }
+
+  /** Runs once, from the host page's loader; answers the entry point for those who watch the start. */
+  static onModuleLoad(seams: EntryPointSeams): FrameworkEntryPoint {
+    const location = seams.window.location;
+    performance.mark('entry');
+    FrameworkEntryPoint.injectScript(
+      seams.document,
+      FrameworkEntryPoint.hostPageBaseUrl(location.href) + 'cordova.js',
+    );
+    // The console shows what the page address asks for (logLevel), not only warnings.
+    const console = new ConsoleLogger();
+    console.setLevel(RootLoggerConfigurator.levelFromQuery(location.search));
+    RootLoggerConfigurator.configure(location.search, console);
+    // The JSON-path and JSON-form libraries are loaded by their users on first need, not injected here.
+    const entryPoint = new FrameworkEntryPoint(seams);
+    performance.mark('snapshot-read');
+    const environment = seams.environment;
+    new UncaughtExceptionLoggerHandler(
+      seams.scheduler,
+      () =>
+        new RemoteJsonLogger(
+          Level.WARNING,
+          {
+            serviceUrl: environment.getLogServiceUrl(),
+            strongName: environment.getBuildStrongName(),
+            version: environment.getFrameworkVersion(),
+          },
+          seams.createRequest,
+        ),
+    ).install(
+      () => {
+        entryPoint.loadApp();
+      },
+      (error) => {
+        entryPoint.onUncaughtException(error);
+      },
+    );
+    return entryPoint;
+  }
+
+  /**
+   * The page's folder: the address without fragment, query and last path segment, ending in "/"
+   * (empty when nothing is left).
+   */
+  static hostPageBaseUrl(pageAddress: string): string {
+    let base = pageAddress;
+    const hash = base.indexOf('#');
+    if (hash >= 0) base = base.substring(0, hash);
+    const query = base.indexOf('?');
+    if (query >= 0) base = base.substring(0, query);
+    const slash = base.lastIndexOf('/');
+    if (slash >= 0) base = base.substring(0, slash);
+    return base === '' ? '' : base + '/';
+  }
+
+  private static injectScript(doc: Document, src: string): void {
+    const script = doc.createElement('script');
+    script.src = src;
+    doc.head.appendChild(script);
+  }
+
+  loadApp(): void {
+    this.resources.getApp({
+      onSuccess: (app) => {
+        this.onAppLoaded(app);
+      },
+    });
+  }
+
+  onAppLoaded(app: App): void {
+    FrameworkEntryPoint.logger().fine('Building ginjector for App with id ' + String(app.appId));
+    FrameworkGinModule.setApp(app);
+    const { window: win, document: doc } = this.seams;
+    const injector = new FrameworkGinjectorImpl({
+      window: win,
+      document: doc,
+      scheduler: this.seams.scheduler,
+      devicePlatform: this.seams.devicePlatform,
+      historian: this.seams.createHistorian(),
+      storage: () => win.localStorage,
+      environment: this.seams.environment,
+      locale: this.seams.locale,
+      ...(this.seams.onFirstScreen !== undefined ? { onFirstScreen: this.seams.onFirstScreen } : {}),
+      ...(this.seams.registerServiceKinds !== undefined
+        ? { registerServiceKinds: this.seams.registerServiceKinds }
+        : {}),
+    });
+    this.application = injector.getFrameworkApplication();
+    performance.mark('objects-built');
+    this.application.start();
+    performance.mark('application-started');
+  }
+
+  /** Page-script misuse goes to the console only; every other escaped error is logged SEVERE. */
+  onUncaughtException(error: unknown): void {
+    const unwrapped = UncaughtExceptionLoggerHandler.unwrap(error);
+    const message = unwrapped instanceof Error ? unwrapped.message : String(unwrapped);
+    if (error instanceof ServiceJavaScriptException) {
+      const record = new LogRecord(Level.SEVERE, message);
+      record.loggerName = SCRIPT_LOGGER_NAME;
+      record.error = unwrapped;
+      this.scriptConsole.publish(record);
+      return;
+    }
+    FrameworkEntryPoint.logger().severe(message, unwrapped);
+  }
+
+  getApplication(): FrameworkApplication | undefined {
+    return this.application;
+  }
+}

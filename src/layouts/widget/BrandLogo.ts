@@ -1,0 +1,15 @@
+import { HTML } from '../../support/widget/HTML';
+
+/** The brand logo in the centre of the top bar: shown once, centred and scaled to fit. */
+export class BrandLogo extends HTML {
+  constructor(logoUrl: string) {
+    super('&nbsp;');
+    this.setStyleName('navbar-brand');
+    const style = this.getElement().style;
+    style.width = '100%';
+    // Set through the style object, so an odd address can only spoil this one
+    // declaration, never add others.
+    style.background = 'url("' + logoUrl + '") no-repeat center';
+    style.backgroundSize = 'contain';
+  }
+}

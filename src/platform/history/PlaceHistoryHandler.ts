@@ -1,0 +1,79 @@
+import type { EventBus } from '../event/EventBus';
+import type { HandlerRegistration } from '../event/HandlerRegistration';
+import { Logger } from '../logging/Logger';
+import { Place } from '../place/Place';
+import { PlaceChangeEvent } from '../place/PlaceChangeEvent';
+import type { PlaceController } from '../place/PlaceController';
+import type { Historian } from './Historian';
+import type { PlaceHistoryMapper } from './PlaceHistoryMapper';
+
+/**
+ * Keeps the browser history in step with the current place: every new place
+ * writes its token, and every token the user reaches in the history is turned
+ * back into a place. The default place stands for the empty token.
+ */
+export class PlaceHistoryHandler {
+  private static readonly logger = Logger.getLogger('com.quorvex.platform.history.PlaceHistoryHandler');
+
+  private placeController: PlaceController | undefined = undefined;
+  private defaultPlace: Place = Place.NOWHERE;
+
+  constructor(
+    private readonly mapper: PlaceHistoryMapper,
+    private readonly historian: Historian,
+  ) {}
+
+  register(placeController: PlaceController, eventBus: EventBus, defaultPlace: Place): HandlerRegistration {
+    this.placeController = placeController;
+    this.defaultPlace = defaultPlace;
+    const placeRegistration = eventBus.addHandler(PlaceChangeEvent.TYPE, {
+      onPlaceChange: (event) => {
+        this.onPlaceChange(event.getNewPlace());
+      },
+    });
+    const historyRegistration = this.historian.addValueChangeHandler((token) => {
+      this.handleHistoryToken(token);
+    });
+    return {
+      removeHandler: () => {
+        this.placeController = undefined;
+        this.defaultPlace = Place.NOWHERE;
+        placeRegistration.removeHandler();
+        historyRegistration.removeHandler();
+      },
+    };
+  }
+
+  /** Goes to the place of the current history token (the default place when it has none). */
+  handleCurrentHistory(): void {
+    this.handleHistoryToken(this.historian.getToken());
+  }
+
+  private handleHistoryToken(token: string): void {
+    let place: Place | undefined = this.defaultPlace;
+    if (token !== '') {
+      place = this.mapper.getPlace(token);
+      if (place === undefined) {
+        PlaceHistoryHandler.logger.warning('Unrecognized history token: ' + token);
+        place = this.defaultPlace;
+      }
+    }
+    this.placeController?.goTo(place);
+  }
+
+  private onPlaceChange(place: Place): void {
+    // A handler that ran before this one may already have moved on to another place;
+    // the announcement of the place it left must not overwrite the newer token.
+    if (this.placeController !== undefined && place !== this.placeController.getWhere()) return;
+    const token = this.tokenForPlace(place);
+    if (token !== this.historian.getToken()) this.historian.newItem(token, false);
+  }
+
+  private tokenForPlace(place: Place): string {
+    if (place === this.defaultPlace) return '';
+    const token = this.mapper.getToken(place);
+    if (token !== undefined) return token;
+    PlaceHistoryHandler.logger.warning('Place not mapped to a token: ' + String(place));
+    return '';
+  }
+}

@@ -1,0 +1,132 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LocalLatLng, LocalLatLngBounds, LocalSize } from './LocalGeometry';
+import { LocalMap } from './LocalMap';
+import { LocalMapsApi } from './LocalMapsApi';
+import { LocalMarker } from './LocalMarker';
+import { LocalOverlayView } from './LocalOverlayView';
+import { WebMercator } from './WebMercator';
+
+afterEach(() => {
+  document.body.innerHTML = '';
+});
+
+function sizedMap(width: number, height: number, center = new LocalLatLng(0, 0), zoom = 0): LocalMap {
+  const div = document.createElement('div');
+  Object.defineProperty(div, 'clientWidth', { value: width });
+  Object.defineProperty(div, 'clientHeight', { value: height });
+  document.body.appendChild(div);
+  return new LocalMap(div, { center, zoom });
+}
+
+describe('WebMercator', () => {
+  it.each([
+    [0, 0, 0, 128, 128],
+    [0, -180, 1, 0, 256],
+    [85.0511287798, 180, 0, 256, 0],
+    [-85.0511287798, 0, 2, 512, 1024],
+  ])('puts (%d, %d) at zoom %d on world pixel (%d, %d)', (lat, lng, zoom, x, y) => {
+    const point = WebMercator.toWorld(new LocalLatLng(lat, lng), zoom);
+    expect(point.x).toBeCloseTo(x, 1);
+    expect(point.y).toBeCloseTo(y, 0);
+  });
+
+  it('turns world pixels back into coordinates', () => {
+    const back = WebMercator.fromWorld(WebMercator.toWorld(new LocalLatLng(-23.5, -46.6), 9), 9);
+    expect(back.lat()).toBeCloseTo(-23.5, 9);
+    expect(back.lng()).toBeCloseTo(-46.6, 9);
+  });
+});
+
+describe('LocalMap', () => {
+  it('projects the centre to the middle of the area and moves other points by the zoom', () => {
+    const map = sizedMap(600, 400, new LocalLatLng(0, 0), 1);
+    expect(map.toDivPixel(new LocalLatLng(0, 0))).toMatchObject({ x: 300, y: 200 });
+    expect(map.toDivPixel(new LocalLatLng(0, 90)).x).toBeCloseTo(300 + 128, 6);
+    map.setZoom(2);
+    expect(map.toDivPixel(new LocalLatLng(0, 90)).x).toBeCloseTo(300 + 256, 6);
+  });
+
+  it('fits a box at the largest zoom where it fits and centres on it', () => {
+    const map = sizedMap(512, 512);
+    map.fitBounds(new LocalLatLngBounds(new LocalLatLng(0, 0), new LocalLatLng(0, 90)));
+    expect(map.getZoom()).toBe(3);
+    map.fitBounds(new LocalLatLngBounds(new LocalLatLng(0, 0), new LocalLatLng(0, 100)));
+    expect(map.getZoom()).toBe(2);
+    expect(map.getCenter().lng()).toBeCloseTo(50, 9);
+  });
+
+  it('draws a marker with its bottom centre on the point, above the others further down', () => {
+    const map = sizedMap(600, 400, new LocalLatLng(10, 20), 5);
+    const marker = new LocalMarker({
+      position: new LocalLatLng(10, 20),
+      map,
+      clickable: true,
+      icon: { url: 'x.png', scaledSize: new LocalSize(40, 40) },
+    });
+    const element = marker.getElement()!;
+    expect([element.style.left, element.style.top]).toEqual(['280px', '160px']);
+    expect(element.getAttribute('role')).toBe('button');
+    marker.setMap(null);
+    expect(element.isConnected).toBe(false);
+  });
+
+  it('reports clicks of clickable markers only', () => {
+    const map = sizedMap(100, 100);
+    const clicked = vi.fn();
+    const quiet = vi.fn();
+    const a = new LocalMarker({ position: new LocalLatLng(0, 0), map, clickable: true });
+    const b = new LocalMarker({ position: new LocalLatLng(0, 0), map, clickable: false });
+    LocalMapsApi.event.addListener(a, 'click', clicked);
+    const listener = LocalMapsApi.event.addListener(b, 'click', quiet);
+    a.getElement()!.click();
+    b.getElement()!.click();
+    listener.remove();
+    expect(clicked).toHaveBeenCalledTimes(1);
+    expect(quiet).not.toHaveBeenCalled();
+  });
+
+  it('adds an overlay at once, redraws it with the map and removes it', () => {
+    const map = sizedMap(100, 100);
+    const calls: string[] = [];
+    const overlay = new (class extends LocalOverlayView {
+      override onAdd(): void {
+        calls.push('add:' + String(this.getPanes() !== null));
+      }
+      override draw(): void {
+        calls.push('draw');
+      }
+      override onRemove(): void {
+        calls.push('remove');
+      }
+    })();
+    overlay.setMap(map);
+    map.setCenter(new LocalLatLng(1, 1));
+    LocalMapsApi.event.trigger(map, 'resize');
+    overlay.setMap(null);
+    map.setZoom(3);
+    expect(calls).toEqual(['add:true', 'draw', 'draw', 'draw', 'remove']);
+  });
+
+  it('pans by dragging and zooms with the wheel, but not from a press on a clickable marker', () => {
+    const map = sizedMap(512, 512, new LocalLatLng(0, 0), 1);
+    const area = map.getDiv().querySelector<HTMLElement>('.qvx-local-map')!;
+    const press = (target: Element, type: string, x: number): void => {
+      target.dispatchEvent(
+        new PointerEvent(type, { bubbles: true, clientX: x, clientY: 0, pointerId: 1, button: 0 }),
+      );
+    };
+    press(area, 'pointerdown', 100);
+    press(area, 'pointermove', 60);
+    press(area, 'pointerup', 60);
+    // 40 px to the left at zoom 1 (512 px for 360 degrees) moves the centre east by 28.125 degrees
+    expect(map.getCenter().lng()).toBeCloseTo(28.125, 9);
+
+    const marker = new LocalMarker({ position: new LocalLatLng(0, 0), map, clickable: true });
+    press(marker.getElement()!, 'pointerdown', 100);
+    press(area, 'pointermove', 0);
+    expect(map.getCenter().lng()).toBeCloseTo(28.125, 9);
+
+    area.dispatchEvent(new WheelEvent('wheel', { deltaY: -100, cancelable: true }));
+    expect(map.getZoom()).toBe(2);
+  });
+});

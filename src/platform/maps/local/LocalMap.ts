@@ -1,0 +1,269 @@
+import type {
+  LatLng,
+  LatLngBounds,
+  MapCanvasProjection,
+  MapOptions,
+  MapPanes,
+  MapsMap,
+  Point,
+} from '../MapsApi';
+import { LocalEvents } from './LocalEvents';
+import { LocalLatLng, LocalPoint } from './LocalGeometry';
+import { WebMercator } from './WebMercator';
+
+/** What the local map asks of the things it draws. */
+export interface LocalLayerItem {
+  /** Puts the item where the current view wants it. */
+  redraw(): void;
+}
+
+const MIN_ZOOM = 0;
+const MAX_ZOOM = 21;
+const GRID = 64;
+const STYLE_ID = 'qvx-local-map-style';
+
+const BACKGROUNDS: Record<string, string> = {
+  roadmap: '#e8e4da',
+  terrain: '#dfe6cf',
+  satellite: '#4a5a46',
+  hybrid: '#55624f',
+};
+
+/**
+ * A map drawn without tiles or network: a plain area with a grid that moves
+ * with the centre, and layers for markers and overlays positioned by the Web
+ * Mercator projection. Its state is mirrored in data attributes of the area
+ * (`data-zoom`, `data-center-lat`, `data-center-lng`, `data-map-type`).
+ */
+export class LocalMap implements MapsMap {
+  readonly localRenderer = true;
+
+  private center: LatLng;
+  private zoom: number;
+  private mapTypeId: string;
+  private readonly area: HTMLElement;
+  private readonly panes: MapPanes;
+  private readonly items = new Set<LocalLayerItem>();
+
+  constructor(
+    private readonly div: HTMLElement,
+    options: MapOptions = {},
+  ) {
+    this.center = copy(options.center ?? new LocalLatLng(0, 0));
+    this.zoom = clampZoom(options.zoom ?? 0);
+    this.mapTypeId = options.mapTypeId ?? 'roadmap';
+    const doc = div.ownerDocument;
+    LocalMap.injectStylesOnce(doc);
+    // The layers are positioned against the map's own element, which may not be on the page yet.
+    if (div.style.position === '') div.style.position = 'relative';
+    div.style.overflow = 'hidden';
+    this.area = layer(doc, 'qvx-local-map');
+    this.area.style.pointerEvents = 'auto';
+    const make = (name: string): HTMLElement => {
+      const pane = layer(doc, 'qvx-local-map-' + name);
+      this.area.appendChild(pane);
+      return pane;
+    };
+    this.panes = {
+      mapPane: make('map-pane'),
+      overlayLayer: make('overlay-layer'),
+      markerLayer: make('marker-layer'),
+      overlayMouseTarget: make('overlay-mouse-target'),
+      floatPane: make('float-pane'),
+    };
+    const note = doc.createElement('div');
+    note.className = 'qvx-local-map-note';
+    note.textContent = 'Map preview';
+    note.style.cssText = 'position:absolute;right:4px;bottom:2px;font:10px sans-serif;color:rgba(0,0,0,.45);';
+    this.area.appendChild(note);
+    div.appendChild(this.area);
+    LocalEvents.addListener(this, 'resize', () => {
+      this.redraw();
+    });
+    if (options.draggable !== false) this.listenToDrags();
+    if (options.scrollwheel !== false) this.listenToWheel();
+    this.redraw();
+  }
+
+  getCenter(): LatLng {
+    return this.center;
+  }
+
+  setCenter(latLng: LatLng): void {
+    this.center = copy(latLng);
+    this.redraw();
+  }
+
+  getZoom(): number {
+    return this.zoom;
+  }
+
+  setZoom(zoom: number): void {
+    this.zoom = clampZoom(zoom);
+    this.redraw();
+  }
+
+  panTo(latLng: LatLng): void {
+    this.setCenter(latLng);
+  }
+
+  /** Centres on the box and takes the largest zoom at which it fits; an area without size keeps its zoom. */
+  fitBounds(bounds: LatLngBounds): void {
+    const southWest = bounds.getSouthWest();
+    const northEast = bounds.getNorthEast();
+    const { width, height } = this.size();
+    if (width > 0 && height > 0) {
+      let zoom = MAX_ZOOM;
+      while (zoom > MIN_ZOOM) {
+        const a = WebMercator.toWorld(southWest, zoom);
+        const b = WebMercator.toWorld(northEast, zoom);
+        if (Math.abs(b.x - a.x) <= width && Math.abs(a.y - b.y) <= height) break;
+        zoom--;
+      }
+      this.zoom = zoom;
+    }
+    const a = WebMercator.toWorld(southWest, 0);
+    const b = WebMercator.toWorld(northEast, 0);
+    this.center = WebMercator.fromWorld(new LocalPoint((a.x + b.x) / 2, (a.y + b.y) / 2), 0);
+    this.redraw();
+  }
+
+  /** Moves the view by screen pixels, as dragging the map by that much would. */
+  panBy(dx: number, dy: number): void {
+    const middle = WebMercator.toWorld(this.center, this.zoom);
+    this.center = WebMercator.fromWorld(new LocalPoint(middle.x - dx, middle.y - dy), this.zoom);
+    this.redraw();
+  }
+
+  getDiv(): HTMLElement {
+    return this.div;
+  }
+
+  getMapTypeId(): string {
+    return this.mapTypeId;
+  }
+
+  setMapTypeId(mapTypeId: string): void {
+    this.mapTypeId = mapTypeId;
+    this.redraw();
+  }
+
+  getPanes(): MapPanes {
+    return this.panes;
+  }
+
+  getProjection(): MapCanvasProjection {
+    return {
+      fromLatLngToDivPixel: (latLng) => (latLng === null ? null : this.toDivPixel(latLng)),
+    };
+  }
+
+  /** Pixel of a coordinate relative to the map area's top left corner. */
+  toDivPixel(latLng: LatLng): Point {
+    const { width, height } = this.size();
+    const point = WebMercator.toWorld(latLng, this.zoom);
+    const middle = WebMercator.toWorld(this.center, this.zoom);
+    return new LocalPoint(point.x - middle.x + width / 2, point.y - middle.y + height / 2);
+  }
+
+  addItem(item: LocalLayerItem): void {
+    this.items.add(item);
+  }
+
+  removeItem(item: LocalLayerItem): void {
+    this.items.delete(item);
+  }
+
+  /** Redraws the grid and every marker and overlay for the current view and size. */
+  redraw(): void {
+    const { width, height } = this.size();
+    const middle = WebMercator.toWorld(this.center, this.zoom);
+    const style = this.area.style;
+    style.backgroundColor = BACKGROUNDS[this.mapTypeId] ?? BACKGROUNDS.roadmap;
+    style.backgroundImage =
+      'linear-gradient(rgba(0,0,0,.07) 1px, transparent 1px), linear-gradient(90deg, rgba(0,0,0,.07) 1px, transparent 1px)';
+    style.backgroundSize = `${GRID}px ${GRID}px`;
+    style.backgroundPosition = `${modulo(width / 2 - middle.x, GRID)}px ${modulo(height / 2 - middle.y, GRID)}px`;
+    this.area.dataset.zoom = String(this.zoom);
+    this.area.dataset.centerLat = String(this.center.lat());
+    this.area.dataset.centerLng = String(this.center.lng());
+    this.area.dataset.mapType = this.mapTypeId;
+    for (const item of [...this.items]) item.redraw();
+  }
+
+  private size(): { width: number; height: number } {
+    return { width: this.div.clientWidth, height: this.div.clientHeight };
+  }
+
+  // The full-size layers let presses through to the layers below; what overlays put
+  // into the mouse-target and float layers takes them, as on the real maps.
+  private static injectStylesOnce(doc: Document): void {
+    if (doc.getElementById(STYLE_ID) !== null) return;
+    const style = doc.createElement('style');
+    style.id = STYLE_ID;
+    style.textContent =
+      '.qvx-local-map-overlay-mouse-target > *, .qvx-local-map-float-pane > * { pointer-events: auto; }';
+    doc.head.appendChild(style);
+  }
+
+  // Markers stop their own pointer presses, so pressing a marker never starts a drag.
+  private listenToDrags(): void {
+    const area = this.area;
+    area.style.touchAction = 'none';
+    area.style.cursor = 'grab';
+    let last: { x: number; y: number; id: number } | undefined;
+    area.addEventListener('pointerdown', (event) => {
+      if (event.button !== 0) return;
+      last = { x: event.clientX, y: event.clientY, id: event.pointerId };
+    });
+    area.addEventListener('pointermove', (event) => {
+      if (last?.id !== event.pointerId) return;
+      const dx = event.clientX - last.x;
+      const dy = event.clientY - last.y;
+      last = { x: event.clientX, y: event.clientY, id: event.pointerId };
+      this.panBy(dx, dy);
+    });
+    const end = (): void => {
+      last = undefined;
+    };
+    area.addEventListener('pointerup', end);
+    area.addEventListener('pointercancel', end);
+    area.addEventListener('pointerleave', end);
+  }
+
+  private listenToWheel(): void {
+    this.area.addEventListener(
+      'wheel',
+      (event) => {
+        if (event.deltaY === 0) return;
+        event.preventDefault();
+        this.setZoom(this.zoom + (event.deltaY < 0 ? 1 : -1));
+      },
+      { passive: false },
+    );
+  }
+}
+
+/** Whether a map is one of ours (a real map cannot hold local markers or overlays). */
+export function isLocalMap(map: MapsMap): map is LocalMap {
+  return (map as Partial<LocalMap>).localRenderer === true;
+}
+
+function layer(doc: Document, className: string): HTMLElement {
+  const element = doc.createElement('div');
+  element.className = className;
+  element.style.cssText = 'position:absolute;left:0;top:0;width:100%;height:100%;pointer-events:none;';
+  return element;
+}
+
+function copy(latLng: LatLng): LatLng {
+  return new LocalLatLng(latLng.lat(), latLng.lng());
+}
+
+function clampZoom(zoom: number): number {
+  return Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, Math.round(zoom)));
+}
+
+function modulo(value: number, size: number): number {
+  return ((value % size) + size) % size;
+}

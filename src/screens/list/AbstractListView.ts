@@ -1,0 +1,88 @@
+import { ShowDetailsEvent, type ShowDetailsEventHandler } from '../../core/event/ShowDetailsEvent';
+import { messagesFor, type Messages } from '../../core/messages/Messages';
+import type { RuntimeLocale } from '../../core/messages/RuntimeLocale';
+import { View } from '../../core/mvp/View';
+import type { ContentObject } from '../../content/item/ContentItem';
+import { ContentItem } from '../../content/item/ContentItem';
+import { EventBus } from '../../platform/event/EventBus';
+import type { HandlerRegistration } from '../../platform/event/HandlerRegistration';
+import { StrategyScrollPanel } from '../../support/scroll/StrategyScrollPanel';
+import { FlowPanel } from '../../support/widget/FlowPanel';
+import type { Widget } from '../../support/widget/Widget';
+import type { CellWidget } from './CellWidget';
+import { EmptyListCell } from './EmptyListCell';
+import { ListDateFormat } from './ListDateFormat';
+import type { ListScreenView } from './ListScreenView';
+
+/**
+ * Base of the list views: a full-height block holding the hidden empty-list
+ * cell and the scroll panel with `container-fluid` > `row` > `ul.media-list`,
+ * into which the cells go. Taps fire `ShowDetailsEvent` on the view's own bus.
+ */
+export abstract class AbstractListView extends View implements ListScreenView {
+  protected readonly messages: Messages;
+  protected readonly dates: ListDateFormat;
+  private readonly bus = new EventBus();
+  private readonly emptyCell: EmptyListCell;
+  private readonly scrollPanel = new StrategyScrollPanel();
+  /** The `row` block; the gallery puts its tiles straight into it. */
+  protected readonly row = new FlowPanel();
+  /** The `ul.media-list` that receives the rows. */
+  protected readonly list = new FlowPanel('ul');
+
+  constructor(locale: RuntimeLocale) {
+    const root = new FlowPanel();
+    super(root);
+    this.messages = messagesFor(locale);
+    this.dates = new ListDateFormat(locale);
+    root.getElement().style.height = '100%';
+    this.emptyCell = new EmptyListCell(this.messages);
+    this.emptyCell.setVisible(false);
+    root.add(this.emptyCell);
+    const container = new FlowPanel();
+    container.setStyleName('container-fluid');
+    this.row.setStyleName('row');
+    this.list.setStyleName('media-list');
+    this.row.add(this.list);
+    container.add(this.row);
+    this.scrollPanel.add(container);
+    root.add(this.scrollPanel);
+  }
+
+  abstract setItems(items: readonly ContentObject[]): void;
+
+  addShowDetailsHandler(handler: ShowDetailsEventHandler): HandlerRegistration {
+    return this.bus.addHandler(ShowDetailsEvent.TYPE, handler);
+  }
+
+  /** Empties the list, so that a detached view keeps no cells. */
+  protected override onDetachView(): void {
+    this.list.clear();
+  }
+
+  getScrollWidget(): Widget {
+    return this.scrollPanel;
+  }
+
+  showEmpty(): void {
+    this.emptyCell.setVisible(true);
+    this.scrollPanel.setVisible(false);
+  }
+
+  /** Makes a cell tappable for the item at `position`; detaching the view removes it. */
+  protected bindTap(cell: CellWidget, position: number): void {
+    this.addRegistration(
+      cell.addTapHandler({
+        onTap: () => {
+          this.bus.fireEvent(new ShowDetailsEvent(position));
+        },
+      }),
+    );
+  }
+
+  /** The title, else the description. */
+  protected static titleOrDescription(item: ContentObject): string {
+    const title = ContentItem.getString(item, 'title');
+    return ContentItem.hasText(title) ? title : ContentItem.getString(item, 'description');
+  }
+}

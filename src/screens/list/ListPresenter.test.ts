@@ -1,0 +1,259 @@
+import { describe, expect, it } from 'vitest';
+import type { ContentObject } from '../../content/item/ContentItem';
+import { ContentMedia } from '../../content/item/ContentMedia';
+
+const media = (href: string) => ContentMedia.create('image', 'png', href, true);
+import type { ScreenDisplay } from '../../core/mvp/ScreenDisplay';
+import type { PresenterNavigation } from '../../core/mvp/Presenter';
+import { RuntimeLocale } from '../../core/messages/RuntimeLocale';
+import { EventBus } from '../../platform/event/EventBus';
+import { ErrorView } from '../error/ErrorView';
+import { HeadingListView } from './HeadingListView';
+import { HighlightListView } from './HighlightListView';
+import { ListPresenterFactory } from './ListPresenterFactory';
+import type { ListScreenView } from './ListScreenView';
+import { ListView } from './ListView';
+import { PhotoListView } from './PhotoListView';
+import { VideoListView } from './VideoListView';
+
+interface Harness {
+  view: ListScreenView;
+  followed: [string, unknown][];
+  stop: () => void;
+  cells: () => HTMLElement[];
+}
+
+/** Starts a list screen of the given view kind over content that its "Content" service answers at once. */
+function start(
+  content: unknown,
+  newView: () => ListScreenView = () => new ListView(RuntimeLocale.en_US),
+): Harness {
+  const followed: [string, unknown][] = [];
+  const navigation: PresenterNavigation = {
+    getCurrentScreenConfiguration: () => ({
+      id: 'list',
+      facebookSharable: false,
+      services: new Map([['Content', 'feed']]),
+      getNavigationLink: () => undefined,
+    }),
+    goToLink: (name, item) => followed.push([name, item]),
+  };
+  const repository = {
+    getService: () => ({
+      get: (callback: { onSuccess(c: unknown): void }) => {
+        callback.onSuccess(content);
+      },
+    }),
+  };
+  let view: ListScreenView | undefined;
+  const factory = new ListPresenterFactory(
+    navigation,
+    new EventBus(),
+    () => (view = newView()),
+    new ErrorView(),
+    repository,
+    { share: () => undefined },
+  );
+  const presenter = factory.create();
+  const display: ScreenDisplay = {
+    applyViewProperties: () => undefined,
+    resetLeftSlot: () => undefined,
+    clearRightSlot: () => undefined,
+    getChromeHeight: () => 0,
+    getRightSlotElement: () => document.createElement('div'),
+    setLeftSlot: () => undefined,
+    setRightSlot: () => undefined,
+    releaseScreen: () => undefined,
+    showView: () => undefined,
+  };
+  presenter.start(display);
+  const shown = view as ListScreenView;
+  return {
+    view: shown,
+    followed,
+    stop: () => {
+      presenter.stop();
+    },
+    cells: () => [...shown.getElement().querySelectorAll<HTMLElement>('li.media, div.thumbnail')],
+  };
+}
+
+const click = (element: HTMLElement) => element.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+const emptyCellShown = (h: Harness) =>
+  (h.view.getElement().firstElementChild as HTMLElement).style.display !== 'none' &&
+  (h.view.getElement().children[1] as HTMLElement).style.display === 'none';
+
+describe('ListPresenter', () => {
+  it.each<[string, unknown]>([
+    ['no items member', {}],
+    ['an empty items array', { items: [] }],
+    [
+      'only empty entries, geo points and media',
+      {
+        items: [
+          null,
+          0,
+          '',
+          false,
+          { latitude: 1, longitude: 2 },
+          { type: 'image', subtype: 'png', href: 'a', hasType: true, properties: {} },
+        ],
+      },
+    ],
+    ['only texts, numbers and lists', { items: ['text', 7, true, [1]] }],
+  ])('shows the empty-list cell for content with %s', (_case, content) => {
+    const h = start(content);
+    expect(emptyCellShown(h)).toBe(true);
+    expect(h.cells()).toHaveLength(0);
+  });
+
+  it('follows "next" with the very item object of the tapped cell, counting kept entries only', () => {
+    const a = { title: 'A' };
+    const b = { title: 'B', extra: { deep: 1 } };
+    const h = start({ items: [null, a, 'noise', b] });
+    expect(emptyCellShown(h)).toBe(false);
+    expect(h.cells().map((c) => c.querySelector('h4')?.textContent)).toEqual(['A', 'B']);
+    click(h.cells()[1]);
+    expect(h.followed).toEqual([['next', b]]);
+    expect(h.followed[0][1]).toBe(b);
+  });
+
+  it('passes the tile item of a gallery even when items before it had no picture', () => {
+    const [a, b, c] = [{ title: 'A' }, { photo: 'b.png' }, { thumbnails: [media('c.png')] }];
+    const h = start({ items: [a, b, c] }, () => new PhotoListView(RuntimeLocale.en_US));
+    const tiles = h.cells();
+    expect(tiles).toHaveLength(2);
+    click(tiles[0]);
+    click(tiles[1]);
+    expect(h.followed.map(([, item]) => item)).toEqual([b, c]);
+  });
+
+  it.each<[string, () => ListScreenView, boolean]>([
+    ['a plain list', () => new ListView(RuntimeLocale.en_US), true],
+    ['a news list', () => new HighlightListView(RuntimeLocale.en_US), true],
+    ['a heading list', () => new HeadingListView(RuntimeLocale.en_US), true],
+    ['a video list', () => new VideoListView(RuntimeLocale.en_US), false],
+  ])('stops listening to taps when stopped, for %s', (_case, newView, emptied) => {
+    const h = start({ items: [{ title: 'A' }, { title: 'B' }] }, newView);
+    const [first] = h.cells();
+    h.stop();
+    click(first);
+    expect(h.followed).toEqual([]);
+    expect(h.cells().length === 0).toBe(emptied);
+  });
+});
+
+describe('list views', () => {
+  const when = new Date(2016, 2, 5, 14, 7, 9);
+  const items: ContentObject[] = [
+    { title: 'First <b>', photo: 'p1.png', publishedDate: when.getTime() },
+    { description: 'Second', thumbnails: [media('t2.png')], photo: 'p2.png', author: 'Ana', duration: 65 },
+    { name: 'Third', publishedDate: 'not a date', duration: 'long' },
+  ];
+
+  const rows = (view: ListScreenView) =>
+    [...view.getElement().querySelectorAll<HTMLElement>('li.media, div.thumbnail')].map((cell) => {
+      const thumb = cell.querySelector<HTMLElement>('.media-object');
+      const visible = (el: Element | null) => el !== null && (el as HTMLElement).style.display !== 'none';
+      return {
+        kind: cell.className,
+        heading: cell.querySelector('h3, h4')?.textContent,
+        image:
+          (thumb ?? (cell.firstElementChild as HTMLElement | null) ?? cell).style.backgroundImage ||
+          cell.style.backgroundImage,
+        thumbnailShown: visible(cell.querySelector('.pull-left')),
+        lines: [...cell.querySelectorAll('small')].filter(visible).map((s) => s.textContent),
+        badge: visible(cell.querySelector('.badge')) ? cell.querySelector('.badge')?.textContent : undefined,
+      };
+    });
+
+  function render(view: ListScreenView): ReturnType<typeof rows> {
+    view.setItems(items);
+    return rows(view);
+  }
+
+  it('draws plain list rows: title, else description, else name; photo thumbnails; short dates', () => {
+    expect(render(new ListView(RuntimeLocale.en_US))).toEqual([
+      {
+        kind: 'media',
+        heading: 'First <b>',
+        image: 'url("p1.png")',
+        thumbnailShown: true,
+        lines: ['3/5/16'],
+        badge: undefined,
+      },
+      {
+        kind: 'media',
+        heading: 'Second',
+        image: 'url("p2.png")',
+        thumbnailShown: true,
+        lines: [],
+        badge: undefined,
+      },
+      { kind: 'media', heading: 'Third', image: '', thumbnailShown: false, lines: [], badge: undefined },
+    ]);
+  });
+
+  it('draws the first news item as a headline with its title only, the others with thumbnails first', () => {
+    expect(render(new HighlightListView(RuntimeLocale.pt_BR))).toEqual([
+      {
+        kind: 'media page-header',
+        heading: 'First <b>',
+        image: 'url("p1.png")',
+        thumbnailShown: false,
+        lines: ['05/03/2016 14:07:09'],
+        badge: undefined,
+      },
+      {
+        kind: 'media',
+        heading: 'Second',
+        image: 'url("t2.png")',
+        thumbnailShown: true,
+        lines: [],
+        badge: undefined,
+      },
+      { kind: 'media', heading: '', image: '', thumbnailShown: false, lines: [], badge: undefined },
+    ]);
+    const plainFirst = new HighlightListView(RuntimeLocale.en_US);
+    plainFirst.setItems([{ description: 'only a description' }]);
+    expect(rows(plainFirst)[0]).toMatchObject({ kind: 'media', heading: '', thumbnailShown: false });
+  });
+
+  it('draws video rows with author line, duration badge and medium date', () => {
+    expect(render(new VideoListView(RuntimeLocale.en_US))).toEqual([
+      {
+        kind: 'media',
+        heading: 'First <b>',
+        image: 'url("p1.png")',
+        thumbnailShown: true,
+        lines: ['Mar 5, 2016'],
+        badge: undefined,
+      },
+      {
+        kind: 'media',
+        heading: 'Second',
+        image: 'url("t2.png")',
+        thumbnailShown: true,
+        lines: ['by Ana'],
+        badge: '00:01:05',
+      },
+      { kind: 'media', heading: '', image: '', thumbnailShown: true, lines: [], badge: undefined },
+    ]);
+  });
+
+  it('draws heading rows over their photos', () => {
+    expect(render(new HeadingListView(RuntimeLocale.en_US)).map((r) => [r.kind, r.heading, r.image])).toEqual(
+      [
+        ['media page-header', 'First <b>', 'url("p1.png")'],
+        ['media page-header', 'Second', 'url("p2.png")'],
+        ['media page-header', '', ''],
+      ],
+    );
+  });
+
+  it('shows the empty-list text of the locale', () => {
+    const view = new ListView(RuntimeLocale.en_US);
+    view.showEmpty();
+    expect(view.getElement().querySelector('h3')?.textContent).toBe('Your List is Empty!');
+  });
+});

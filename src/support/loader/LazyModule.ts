@@ -1,0 +1,55 @@
+import type { LoadCallback } from './LoadCallback';
+
+/**
+ * A library fetched on first demand and kept for the run. Callers waiting for the same load are answered
+ * together, in order; once loaded, callers are answered at once, inside their own call. A failed load
+ * answers every waiting caller and is tried again at the next demand.
+ */
+export class LazyModule<T> {
+  private value: { readonly library: T } | null = null;
+  private waiting: LoadCallback<T>[] | null = null;
+  private loads = 0;
+
+  constructor(private readonly fetch: () => Promise<T>) {}
+
+  get(callback: LoadCallback<T>): void {
+    if (this.value !== null) {
+      callback.onSuccess(this.value.library);
+      return;
+    }
+    if (this.waiting !== null) {
+      this.waiting.push(callback);
+      return;
+    }
+    const waiting = [callback];
+    this.waiting = waiting;
+    this.loads++;
+    let fetched: Promise<T>;
+    try {
+      fetched = this.fetch();
+    } catch (error) {
+      fetched = Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+    fetched.then(
+      (library) => {
+        this.value = { library };
+        this.waiting = null;
+        for (const each of waiting) each.onSuccess(library);
+      },
+      (error: unknown) => {
+        this.waiting = null;
+        for (const each of waiting) each.onFailure(error);
+      },
+    );
+  }
+
+  /** The library when it has loaded, else null. */
+  getIfLoaded(): T | null {
+    return this.value?.library ?? null;
+  }
+
+  /** How many times the library was fetched; once per run unless a fetch failed. */
+  getLoadCount(): number {
+    return this.loads;
+  }
+}

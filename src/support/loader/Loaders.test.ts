@@ -1,0 +1,157 @@
+import { describe, expect, it } from 'vitest';
+import { HashingLoader, type HashingLibrary } from './HashingLoader';
+import { JsonLibsLoader, type JsonLibsGlobals } from './JsonLibsLoader';
+import type { LoadCallback } from './LoadCallback';
+import { LovefieldLoader, type LovefieldConnection } from './LovefieldLoader';
+import { QuorvexReactAPI } from './QuorvexReactAPI';
+import { LazyModule } from './LazyModule';
+
+function loaded<T>(load: (callback: LoadCallback<T>) => void): Promise<T> {
+  return new Promise((resolve, reject) => {
+    load({ onSuccess: resolve, onFailure: reject });
+  });
+}
+
+const hex = (bytes: Uint8Array) => [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
+
+describe('JsonLibsLoader', () => {
+  it('defines JSONFormData and a working JSONPath, fetching the library once', async () => {
+    const globals = await loaded<JsonLibsGlobals>((cb) => {
+      JsonLibsLoader.load(cb);
+    });
+    await loaded<JsonLibsGlobals>((cb) => {
+      JsonLibsLoader.load(cb);
+    });
+    expect(JsonLibsLoader.getLoadCount()).toBe(1);
+    const json = {
+      store: {
+        book: [
+          { title: 'A', price: 8 },
+          { title: 'B', price: 12 },
+        ],
+      },
+    };
+    expect(globals.JSONPath!({ path: '$..book[?(@.price > 10)].title', json })).toEqual(['B']);
+
+    const form = document.createElement('form');
+    form.setAttribute('enctype', 'application/json');
+    form.innerHTML = '<input name="pet[name]" value="Rex"><input type="number" name="age" value="3">';
+    let reported: unknown = null;
+    const data = new globals.JSONFormData!(form, (formData) => (reported = formData));
+    expect(data.formData).toEqual({ pet: { name: 'Rex' }, age: 3 });
+    expect(reported).toEqual(data.formData);
+  });
+});
+
+describe('HashingLoader', () => {
+  it.each<[string, string, string, string]>([
+    [
+      'RFC 4231 case 2',
+      'Jefe',
+      'what do ya want for nothing?',
+      '5bdcc146bf60754e6a042426089575c75a003f089d2739839dec58b964ec3843',
+    ],
+    ['empty key and message', '', '', 'b613679a0814d9ec772f95d778c35fc5ff1697c493715653c6c712144292c5ad'],
+  ])('HMAC-SHA256 of %s', async (_name, key, message, digest) => {
+    const library = await loaded<HashingLibrary>((cb) => {
+      HashingLoader.load(cb);
+    });
+    expect(hex(library.hmacSha256(key, message))).toBe(digest);
+    expect(HashingLoader.getLoadCount()).toBe(1);
+  });
+
+  it('encodes Base64 and hashes SHA-256', async () => {
+    const library = await loaded<HashingLibrary>((cb) => {
+      HashingLoader.load(cb);
+    });
+    expect(library.toBase64(new Uint8Array([0xfb, 0xff, 0x00, 0x41]))).toBe('+/8AQQ==');
+    expect(hex(library.sha256('abc'))).toBe(
+      'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
+    );
+  });
+});
+
+describe('LovefieldLoader', () => {
+  it('answers one connection, with its two members in order, and leaves no global lf', async () => {
+    const first = await loaded<LovefieldConnection>((cb) => {
+      LovefieldLoader.getConnection(cb);
+    });
+    let second: LovefieldConnection | null = null;
+    LovefieldLoader.getConnection({ onSuccess: (c) => (second = c), onFailure: () => undefined });
+    expect(second).toBe(first);
+    expect(LovefieldLoader.getLoadCount()).toBe(1);
+    expect(Object.keys(first)).toEqual(['lovefield', 'lovefieldDataStoreType']);
+    expect(first.lovefieldDataStoreType).toBe(first.lovefield.schema.DataStoreType.INDEXED_DB);
+    expect('lf' in window).toBe(false);
+  });
+
+  it('opens a memory database and reads back what it stored', async () => {
+    const { lovefield } = await loaded<LovefieldConnection>((cb) => {
+      LovefieldLoader.getConnection(cb);
+    });
+    // The library has no types of its own here; bundles drive it the same untyped way.
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    const builder = lovefield.schema.create('loader-test', 1) as any;
+    builder
+      .createTable('Item')
+      .addColumn('id', lovefield.Type.INTEGER)
+      .addColumn('name', lovefield.Type.STRING)
+      .addPrimaryKey(['id']);
+    const db = await builder.connect({ storeType: lovefield.schema.DataStoreType.MEMORY });
+    const item = db.getSchema().table('Item');
+    await db
+      .insert()
+      .into(item)
+      .values([item.createRow({ id: 1, name: 'Cesta' })])
+      .exec();
+    const rows = await db.select().from(item).exec();
+    expect(rows).toEqual([{ id: 1, name: 'Cesta' }]);
+    db.close();
+  });
+});
+
+describe('QuorvexReactAPI', () => {
+  it('renders and unmounts a component, with the globals left on the window, loaded once', async () => {
+    const api = await loaded<QuorvexReactAPI>((cb) => {
+      QuorvexReactAPI.load(cb);
+    });
+    const again = await loaded<QuorvexReactAPI>((cb) => {
+      QuorvexReactAPI.load(cb);
+    });
+    expect(again).toBe(api);
+    expect(QuorvexReactAPI.getLoadCount()).toBe(1);
+    const win = window as unknown as { React?: { version: string }; ReactDOM?: unknown };
+    expect(win.React?.version).toBe('15.1.0');
+    expect(win.ReactDOM).toBe(api.loadReactDom());
+
+    const container = document.createElement('div');
+    const React = api.loadReact();
+    api.render(React.createElement('div', { className: 'hello' }, 'Olá'), container);
+    expect(container.querySelector('div.hello')?.textContent).toBe('Olá');
+    expect(api.unmountComponentAtNode(container)).toBe(true);
+    expect(container.innerHTML).toBe('');
+    expect(api.unmountComponentAtNode(container)).toBe(false);
+  });
+});
+
+describe('LazyModule', () => {
+  it('answers every waiting caller once, and fetches again after a failure', async () => {
+    let attempt = 0;
+    const module = new LazyModule<string>(() =>
+      ++attempt === 1 ? Promise.reject(new Error('offline')) : Promise.resolve('lib'),
+    );
+    const answers: string[] = [];
+    const record = {
+      onSuccess: (v: string) => answers.push('ok ' + v),
+      onFailure: (e: unknown) => answers.push(String(e)),
+    };
+    module.get(record);
+    module.get(record);
+    await new Promise((r) => setTimeout(r, 0));
+    module.get(record);
+    await new Promise((r) => setTimeout(r, 0));
+    module.get(record);
+    expect(answers).toEqual(['Error: offline', 'Error: offline', 'ok lib', 'ok lib']);
+    expect(module.getLoadCount()).toBe(2);
+  });
+});

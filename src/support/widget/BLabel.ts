@@ -1,0 +1,8 @@
+import { TextHTMLPanel } from './TextHTMLPanel';
+
+/** Bold inline text. */
+export class BLabel extends TextHTMLPanel {
+  constructor(html = '') {
+    super('b', html);
+  }
+}

@@ -1,0 +1,8 @@
+import { TextHTMLPanel } from './TextHTMLPanel';
+
+/** Inline text. */
+export class SpanLabel extends TextHTMLPanel {
+  constructor(html = '') {
+    super('span', html);
+  }
+}

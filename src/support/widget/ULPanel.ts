@@ -1,0 +1,8 @@
+import { HTMLPanel } from './HTMLPanel';
+
+/** An unordered list panel. */
+export class ULPanel extends HTMLPanel {
+  constructor(html = '') {
+    super('ul', html);
+  }
+}
