@@ -6,6 +6,9 @@ export interface ReceivedRequest {
   method: string;
   /** The path without the mount prefix. */
   path: string;
+  /** The path (without the mount prefix) and query as received, secret values replaced by "(redacted)". */
+  address: string;
+  /** Secret values ("key", "client_secret", "access_token") read "(redacted)". */
   query: Record<string, string>;
   contentType: string | null;
   /** "(present)" when an Authorization header came; its value is never kept. */
@@ -20,6 +23,8 @@ export interface RunningContentService {
   url: string;
   /** The content-management base address, ending in "/cms/v1/". */
   cmsBaseUrl: string;
+  /** The base address of the YouTube, Graph and Instagram paths: its own address without the final "/". */
+  socialBaseUrl: string;
   /** Answers the same paths under MOUNT_PREFIX on the app's own server. */
   mountedHandler: RequestHandler;
   received: () => ReceivedRequest[];
@@ -33,5 +38,6 @@ export function createContentHandler(options: { publicUrl: () => string }): {
   handlerAt: (prefix: string) => RequestHandler;
   received: () => ReceivedRequest[];
   clearReceived: () => void;
+  releaseHanging: () => void;
 };
 export function startContentService(options?: { port?: number }): Promise<RunningContentService>;

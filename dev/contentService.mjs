@@ -1,8 +1,10 @@
 // A local stand-in for the builder's content service and for feed sources:
 // answers the content-management paths, serves the sample feeds with chosen
-// content types and keeps what it received, for the demo and the tests.
+// content types, answers the social APIs' paths (socialApis.mjs) and keeps
+// what it received, for the demo and the tests.
 import { createServer } from 'node:http';
 import { COLLECTIONS, CONTENTS, FEEDS, PICTURES } from './sampleContent.mjs';
+import { routeSocial, SECRET_PARAMETERS } from './socialApis.mjs';
 
 /** Ids that answer 500, for the data-source error view. */
 export const FAILING_ID = 'falha';
@@ -38,6 +40,35 @@ function toItem(item, picturesUrl) {
   };
 }
 
+const REDACTED = '(redacted)';
+
+function isSecretName(rawName) {
+  let name = rawName;
+  try {
+    name = decodeURIComponent(rawName.replace(/\+/g, ' '));
+  } catch {
+    // An undecodable name is compared as it came.
+  }
+  return SECRET_PARAMETERS.includes(name);
+}
+
+/** The path and query as they came, byte for byte, except that secret values are replaced. */
+function redactedAddress(rawUrl, prefix) {
+  const queryStart = rawUrl.indexOf('?');
+  const rawPath = queryStart < 0 ? rawUrl : rawUrl.substring(0, queryStart);
+  const path = rawPath.substring(prefix.length);
+  if (queryStart < 0) return path;
+  const pairs = rawUrl
+    .substring(queryStart + 1)
+    .split('&')
+    .map((pair) => {
+      const equals = pair.indexOf('=');
+      const name = equals < 0 ? pair : pair.substring(0, equals);
+      return equals >= 0 && isSecretName(name) ? name + '=' + REDACTED : pair;
+    });
+  return path + '?' + pairs.join('&');
+}
+
 function matchesFilter(item, filter) {
   if (filter === '') return true;
   const wanted = filter.toLowerCase();
@@ -51,6 +82,7 @@ function matchesFilter(item, filter) {
  */
 export function createContentHandler({ publicUrl }) {
   const received = [];
+  const hanging = new Set();
 
   function route(req, res, url, prefix) {
     const path = url.pathname.substring(prefix.length);
@@ -92,6 +124,15 @@ export function createContentHandler({ publicUrl }) {
     if (picture !== null && Object.hasOwn(PICTURES, picture[1])) {
       return send(res, 200, 'image/svg+xml', PICTURES[picture[1]]);
     }
+    const answeredSocial = routeSocial(url, path, {
+      send: (status, type, body) => send(res, status, type, body),
+      json: (status, value) => sendJson(res, status, value),
+      hang: () => {
+        hanging.add(res);
+        res.once('close', () => hanging.delete(res));
+      },
+    });
+    if (answeredSocial) return;
     if (path === '/_received') {
       if (req.method === 'DELETE') {
         received.length = 0;
@@ -109,7 +150,13 @@ export function createContentHandler({ publicUrl }) {
     received.push({
       method: req.method,
       path: url.pathname.substring(prefix.length),
-      query: Object.fromEntries(url.searchParams),
+      address: redactedAddress(req.url ?? '/', prefix),
+      query: Object.fromEntries(
+        [...url.searchParams].map(([name, value]) => [
+          name,
+          SECRET_PARAMETERS.includes(name) ? REDACTED : value,
+        ]),
+      ),
       contentType: req.headers['content-type'] ?? null,
       authorization: req.headers.authorization === undefined ? null : '(present)',
       body,
@@ -145,6 +192,11 @@ export function createContentHandler({ publicUrl }) {
     clearReceived: () => {
       received.length = 0;
     },
+    /** Ends the requests that were left unanswered on purpose. */
+    releaseHanging: () => {
+      for (const res of hanging) res.destroy();
+      hanging.clear();
+    },
   };
 }
 
@@ -153,7 +205,7 @@ export const MOUNT_PREFIX = '/dev-content';
 
 /**
  * Starts the content service on 127.0.0.1 (port 0 picks a free one). Resolves with
- * { server, port, url, cmsBaseUrl, mountedHandler, received, clearReceived, close };
+ * { server, port, url, cmsBaseUrl, socialBaseUrl, mountedHandler, received, clearReceived, close };
  * `mountedHandler` answers the same paths under MOUNT_PREFIX on another server, into the same log.
  */
 export function startContentService({ port = 0 } = {}) {
@@ -174,10 +226,16 @@ export function startContentService({ port = 0 } = {}) {
         port: actual,
         url,
         cmsBaseUrl: url + 'cms/v1/',
+        socialBaseUrl: url.substring(0, url.length - 1),
         mountedHandler: service.handlerAt(MOUNT_PREFIX),
         received: service.received,
         clearReceived: service.clearReceived,
-        close: () => new Promise((done) => server.close(() => done())),
+        close: () =>
+          new Promise((done) => {
+            service.releaseHanging();
+            server.close(() => done());
+            server.closeAllConnections();
+          }),
       });
     });
   });

@@ -103,6 +103,7 @@ describe('content service', () => {
       {
         method: 'GET',
         path: '/cms/v1/collections/noticias',
+        address: '/cms/v1/collections/noticias?filter=cultura',
         query: { filter: 'cultura' },
         contentType: 'application/json',
         authorization: '(present)',
@@ -111,6 +112,7 @@ describe('content service', () => {
       {
         method: 'POST',
         path: '/amostra/vazio.xml',
+        address: '/amostra/vazio.xml',
         query: {},
         contentType: 'text/plain;charset=UTF-8',
         authorization: null,

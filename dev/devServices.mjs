@@ -13,12 +13,20 @@ export async function startDevServices() {
   // A CMS named by the environment wins; otherwise the app talks to the local sample service.
   const cmsBaseUrl = process.env.CMS_BASE_URL || content.cmsBaseUrl;
   return {
-    // VITE_CMS_URL is the build setting that the app's environment configuration reads.
-    buildEnv: { VITE_CMS_URL: cmsBaseUrl },
+    // VITE_CMS_URL is the build setting that the app's environment configuration reads; the
+    // social ones name where the YouTube, Graph and Instagram services send (no final "/").
+    buildEnv: {
+      VITE_CMS_URL: cmsBaseUrl,
+      VITE_YOUTUBE_API_URL: content.socialBaseUrl,
+      VITE_YOUTUBE_VIDEO_URL: content.socialBaseUrl,
+      VITE_FACEBOOK_GRAPH_URL: content.socialBaseUrl,
+      VITE_INSTAGRAM_API_URL: content.socialBaseUrl,
+    },
     handlers: [content.mountedHandler],
     describe: () => [
       `Sample content service at ${content.url} (feeds under /amostra/, also on the app at /dev-content/)`,
       `CMS base address: ${cmsBaseUrl}`,
+      `YouTube, Graph and Instagram sample sources at ${content.socialBaseUrl}`,
       `Requests the content service received: ${content.url}_received`,
     ],
     contentService: content,

@@ -13,7 +13,15 @@ describe('startDevServices', () => {
     delete process.env.CONTENT_PORT;
     const services = await startDevServices();
     try {
-      expect(services.buildEnv).toEqual({ VITE_CMS_URL: services.contentService.cmsBaseUrl });
+      const social = services.contentService.socialBaseUrl;
+      expect(services.buildEnv).toEqual({
+        VITE_CMS_URL: services.contentService.cmsBaseUrl,
+        VITE_YOUTUBE_API_URL: social,
+        VITE_YOUTUBE_VIDEO_URL: social,
+        VITE_FACEBOOK_GRAPH_URL: social,
+        VITE_INSTAGRAM_API_URL: social,
+      });
+      expect(social + '/').toBe(services.contentService.url);
       expect((await fetch(services.contentService.cmsBaseUrl + 'contents/sobre')).status).toBe(200);
       expect(services.handlers).toEqual([services.contentService.mountedHandler]);
     } finally {

@@ -55,6 +55,7 @@ function checkSnapshot() {
 
 const port = readPort();
 checkSnapshot();
+
 if (!existsSync(join(projectRoot, 'node_modules', '.package-lock.json'))) run('npm', ['ci']);
 
 // The app's own reader says what is wrong with a snapshot it cannot read, before anything is built.

@@ -9,7 +9,7 @@ import type { JsonGetRequester } from './JsonGetRequester';
 import { XhrJsonGetRequester } from './JsonGetRequester';
 
 const fixture = (name: string): string =>
-  readFileSync(new URL('./fixtures/' + name, import.meta.url), 'utf8');
+  readFileSync(new URL('../../../dev/fixtures/social/facebook/' + name, import.meta.url), 'utf8');
 const media = (href: string) => ({ type: '', subtype: '', href, hasType: false, properties: {} });
 
 const server = new RouteServer();

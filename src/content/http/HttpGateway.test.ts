@@ -212,13 +212,16 @@ describe('HttpGateway authorized sends', () => {
     ]);
   });
 
-  it('leaves a token-like query out of messages of unauthorized sends too', async () => {
-    const url = server.answer('/gone', { status: 410, contentType: 'text/plain', body: '' });
-    const callback = await answerOf((cb) => {
-      gateway.send(new HttpRequest(HttpMethod.GET, url + '?password=hunter2'), cb);
-    });
-    expect(callback.failures[0].message).toBe(`Failed request <${url}>, status <410>, response <>`);
-  });
+  it.each(['password=hunter2', 'part=snippet&key=AIza-demo', 'access_token=abc'])(
+    'leaves a secret-carrying query (%s) out of messages of unauthorized sends too',
+    async (query) => {
+      const url = server.answer('/gone', { status: 410, contentType: 'text/plain', body: '' });
+      const callback = await answerOf((cb) => {
+        gateway.send(new HttpRequest(HttpMethod.GET, url + '?' + query), cb);
+      });
+      expect(callback.failures[0].message).toBe(`Failed request <${url}>, status <410>, response <>`);
+    },
+  );
 });
 
 describe('HttpGateway bodies', () => {

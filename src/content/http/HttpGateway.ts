@@ -48,7 +48,7 @@ export abstract class HttpGateway {
   static readonly SUCCESS_STATUSES: readonly number[] = Object.freeze([200, 201]);
 
   private static readonly TOKEN_MARGIN_MS = 600000;
-  private static readonly SECRET_PARAMETER = /token|password|secret/i;
+  private static readonly SECRET_PARAMETER = /token|password|secret|^key$|api_?key|^sig$|^code$/i;
 
   protected constructor(
     private readonly eventBus: EventBus,
@@ -335,7 +335,7 @@ export abstract class HttpGateway {
 
   /**
    * Messages leave the query out when it may carry a secret: an authorized send (the authorizer may
-   * have put the token there) or a parameter named like a token or password.
+   * have put the token there) or a parameter named like a token, password, secret or API key.
    */
   private static shownUrl(url: string, provider: AuthorizingProvider | undefined): string {
     const queryStart = url.indexOf('?');

@@ -11,7 +11,7 @@ import { InstagramService } from './InstagramService';
 import { ScriptJsonpRequester, type JsonpRequester } from './JsonpRequester';
 
 const fixture = (name: string): string =>
-  readFileSync(new URL('./fixtures/' + name, import.meta.url), 'utf8');
+  readFileSync(new URL('../../../dev/fixtures/social/instagram/' + name, import.meta.url), 'utf8');
 const media = (href: string) => ({ type: '', subtype: '', href, hasType: false, properties: {} });
 // Scripts run in the page's own global, which the test environment exposes as `jsdom.window`.
 const scope = (globalThis as unknown as { jsdom: { window: Record<string, unknown> } }).jsdom.window;

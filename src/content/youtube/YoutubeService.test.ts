@@ -10,7 +10,7 @@ import type { JsonObject } from '../service/ServiceConfigTemplate';
 import { YoutubeService } from './YoutubeService';
 
 const fixture = (name: string): string =>
-  readFileSync(new URL('./fixtures/' + name, import.meta.url), 'utf8');
+  readFileSync(new URL('../../../dev/fixtures/social/youtube/' + name, import.meta.url), 'utf8');
 
 const server = new RouteServer();
 const CHANNELS = '/youtube/v3/channels';

@@ -66,14 +66,18 @@ describe('FrameworkOriginConfig', () => {
   it.each([
     [
       'file:///android_asset/www/index.html?x=1#ScreenPlace:a',
-      'http://myapp.apps.example.com/framework/callback.html',
+      'https',
+      'https://myapp.apps.example.com/framework/callback.html',
     ],
-    ['http://127.0.0.1:8080/index.html?x=1#y', 'http://myapp.apps.example.com:8080/framework/callback.html'],
-    ['https://host/a/b', 'http://myapp.apps.example.com/framework/callback.html'],
-  ])('answers the callback address for a page at %s', (page, expected) => {
-    expect(new FrameworkOriginConfig('apps.example.com', () => page).getCallbackUrl({ appId: 'myapp' })).toBe(
-      expected,
-    );
+    [
+      'http://127.0.0.1:8080/index.html?x=1#y',
+      'https',
+      'https://myapp.apps.example.com:8080/framework/callback.html',
+    ],
+    ['https://host/a/b', 'http', 'http://myapp.apps.example.com/framework/callback.html'],
+  ] as const)('answers the callback address for a page at %s (%s)', (page, scheme, expected) => {
+    const origin = new FrameworkOriginConfig('apps.example.com', () => page, scheme);
+    expect(origin.getCallbackUrl({ appId: 'myapp' })).toBe(expected);
   });
 });
 
@@ -94,6 +98,7 @@ describe('NativeProductionEnvironmentConfiguration', () => {
       'Setting VITE_CMS_URL must be an http(s) address: javascript:alert(1)',
     ],
     [{ appHostingDomain: 'evil.com/x?' }, 'Setting VITE_APP_HOSTING_DOMAIN is not a host name: evil.com/x?'],
+    [{ callbackScheme: 'ftp' }, 'Setting VITE_CALLBACK_SCHEME must be https or http: ftp'],
   ])('refuses a bad setting %j', (bad, message) => {
     expect(() => new NativeProductionEnvironmentConfiguration({ ...DEFAULT_ENVIRONMENT, ...bad })).toThrow(
       message,

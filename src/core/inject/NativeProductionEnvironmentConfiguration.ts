@@ -7,6 +7,7 @@ export interface EnvironmentSettings {
   readonly mailServiceUrl: string;
   readonly logServiceUrl: string;
   readonly appHostingDomain: string;
+  readonly callbackScheme: string;
   readonly buildStrongName: string;
   readonly frameworkVersion: string;
 }
@@ -17,6 +18,7 @@ export const DEFAULT_ENVIRONMENT: EnvironmentSettings = Object.freeze({
   mailServiceUrl: 'https://api.quorvex.com/_ah/api/mail/v1/mail',
   logServiceUrl: 'https://log.quorvex.com',
   appHostingDomain: 'apps.quorvex.com',
+  callbackScheme: 'https',
   buildStrongName: '00000000000000000000000000000000',
   frameworkVersion: '0.1.0',
 });
@@ -28,6 +30,7 @@ const SETTING_NAMES: Readonly<Record<keyof EnvironmentSettings, string>> = {
   mailServiceUrl: 'VITE_MAIL_SERVICE_URL',
   logServiceUrl: 'VITE_LOG_SERVICE_URL',
   appHostingDomain: 'VITE_APP_HOSTING_DOMAIN',
+  callbackScheme: 'VITE_CALLBACK_SCHEME',
   buildStrongName: 'VITE_BUILD_STRONG_NAME',
   frameworkVersion: 'VITE_FRAMEWORK_VERSION',
 };
@@ -74,6 +77,9 @@ export class NativeProductionEnvironmentConfiguration extends NativeEnvironmentC
         throw new Error('Setting ' + SETTING_NAMES[key] + ' must be an http(s) address: ' + settings[key]);
       }
     }
+    if (settings.callbackScheme !== 'https' && settings.callbackScheme !== 'http') {
+      throw new Error('Setting VITE_CALLBACK_SCHEME must be https or http: ' + settings.callbackScheme);
+    }
     if (!/^[a-z0-9.-]+$/i.test(settings.appHostingDomain)) {
       throw new Error('Setting VITE_APP_HOSTING_DOMAIN is not a host name: ' + settings.appHostingDomain);
     }
@@ -93,6 +99,9 @@ export class NativeProductionEnvironmentConfiguration extends NativeEnvironmentC
   }
   getAppHostingDomain(): string {
     return this.settings.appHostingDomain;
+  }
+  getCallbackScheme(): 'https' | 'http' {
+    return this.settings.callbackScheme === 'http' ? 'http' : 'https';
   }
   getBuildStrongName(): string {
     return this.settings.buildStrongName;

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../platform/event/EventBus';
+import { ShowDetailsEvent } from '../event/ShowDetailsEvent';
 import { Level } from '../../platform/logging/Level';
 import { LogHandler } from '../../platform/logging/LogHandler';
 import type { LogRecord } from '../../platform/logging/LogRecord';
@@ -21,6 +22,7 @@ import {
   type PresenterScreenConfiguration,
 } from './Presenter';
 import type { ScreenDisplay } from './ScreenDisplay';
+import { HandlerLeakCheck } from './testing/HandlerLeakCheck';
 import { View } from './View';
 import { ViewProperty } from './ViewProperty';
 
@@ -312,6 +314,31 @@ describe('Presenter', () => {
     size.width = 500;
     window.dispatchEvent(new Event('resize'));
     expect(view.scroll.getElement().style.width).toBe('400px');
+  });
+
+  it('leaves no handler of its own on the bus after stop', () => {
+    class ListeningPresenter extends TestPresenter {
+      protected override bind(): void {
+        this.addRegistration(this.eventBus.addHandler(ShowDetailsEvent.TYPE, { onShowDetails: () => {} }));
+      }
+    }
+    const bus = new EventBus();
+    const presenter = new ListeningPresenter(
+      [],
+      { getCurrentScreenConfiguration: () => screen({}), goToLink: () => {} },
+      bus,
+      new TestView(),
+      new TestErrorView(),
+      { getService: answering(() => {}) },
+      { share: () => {} },
+    );
+    const leaks = HandlerLeakCheck.of(bus, [ShowDetailsEvent.TYPE]);
+    presenter.start(recordingDisplay([]));
+    expect(() => {
+      leaks.assertNoneLeft();
+    }).toThrow('Handlers still registered after stop: ShowDetailsEvent (1 left)');
+    presenter.stop();
+    leaks.assertNoneLeft();
   });
 
   it('gives out a copy of the view properties', () => {

@@ -6,76 +6,12 @@ import { AuthPlace } from '../../auth/place/AuthPlace';
 import { OnDemandPlace } from '../../auth/place/OnDemandPlace';
 import { AccessToken } from '../../auth/session/AccessToken';
 import { AuthToken } from '../../auth/session/AuthToken';
-import type { DevicePlatform } from '../../platform/device/DevicePlatform';
-import type { HandlerRegistration } from '../../platform/event/HandlerRegistration';
-import type { Historian } from '../../platform/history/Historian';
 import { Level } from '../../platform/logging/Level';
 import { LogHandler } from '../../platform/logging/LogHandler';
 import type { LogRecord } from '../../platform/logging/LogRecord';
 import { Logger } from '../../platform/logging/Logger';
-import { ManualScheduler } from '../../platform/scheduler/ManualScheduler';
-import { FrameworkGinModule } from '../inject/FrameworkGinModule';
-import { FrameworkGinjectorImpl } from '../inject/FrameworkGinjectorImpl';
-import {
-  NativeProductionEnvironmentConfiguration,
-  DEFAULT_ENVIRONMENT,
-} from '../inject/NativeProductionEnvironmentConfiguration';
 import { ScreenPlace } from '../place/ScreenPlace';
-import { AppResourceRepository } from '../snapshot/AppResourceRepository';
-
-/** A device bridge whose readiness the test decides; it records what start-up asks of it. */
-class FakeBridge implements DevicePlatform {
-  readonly calls: string[] = [];
-  private readonly listeners = new Map<string, (() => void)[]>();
-  private readyFired = false;
-
-  fire(type: 'deviceready' | 'pause'): void {
-    if (type === 'deviceready') this.readyFired = true;
-    for (const listener of this.listeners.get(type) ?? []) listener();
-  }
-
-  addDocumentListener(type: string, listener: () => void): HandlerRegistration {
-    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
-    // As the phone's bridge does: a late listener of "deviceready" still hears it.
-    if (type === 'deviceready' && this.readyFired) listener();
-    return { removeHandler: () => {} };
-  }
-  getDiagnostic() {
-    return {
-      requestRuntimePermissions: (_ok: unknown, _error: unknown, permissions: string[]) => {
-        this.calls.push('permissions ' + permissions.join(','));
-      },
-    };
-  }
-  getSplashScreen() {
-    return { hide: () => this.calls.push('splash') };
-  }
-  getBackgroundMode() {
-    return undefined;
-  }
-  getBarcodeScanner() {
-    return undefined;
-  }
-  getDevice() {
-    return { uuid: 'test-device' };
-  }
-  getPlugin() {
-    return undefined;
-  }
-}
-
-class MemoryHistorian implements Historian {
-  constructor(public token = '') {}
-  getToken(): string {
-    return this.token;
-  }
-  newItem(token: string): void {
-    this.token = token;
-  }
-  addValueChangeHandler(): HandlerRegistration {
-    return { removeHandler: () => {} };
-  }
-}
+import { TestApp } from './testing/TestApp';
 
 class Collect extends LogHandler {
   readonly lines: string[] = [];
@@ -93,34 +29,16 @@ function startApp(
     snapshot.permissions = options.permissions;
     text = JSON.stringify(snapshot);
   }
-  FrameworkGinModule.setApp(AppResourceRepository.read(text));
-  const bridge = new FakeBridge();
-  if (options.readyAtStart === true) bridge.fire('deviceready');
-  const scheduler = new ManualScheduler(1_000_000);
-  const steps: string[] = bridge.calls;
-  const injector = new FrameworkGinjectorImpl({
-    window,
-    document,
-    scheduler,
-    devicePlatform: bridge,
-    historian: new MemoryHistorian(options.token ?? ''),
-    storage: () => window.localStorage,
-    environment: new NativeProductionEnvironmentConfiguration(DEFAULT_ENVIRONMENT),
-    locale: 'pt_BR',
-    onFirstScreen: () => steps.push('first screen'),
+  const app = new TestApp({
+    snapshot: text,
+    ...(options.readyAtStart !== undefined ? { readyAtStart: options.readyAtStart } : {}),
+    ...(options.token !== undefined ? { token: options.token } : {}),
   });
-  const places = injector.getPlaceController();
-  return {
-    injector,
-    bridge,
-    scheduler,
-    steps,
-    places,
-    start: () => {
-      injector.getFrameworkApplication().start();
-    },
-  };
+  apps.push(app);
+  return app;
 }
+
+const apps: TestApp[] = [];
 
 describe('FrameworkApplication', () => {
   let logs: Collect;
@@ -134,7 +52,7 @@ describe('FrameworkApplication', () => {
     window.localStorage.clear();
   });
   afterEach(() => {
-    FrameworkGinModule.resetForTests();
+    for (const app of apps.splice(0)) app.dispose();
     Logger.reset();
   });
 
@@ -199,6 +117,16 @@ describe('FrameworkApplication', () => {
     app.start();
     const where = app.places.getWhere();
     expect(where instanceof ScreenPlace && where.getScreenConfigurationId()).toBe('info-b');
+  });
+
+  it('follows the history: a new token opens its screen, and each place writes its token', () => {
+    const app = startApp({ readyAtStart: true });
+    app.start();
+    app.historian.visit('ScreenPlace:info-b');
+    const where = app.places.getWhere();
+    expect(where instanceof ScreenPlace && where.getScreenConfigurationId()).toBe('info-b');
+    app.injector.getNavigation().goToMenuEntry('entry-2');
+    expect(app.historian.getToken()).toBe('ScreenPlace:info-a');
   });
 
   describe('with sign-in required', () => {

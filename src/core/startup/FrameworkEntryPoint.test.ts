@@ -103,6 +103,18 @@ describe('FrameworkEntryPoint', () => {
     ]);
   });
 
+  it('logs an error thrown by a page event handler through the same handler', () => {
+    const page = new EventTarget();
+    const pageWindow = { location: window.location, addEventListener: page.addEventListener.bind(page) };
+    FrameworkEntryPoint.onModuleLoad({ ...seams(basicText), window: pageWindow as unknown as Window });
+    const root = new Collect();
+    Logger.getRoot().addHandler(root);
+    const event = new ErrorEvent('error', { error: new TypeError('tap failed'), cancelable: true });
+    page.dispatchEvent(event);
+    expect(root.records.map((r) => [r.level.name, r.message])).toEqual([['SEVERE', 'tap failed']]);
+    expect(event.defaultPrevented).toBe(true);
+  });
+
   it('refuses a second app, and an app asked for before it was set', () => {
     FrameworkGinModule.resetForTests();
     expect(() => FrameworkGinModule.getApp()).toThrow(

@@ -90,6 +90,13 @@ export class FrameworkEntryPoint {
         entryPoint.onUncaughtException(error);
       },
     );
+    // Errors thrown by page event handlers (taps, history changes) escape the scheduler; they are the
+    // program's uncaught errors too, and are logged once, by the handler.
+    seams.window.addEventListener('error', (event) => {
+      if (!(event.error instanceof Error)) return;
+      event.preventDefault();
+      entryPoint.onUncaughtException(event.error);
+    });
     return entryPoint;
   }
 

@@ -32,9 +32,15 @@ export class Logger {
     return Logger.getLogger('');
   }
 
-  /** Forgets every logger's level and handlers; for tests. */
+  /**
+   * Clears every logger's level and handlers; for tests. The loggers stay
+   * registered, since classes keep the instances they got at load time.
+   */
   static reset(): void {
-    Logger.loggers.clear();
+    for (const logger of Logger.loggers.values()) {
+      logger.level = undefined;
+      logger.handlers.length = 0;
+    }
   }
 
   getLevel(): Level | undefined {

@@ -14,6 +14,7 @@ describe('SecretRedactor', () => {
       'POST /token?grant_type=password&password=<7 chars>&username=ana',
     ],
     ['callback?code=4/0Ab', 'callback?code=<5 chars>'],
+    ['/youtube/v3/channels?part=id&key=AIza-demo', '/youtube/v3/channels?part=id&key=<9 chars>'],
     ['Authorization: Bearer eyJhbGciOi.x.y', 'Authorization: Bearer <14 chars>'],
     [
       'SharedAccessSignature sr=https%3a%2f%2fns&sig=AbC%2F%3D&se=1&skn=k',

@@ -1,7 +1,7 @@
 // Query parameters that carry credentials in this system's requests: OAuth tokens and codes,
 // the authorizers' token parameter, client secrets, passwords, API keys and SAS signatures.
 const SECRET_PARAMETER =
-  /([?&#;])(access_token|accessToken|id_token|refresh_token|code|client_secret|clientSecret|password|apiKey|api_key|sig)=([^&#\s"'<>]*)/gi;
+  /([?&#;])(access_token|accessToken|id_token|refresh_token|code|client_secret|clientSecret|password|apiKey|api_key|key|sig)=([^&#\s"'<>]*)/gi;
 const BEARER = /\b(Bearer|SharedAccessSignature)\s+([^\s"'<>]+)/g;
 
 /**
