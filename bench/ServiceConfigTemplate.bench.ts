@@ -1,6 +1,7 @@
 import mustache from 'mustache';
 import { bench, describe } from 'vitest';
-import { ServiceConfigTemplate } from '../src/content/service/ServiceConfigTemplate';
+import { ServiceFactoryTable } from '../src/content/service/ServiceFactoryTable';
+import { ServiceMappings } from '../src/content/service/ServiceMappings';
 import { State } from '../src/core/place/State';
 
 /** A CMS-style configuration with a filter built from the state, as product lists have. */
@@ -23,12 +24,25 @@ const state = new State({
   count: 3,
 });
 
+// The repository's own renderer, reading the current state's texts on every render as services do.
+const mappings = new ServiceMappings(
+  { getAuthProvider: () => undefined },
+  { getCurrentStateValues: () => state.getStringValues() },
+  new ServiceFactoryTable(),
+);
+
 const template = JSON.stringify(configs);
 const view = Object.fromEntries(state.getStringValues());
 
-describe('rendering a service configuration over a navigation state', () => {
-  bench('ServiceConfigTemplate.render (strict, JSON-string escaping, parse)', () => {
-    ServiceConfigTemplate.render(configs, state.getStringValues());
+// Guards the comparison: both sides must render the same configuration for the figures to mean anything.
+const rendered = mappings.renderConfigs(configs);
+if (rendered.filter !== 'category eq "Frutas & Legumes" and price le 25.90') {
+  throw new Error('the service configuration did not render as expected: ' + JSON.stringify(rendered));
+}
+
+describe('rendering a service configuration over a navigation state (cost per render: mean)', () => {
+  bench('ServiceMappings.renderConfigs (state texts, strict, JSON-string escaping, parse)', () => {
+    mappings.renderConfigs(configs);
   });
 
   bench('plain mustache.render of the same template (no parse)', () => {

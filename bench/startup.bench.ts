@@ -25,7 +25,7 @@ function largeSnapshot(): string {
     'data:image/png;base64,' + pixel.repeat(Math.ceil((kb * 1024) / pixel.length));
   snapshot.layoutInstance.themeCss +=
     '\n' + Array.from({ length: 20 }, (_, i) => `.bg-${i}{background:url(${image(20)})}`).join('\n');
-  for (let i = 0; i < 24; i++) {
+  for (let i = 0; i < 25; i++) {
     snapshot.screenConfigurations.push({
       kind: 'quorvex#screenConfiguration',
       id: `bundle-${i}`,

@@ -1,56 +1,63 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { startStaticServer, type RunningServer } from '../dev/staticServer.mjs';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './support/chromium';
-import { buildHarness } from './fixtures/iframe/buildHarness';
 
-const PHONE_AGENT =
+const ANDROID_PHONE =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
 
-describe('device page settings in Chromium', () => {
-  let browser: Browser;
-  let server: RunningServer;
+const sample = JSON.parse(
+  readFileSync(resolve(import.meta.dirname, '../dev/sample-snapshot.json'), 'utf8'),
+) as { name: string; iconUrl: string };
 
-  beforeAll(async () => {
-    server = await startStaticServer({ root: await buildHarness('support-device') });
-    browser = await launchChromium();
-  });
-
-  afterAll(async () => {
-    await browser.close();
-    await server.close();
-  });
-
-  it('an Android phone gets the font face and the installed-app head elements', async () => {
-    const context = await browser.newContext({
-      userAgent: PHONE_AGENT,
-      viewport: { width: 360, height: 640 },
-      screen: { width: 360, height: 640 },
-      isMobile: true,
-    });
-    const page = await context.newPage();
-    await page.goto(server.url + 'device.html');
-    await page.waitForFunction(() => document.body.dataset.harnessReady === 'true');
-    const head = await page.evaluate(() => ({
-      kind: document.body.dataset.deviceKind,
-      title: document.title,
-      icon: document.querySelector('link[rel="icon"]')?.getAttribute('href'),
-      touchIcon: document.querySelector('link[rel="apple-touch-icon"]')?.getAttribute('href'),
-      capable: document.querySelector('meta[name="mobile-web-app-capable"]')?.getAttribute('content'),
-      fontFace: [...document.querySelectorAll('style')].some((s) => s.textContent.includes('@font-face')),
-      scrollbars: [...document.querySelectorAll('style')].some((s) =>
-        s.textContent.includes('::-webkit-scrollbar'),
-      ),
-    }));
-    expect(head).toEqual({
-      kind: 'ANDROID_MOBILE',
-      title: 'ZANTORI',
-      icon: 'icon.png',
-      touchIcon: 'icon.png',
-      capable: 'yes',
-      fontFace: true,
-      scrollbars: false,
-    });
-    await context.close();
+describe('device page settings of the started app in Chromium', () => {
+  it('an Android phone (360 × 640) gets the font face and the installed-app head elements', async () => {
+    const browser = await launchChromium();
+    try {
+      const context = await browser.newContext({
+        userAgent: ANDROID_PHONE,
+        viewport: { width: 360, height: 640 },
+        screen: { width: 360, height: 640 },
+        isMobile: true,
+        hasTouch: true,
+      });
+      const page = await context.newPage();
+      // Outside addresses (remote log, web fonts) are refused at once rather than left to time out.
+      await page.route(
+        (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+        (route) => route.abort(),
+      );
+      await page.goto(inject('appUrls').sample);
+      await page.waitForFunction(() => document.body.dataset.appStarted === 'true');
+      const head = await page.evaluate(() => {
+        const styles = [...document.head.querySelectorAll('style')].map((s) => s.textContent);
+        const titles = [...document.head.querySelectorAll('title')];
+        return {
+          title: titles[titles.length - 1]?.textContent,
+          icons: [
+            ...document.head.querySelectorAll<HTMLLinkElement>('link[rel~="icon"], link[rel^="apple-"]'),
+          ].map((link) => [link.rel, link.getAttribute('href')]),
+          metas: [...document.head.querySelectorAll('meta[content="yes"]')].map((m) =>
+            m.getAttribute('name'),
+          ),
+          fontFace: styles.some((css) => css.includes('@font-face')),
+          scrollbars: styles.some((css) => css.includes('::-webkit-scrollbar')),
+          bodyStyle: document.body.getAttribute('style'),
+        };
+      });
+      expect(head).toEqual({
+        title: sample.name,
+        icons: [
+          ['icon', sample.iconUrl],
+          ['apple-touch-icon', sample.iconUrl],
+        ],
+        metas: ['mobile-web-app-capable'],
+        fontFace: true,
+        scrollbars: false,
+        bodyStyle: null,
+      });
+    } finally {
+      await browser.close();
+    }
   });
 });

@@ -1,19 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { startStaticServer, type RunningServer } from '../dev/staticServer.mjs';
 import { launchChromium } from './support/chromium';
-import { buildHarness } from './fixtures/iframe/buildHarness';
-
-type Loaders = Record<'json' | 'hashing' | 'lovefield' | 'react', () => Promise<unknown>> & {
-  scripts(): number;
-};
+import { buildLoaderPage } from './fixtures/loaders/buildLoaderPage';
+import type { LoadersPage } from './fixtures/loaders/loadersPage';
 
 describe('lazily loaded libraries in Chromium', () => {
   let browser: Browser;
   let server: RunningServer;
 
   beforeAll(async () => {
-    server = await startStaticServer({ root: await buildHarness('support-loaders') });
+    server = await startStaticServer({ root: await buildLoaderPage('loader-page') });
     browser = await launchChromium();
   });
 
@@ -22,77 +19,108 @@ describe('lazily loaded libraries in Chromium', () => {
     await server.close();
   });
 
-  async function open(): Promise<Page> {
-    const page = await browser.newPage();
+  /** A fresh page per test, so that every loader starts from nothing loaded. */
+  async function run(name: Exclude<keyof LoadersPage, 'scripts'>): Promise<unknown> {
+    const page: Page = await browser.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(server.url + 'loaders.html');
-    await page.waitForFunction(() => document.body.dataset.harnessReady === 'true');
-    return page;
+    await page.waitForFunction(() => document.body.dataset.pageReady === 'true');
+    const result = await page.evaluate(
+      (n) => (window as unknown as { loaders: LoadersPage }).loaders[n as 'json'](),
+      name,
+    );
+    await page.close();
+    expect(errors).toEqual([]);
+    return result;
   }
 
-  const run = (page: Page, name: keyof Loaders) =>
-    page.evaluate((n) => (window as unknown as { loaders: Loaders }).loaders[n as 'json'](), name);
-
-  it('runs injected script text in the global scope and leaves no element behind', async () => {
-    const page = await open();
-    expect(
-      await page.evaluate(() => (window as unknown as { loaders: { inject(): unknown } }).loaders.inject()),
-    ).toEqual({
-      value: 42,
-      scriptsLeft: 0,
-    });
-    await page.close();
+  it('runs injected script text in the global scope and leaves no script element behind', async () => {
+    expect(await run('inject')).toEqual({ value: 42, scriptsLeft: 0 });
   });
 
-  it('loads JSON path once and defines the two JSON globals', async () => {
-    const page = await open();
-    expect(await run(page, 'json')).toEqual({ result: [1, 2], formData: 'function', loads: 1 });
-    await page.close();
-  });
-
-  it('signs with HMAC-SHA256 and Base64', async () => {
-    const page = await open();
-    expect(await run(page, 'hashing')).toEqual({
-      hmac: 'W9zBRr9gdU5qBCQmCJV1x1oAPwidJzmDnexYuWTsOEM=',
+  it('loads JSON path once for two demands and defines the two JSON globals', async () => {
+    expect(await run('json')).toEqual({
+      same: true,
+      fetched: true,
+      again: [],
+      result: [2],
+      formData: { pet: { name: 'Rex' }, age: 3 },
       loads: 1,
     });
-    await page.close();
   });
 
-  it('opens the browser database on IndexedDB, once, without a global lf', async () => {
-    const page = await open();
-    const before = await page.evaluate(() => (window as unknown as { loaders: Loaders }).loaders.scripts());
-    expect(await run(page, 'lovefield')).toEqual({
+  it('loads the hashing library once and signs with HMAC-SHA256 in Base64', async () => {
+    expect(await run('hashing')).toEqual({
       same: true,
+      hmac: 'W9zBRr9gdU5qBCQmCJV1x1oAPwidJzmDnexYuWTsOEM=',
+      again: [],
+      loads: 1,
+    });
+  });
+
+  it('fetches the browser database on demand, once, on IndexedDB, and takes lf off the window', async () => {
+    expect(await run('lovefield')).toEqual({
+      same: true,
+      fetched: true,
+      again: [],
       keys: ['lovefield', 'lovefieldDataStoreType'],
-      indexedDb: true,
+      storeType: 'INDEXED_DB',
+      inIndexedDb: true,
       globalLf: false,
       rows: [{ id: 7, name: 'Cesta' }],
       loads: 1,
     });
-    // The database came in its own script, fetched on demand.
-    expect(
-      await page.evaluate(() => (window as unknown as { loaders: Loaders }).loaders.scripts()),
-    ).toBeGreaterThan(before);
-    await page.close();
   });
 
-  it('renders and unmounts a React 15.1 component, fetched on demand and kept as globals', async () => {
-    const page = await open();
-    expect(await page.evaluate(() => 'React' in window)).toBe(false);
-    const before = await page.evaluate(() => (window as unknown as { loaders: Loaders }).loaders.scripts());
-    expect(await run(page, 'react')).toEqual({
+  it('fetches React 15.1 on demand, once, renders and unmounts a component, and keeps the globals', async () => {
+    expect(await run('react')).toEqual({
+      globalsBefore: false,
       same: true,
-      text: 'Olá',
+      fetched: true,
+      again: [],
+      text: 'Olá, Ana',
+      lifecycle: ['mounted', 'unmounted'],
       unmounted: true,
-      empty: true,
+      emptied: true,
       secondUnmount: false,
       version: '15.1.0',
-      reactDomGlobal: true,
+      globalReact: true,
+      globalReactDom: true,
       loads: 1,
     });
-    expect(
-      await page.evaluate(() => (window as unknown as { loaders: Loaders }).loaders.scripts()),
-    ).toBeGreaterThan(before);
-    await page.close();
+  });
+});
+
+describe('the sample app at start-up', () => {
+  // Found in the scripts of the component library's renderer and of the browser database.
+  const SIGNATURES = { react: 'ReactCompositeComponent', lovefield: 'lf.schema.DataStoreType' };
+
+  it('fetches neither the component library nor the browser database', async () => {
+    const browser = await launchChromium();
+    try {
+      const page = await browser.newPage();
+      // Outside addresses (remote log, web fonts) are refused at once rather than left to time out.
+      await page.route(
+        (url) => url.hostname !== '127.0.0.1' && url.hostname !== 'localhost',
+        (route) => route.abort(),
+      );
+      const bodies: Promise<string>[] = [];
+      page.on('response', (response) => {
+        if (response.request().resourceType() === 'script') bodies.push(response.text().catch(() => ''));
+      });
+      await page.goto(inject('appUrls').sample);
+      await page.waitForLoadState('networkidle');
+      const scripts = await Promise.all(bodies);
+      expect(scripts.length).toBeGreaterThan(0);
+      for (const [library, signature] of Object.entries(SIGNATURES)) {
+        expect(
+          scripts.some((text) => text.includes(signature)),
+          library,
+        ).toBe(false);
+      }
+    } finally {
+      await browser.close();
+    }
   });
 });
