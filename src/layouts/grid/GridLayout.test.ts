@@ -237,15 +237,6 @@ describe('createLayout', () => {
     expect(createLayout(appOf(LayoutID.Grid), navigation, bus)).toBeInstanceOf(GridLayout);
   });
 
-  it.each(['Classic', 'OneScreen', 'OneBar', 'LateralMenu'] as const)(
-    'fails clearly for the %s layout, which this runtime does not draw yet',
-    (name) => {
-      expect(() => createLayout(appOf(LayoutID.valueOf(name)), navigation, bus)).toThrow(
-        'Layout <' + name + '> is not available in this runtime yet',
-      );
-    },
-  );
-
   it('fails for an app without a layout kind', () => {
     expect(() => createLayout(appOf(undefined), navigation, bus)).toThrow(
       "App configuration doesn't have a valid layout <null>",

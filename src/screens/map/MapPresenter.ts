@@ -1,0 +1,100 @@
+import { ContentItem, type ContentObject } from '../../content/item/ContentItem';
+import { Geo } from '../../content/item/Geo';
+import type { MapProperties } from '../../core/config/screen_properties/MapProperties';
+import { MapDisplayMode } from '../../core/config/screen_properties/MapDisplayMode';
+import {
+  Presenter,
+  type ErrorView,
+  type PresenterNavigation,
+  type PresenterServiceRepository,
+  type ShareHandler,
+} from '../../core/mvp/Presenter';
+import type { EventBus } from '../../platform/event/EventBus';
+import { Logger } from '../../platform/logging/Logger';
+import { POIPoint } from '../../support/map/MapConfiguration';
+import type { GeolocationBrowserImpl, GeolocationCallback } from './GeolocationBrowserImpl';
+import { POIInfo } from './POIInfo';
+import type { MapView, MapViewPresenter } from './MapView';
+
+const NEXT_LINK = 'next';
+
+/**
+ * The map screen: one marker per item of the loaded content that has a position, a bubble with the
+ * item's title and address on a marker tap, and the "next" link with the item on a bubble tap. In the
+ * user-location mode it also shows where the device is.
+ */
+export class MapPresenter extends Presenter implements MapViewPresenter {
+  private static readonly logger = Logger.getLogger('com.quorvex.framework.client.presenter.MapPresenter');
+
+  /** Both keyed by `POIPoint.key()`, so that equal points share one entry. */
+  private readonly items = new Map<string, ContentObject>();
+  private readonly infos = new Map<string, POIInfo>();
+
+  constructor(
+    navigation: PresenterNavigation,
+    eventBus: EventBus,
+    private readonly mapView: MapView,
+    errorView: ErrorView,
+    serviceRepository: PresenterServiceRepository,
+    shareHandler: ShareHandler,
+    private readonly geolocation: GeolocationBrowserImpl,
+    private readonly properties: MapProperties,
+  ) {
+    super(navigation, eventBus, mapView, errorView, serviceRepository, shareHandler);
+  }
+
+  protected override render(content: unknown): void {
+    const record =
+      typeof content === 'object' && content !== null && !Array.isArray(content)
+        ? (content as ContentObject)
+        : null;
+    const entries = ContentItem.getObjectArray(record, 'items');
+    const hasItems = entries.length > 0;
+    const followUser = this.properties.displayMode === MapDisplayMode.USER_LOCATION;
+    if (followUser) this.geolocation.getCurrentPosition(this.positionCallback(hasItems));
+    const panel = this.mapView.getMapPanel();
+    if (!hasItems) {
+      panel.showDefaultView();
+      return;
+    }
+    for (const entry of entries) {
+      // Entries that are not objects (texts, numbers, lists) carry no position.
+      if (typeof entry !== 'object' || Array.isArray(entry)) continue;
+      const position = Geo.fromValue(ContentItem.getRaw(entry, 'geo'));
+      if (position === null) continue;
+      const icon = ContentItem.getMarkerImage(entry)?.href ?? '';
+      const point = new POIPoint(position.latitude, position.longitude, icon);
+      const info = new POIInfo(
+        ContentItem.getString(entry, 'title'),
+        ContentItem.getString(entry, 'address'),
+        point,
+      );
+      this.items.set(point.key(), entry);
+      this.infos.set(point.key(), info);
+    }
+    this.mapView.addMarkers([...this.infos.values()].map((info) => info.point));
+    if (!followUser) panel.fitBounds();
+  }
+
+  showPointInfo(point: POIPoint): void {
+    const info = this.infos.get(point.key());
+    if (info !== undefined) this.mapView.showInfo(info);
+  }
+
+  openPoint(point: POIPoint): void {
+    const item = this.items.get(point.key());
+    if (item !== undefined) this.navigate(NEXT_LINK, item);
+  }
+
+  private positionCallback(hasItems: boolean): GeolocationCallback {
+    return {
+      onSuccess: (position) => {
+        this.mapView.showUserLocation(new POIPoint(position.latitude, position.longitude, ''));
+      },
+      onFailure: (error) => {
+        if (hasItems) this.mapView.getMapPanel().fitBounds();
+        MapPresenter.logger.info("Couldn't read user current location <" + error.message + '>');
+      },
+    };
+  }
+}

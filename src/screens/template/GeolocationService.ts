@@ -1,0 +1,20 @@
+/** A device position as the geolocation service reports it. */
+export interface GeolocationPosition {
+  readonly coords: { readonly latitude: number; readonly longitude: number };
+}
+
+/** Why no position could be read. */
+export interface GeolocationError {
+  readonly code?: number;
+  readonly message: string;
+}
+
+export interface PositionCallback {
+  onSuccess(position: GeolocationPosition): void;
+  onFailure(error: GeolocationError): void;
+}
+
+/** What template pages use of the device geolocation service: one answer per request, now or later. */
+export interface GeolocationService {
+  getCurrentPosition(callback: PositionCallback): void;
+}

@@ -1,0 +1,30 @@
+import { View } from '../../core/mvp/View';
+import { StrategyScrollPanel } from '../../support/scroll/StrategyScrollPanel';
+import type { Widget } from '../../support/widget/Widget';
+import { TemplatePagePanel } from './TemplatePagePanel';
+
+/** The template screen's view: the rendered page in a scroll panel. */
+export class HtmlPanelView extends View {
+  private readonly scrollPanel: StrategyScrollPanel;
+  private readonly page = new TemplatePagePanel();
+
+  constructor() {
+    const scrollPanel = new StrategyScrollPanel();
+    super(scrollPanel);
+    this.scrollPanel = scrollPanel;
+    scrollPanel.add(this.page);
+  }
+
+  getScrollWidget(): Widget {
+    return this.scrollPanel;
+  }
+
+  /** The page's markup; scripts in it do not run. */
+  setHtml(html: string | null | undefined): void {
+    this.page.setHtml(html);
+  }
+
+  getPagePanel(): TemplatePagePanel {
+    return this.page;
+  }
+}

@@ -1,0 +1,47 @@
+import { format } from 'date-fns';
+import { RuntimeLocale } from '../../core/messages/RuntimeLocale';
+
+interface Patterns {
+  readonly mediumDate: string;
+  readonly shortDate: string;
+  readonly shortTime: string;
+  /** Between the short date and the short time of a date-time text. */
+  readonly dateTimeJoin: string;
+}
+
+const PATTERNS = new Map<RuntimeLocale, Patterns>([
+  [
+    RuntimeLocale.DEFAULT,
+    { mediumDate: 'y MMM d', shortDate: 'y-MM-dd', shortTime: 'HH:mm', dateTimeJoin: ' ' },
+  ],
+  [
+    RuntimeLocale.en_US,
+    { mediumDate: 'MMM d, y', shortDate: 'M/d/yy', shortTime: 'h:mm a', dateTimeJoin: ', ' },
+  ],
+  [RuntimeLocale.es, { mediumDate: 'd/M/y', shortDate: 'd/M/yy', shortTime: 'H:mm', dateTimeJoin: ' ' }],
+  [
+    RuntimeLocale.pt_BR,
+    { mediumDate: 'dd/MM/y', shortDate: 'dd/MM/yy', shortTime: 'HH:mm', dateTimeJoin: ' ' },
+  ],
+]);
+
+/** The publication date texts that template pages receive, in the running locale and the device's time zone. */
+export class TemplateDateFormat {
+  private readonly patterns: Patterns;
+
+  constructor(locale: RuntimeLocale) {
+    this.patterns = PATTERNS.get(locale) ?? (PATTERNS.get(RuntimeLocale.DEFAULT) as Patterns);
+  }
+
+  mediumDate(date: Date): string {
+    return format(date, this.patterns.mediumDate);
+  }
+
+  shortDateTime(date: Date): string {
+    return format(date, this.patterns.shortDate) + this.patterns.dateTimeJoin + this.shortTime(date);
+  }
+
+  shortTime(date: Date): string {
+    return format(date, this.patterns.shortTime);
+  }
+}
