@@ -269,7 +269,9 @@ describe('StateService', () => {
 
   it.each([
     [{ params: { a: 1 } }, { a: 1 }],
+    [{ params: [{ quantity: 2, info: { id: 'p1' } }] }, [{ quantity: 2, info: { id: 'p1' } }]],
     [{ params: 'x' }, null],
+    [{ params: 3 }, null],
     [{}, null],
   ])('script update with %j stores %j in the place state itself', (params, stored) => {
     const { service, place } = serviceOver({ cart: 'old' }, 'cart');

@@ -50,7 +50,7 @@ export class StateService extends AbstractService {
   }
 
   /** Replaces the member in the current state object itself; no navigation, no new history token. */
-  update(value: Record<string, unknown> | null): void {
+  update(value: object | null): void {
     const state = this.navigation.getCurrentScreenPlace().getState();
     if (state === undefined) throw new Error('The current screen has no navigation state to update');
     state.put(this.key(), value);
@@ -70,7 +70,9 @@ class UpdateMethod extends JavaScriptObjectServiceMethod {
   }
 
   invoke(params: unknown, callback: ScriptCallbackObject): void {
-    const value = isObject(params) && isObject(params.params) ? params.params : null;
+    // A list is a JSON object too (the shop cart is one); only texts, numbers and booleans store none.
+    const inner = isObject(params) ? params.params : undefined;
+    const value = typeof inner === 'object' && inner !== null ? inner : null;
     this.service.update(value);
     callback.success(null);
   }

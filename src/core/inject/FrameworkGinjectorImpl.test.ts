@@ -3,6 +3,8 @@ import basicText from '../../../e2e/fixtures/startup-basic.json?raw';
 import { BrowserDevicePlatform } from '../../platform/device/BrowserDevicePlatform';
 import { ManualScheduler } from '../../platform/scheduler/ManualScheduler';
 import { ScreenConfiguration } from '../config/ScreenConfiguration';
+import { ScreenTypeID } from '../config/ScreenTypeID';
+import { EmptyProperties } from '../config/screen_properties/EmptyProperties';
 import { ScreenPlace } from '../place/ScreenPlace';
 import { State } from '../place/State';
 import { AppResourceRepository } from '../snapshot/AppResourceRepository';
@@ -54,6 +56,35 @@ describe('FrameworkGinjectorImpl', () => {
     expect(first.serviceRepository).toBe(made.getServiceRepository());
     expect(first.navigation).toBe(second.navigation);
     expect(first.shareHandler).toBe(second.shareHandler);
+  });
+
+  it.each([
+    ['Contacts', 'ContactsPresenter'],
+    ['Photo', 'PhotoPresenter'],
+    ['MapDetails', 'MapDetailsPresenter'],
+    ['VideosDetails', 'VideosDetailsPresenter'],
+    ['Frame', 'FramePresenter'],
+    ['NewsDetails', 'NewsDetailsPresenter'],
+    ['Gallery', 'ListPresenter'],
+    ['Videos', 'ListPresenter'],
+    ['News', 'ListPresenter'],
+    ['NewsImage', 'ListPresenter'],
+    ['List', 'ListPresenter'],
+    ['InformationScreen', 'InformationPresenter'],
+    ['ErrorScreen', 'ErrorPresenter'],
+  ])('dispatches a %s screen to its own presenter', (kind, presenter) => {
+    const made = injector();
+    made.getPlaceController().goTo(new ScreenPlace('s', new State(), false));
+    const screen = new ScreenConfiguration(
+      's',
+      ScreenTypeID.valueOf(kind),
+      new EmptyProperties(),
+      false,
+      [],
+      false,
+      new Map(),
+    );
+    expect(made.getActivityMappings().getPresenter(screen).constructor.name).toBe(presenter);
   });
 
   it('gives the screens the message table of the running locale', () => {

@@ -10,6 +10,9 @@ import { SocialServiceKinds } from '../../content/service/SocialServiceKinds';
 import { ContentServiceKinds } from '../../content/services/ContentServiceKinds';
 import { ServiceMappings } from '../../content/service/ServiceMappings';
 import { ServiceRepository } from '../../content/service/ServiceRepository';
+import { NativeShareHandler } from '../../features/share/NativeShareHandler';
+import { SocialShareMobileImpl } from '../../features/share/SocialShareMobileImpl';
+import type { SocialSharingPlugin } from '../../features/share/SocialSharingPlugin';
 import { QVXPhoneGapStandardImpl } from '../../features/device/QVXPhoneGapStandardImpl';
 import type { BaseLayout } from '../../layouts/base/BaseLayout';
 import { createLayout } from '../../layouts/LayoutProvider';
@@ -27,6 +30,41 @@ import type { Widget } from '../../support/widget/Widget';
 import { LocalStorageImpl } from '../../support/storage/LocalStorageImpl';
 import { ErrorPresenterFactory } from '../../screens/error/ErrorPresenterFactory';
 import { ErrorView } from '../../screens/error/ErrorView';
+import { FormRequestService } from '../../content/form/FormRequestService';
+import type { JsonObject } from '../../content/json/JsonValue';
+import { URLService } from '../../content/services/URLService';
+import { FormPresenterFactory } from '../../screens/form/FormPresenterFactory';
+import { FormView } from '../../screens/form/FormView';
+import { AndroidGeoHandler } from '../../features/geo/AndroidGeoHandler';
+import { GeolocationBrowserImpl } from '../../features/geo/GeolocationBrowserImpl';
+import { MapsApiLoaderFactory } from '../../platform/maps/MapsApiLoaderFactory';
+import type { MapsApiLoader } from '../../platform/maps/MapsApiLoader';
+import { ContactDetailsPresenterFactory } from '../../screens/contacts/ContactDetailsPresenterFactory';
+import { ContactDetailsView } from '../../screens/contacts/ContactDetailsView';
+import { MapDetailsPresenterFactory } from '../../screens/details/MapDetailsPresenterFactory';
+import { MapDetailsView } from '../../screens/details/MapDetailsView';
+import { MapPresenterFactory } from '../../screens/map/MapPresenterFactory';
+import { MapView } from '../../screens/map/MapView';
+import { DevicePictureBridge } from '../../screens/dualpicture/DevicePictureBridge';
+import { DualPicturePresenterFactory } from '../../screens/dualpicture/DualPicturePresenterFactory';
+import { DualPictureView } from '../../screens/dualpicture/DualPictureView';
+import { ContactsPresenterFactory } from '../../screens/contacts/ContactsPresenterFactory';
+import { ContactsView } from '../../screens/contacts/ContactsView';
+import { browserWindowOpener } from '../../screens/contacts/WindowOpener';
+import { ContactsPickerPresenterFactory } from '../../screens/contacts_picker/ContactsPickerPresenterFactory';
+import { ContactsPickerView } from '../../screens/contacts_picker/ContactsPickerView';
+import { PhotoPresenterFactory } from '../../screens/details/PhotoPresenterFactory';
+import { PhotoView } from '../../screens/details/PhotoView';
+import { VideosDetailsPresenterFactory } from '../../screens/details/VideosDetailsPresenterFactory';
+import { VideosDetailsView } from '../../screens/details/VideosDetailsView';
+import { FrameDocumentPresenterFactory } from '../../screens/frame/FrameDocumentPresenterFactory';
+import { FramePresenterFactory } from '../../screens/frame/FramePresenterFactory';
+import { FrameView } from '../../screens/frame/FrameView';
+import { UserAPIImpl } from '../../screens/api/UserAPIImpl';
+import { YoutubePlayerAPI } from '../../screens/api/YoutubePlayerAPI';
+import { JsonAuthenticationTokenSerializer } from '../record/JsonAuthenticationTokenSerializer';
+import { NewsDetailsPresenterFactory } from '../../screens/details/NewsDetailsPresenterFactory';
+import { NewsDetailsView } from '../../screens/details/NewsDetailsView';
 import { HomePresenterFactory } from '../../screens/home/HomePresenterFactory';
 import { HomeView } from '../../screens/home/HomeView';
 import { HeadingListView } from '../../screens/list/HeadingListView';
@@ -57,7 +95,6 @@ import { HeadStyleInjector } from '../util/HeadStyleInjector';
 import { FrameworkGinModule } from './FrameworkGinModule';
 import { FrameworkOriginConfig } from './FrameworkOriginConfig';
 import type { NativeEnvironmentConfiguration } from './NativeEnvironmentConfiguration';
-import { UnavailableShareHandler } from './UnavailableShareHandler';
 
 /** The browser globals the object graph reaches, given from outside so tests can replace them. */
 export interface InjectorSeams {
@@ -143,7 +180,14 @@ export class FrameworkGinjectorImpl {
   }
 
   getShareHandler(): ShareHandler {
-    return this.single('shareHandler', () => new UnavailableShareHandler());
+    return this.single('shareHandler', () => {
+      const platform = this.getDeviceBridge().getPlatform();
+      return new NativeShareHandler(
+        new SocialShareMobileImpl(
+          () => platform.getPlugin(['plugins', 'socialsharing']) as SocialSharingPlugin | undefined,
+        ),
+      );
+    });
   }
 
   getLoadingPopupService(): LoadingPopupService {
@@ -221,6 +265,41 @@ export class FrameworkGinjectorImpl {
     );
   }
 
+  /** The sign-in data operations offered to framed pages, over the one user repository. */
+  getUserApi(): UserAPIImpl {
+    return this.single(
+      'userApi',
+      () => new UserAPIImpl(this.getUserRepository(), new JsonAuthenticationTokenSerializer()),
+    );
+  }
+
+  getYoutubePlayerApi(): YoutubePlayerAPI {
+    return this.single('youtubePlayerApi', () => new YoutubePlayerAPI(this.seams.window));
+  }
+
+  /** Opens "geo:" links in the phone's map application. */
+  getGeoHandler(): AndroidGeoHandler {
+    return this.single('geoHandler', () => new AndroidGeoHandler(browserWindowOpener));
+  }
+
+  /** The web view's own position service. */
+  getBrowserGeolocation(): GeolocationBrowserImpl {
+    return this.single(
+      'browserGeolocation',
+      () => new GeolocationBrowserImpl(this.seams.window.navigator.geolocation),
+    );
+  }
+
+  getMapsApiLoader(): MapsApiLoader {
+    return this.single('mapsApiLoader', () =>
+      MapsApiLoaderFactory.create(
+        this.seams.environment.getMapsLoaderUrl(),
+        this.seams.window,
+        this.seams.scheduler,
+      ),
+    );
+  }
+
   /** The one layout, of the app's layout kind. */
   getLayout(): BaseLayout {
     return this.single('layout', () =>
@@ -282,6 +361,10 @@ export class FrameworkGinjectorImpl {
     });
   }
 
+  private newFrameView(): FrameView {
+    return new FrameView(this.getLayout(), this.getUserApi(), this.seams.window);
+  }
+
   /** One factory per screen family of this build, each with an error view of its own. */
   private createPresenterFactories(): PresenterFactories {
     const navigation = this.getNavigation();
@@ -297,6 +380,119 @@ export class FrameworkGinjectorImpl {
       News: list(() => new HighlightListView(locale)),
       NewsImage: list(() => new HeadingListView(locale)),
       List: list(() => new ListView(locale)),
+      Contacts: new ContactsPresenterFactory(
+        navigation,
+        bus,
+        () => new ContactsView(browserWindowOpener),
+        new ErrorView(),
+        services,
+        share,
+      ),
+      ContactsPicker: new ContactsPickerPresenterFactory(
+        navigation,
+        bus,
+        () => new ContactsPickerView(this.getMessages()),
+        new ErrorView(),
+        services,
+        share,
+      ),
+      ContactDetails: new ContactDetailsPresenterFactory(
+        navigation,
+        bus,
+        () => new ContactDetailsView(browserWindowOpener, this.getGeoHandler()),
+        new ErrorView(),
+        services,
+        share,
+      ),
+      MapDetails: new MapDetailsPresenterFactory(
+        navigation,
+        bus,
+        () => new MapDetailsView(this.getMessages(), this.getGeoHandler(), this.seams.window),
+        new ErrorView(),
+        services,
+        share,
+      ),
+      Map: new MapPresenterFactory(
+        navigation,
+        bus,
+        () => new MapView(this.getMapsApiLoader(), this.seams.scheduler),
+        new ErrorView(),
+        services,
+        share,
+        this.getBrowserGeolocation(),
+      ),
+      DualPictureScreen: new DualPicturePresenterFactory(
+        navigation,
+        bus,
+        () => new DualPictureView(DevicePictureBridge.camera(this.seams.window), this.seams.scheduler),
+        new ErrorView(),
+        services,
+        share,
+        this.getLoadingPopupService(),
+        DevicePictureBridge.photoLibrary(this.seams.window),
+        (message) => {
+          this.seams.window.alert(message);
+        },
+      ),
+      Photo: new PhotoPresenterFactory(
+        navigation,
+        bus,
+        () => new PhotoView(),
+        new ErrorView(),
+        services,
+        share,
+      ),
+      VideosDetails: new VideosDetailsPresenterFactory(
+        navigation,
+        bus,
+        () => new VideosDetailsView(this.getMessages()),
+        new ErrorView(),
+        services,
+        share,
+        this.getYoutubePlayerApi(),
+        this.getDeviceBridge(),
+        locale,
+      ),
+      Frame: new FramePresenterFactory(
+        navigation,
+        bus,
+        () => this.newFrameView(),
+        new ErrorView(),
+        services,
+        share,
+      ),
+      FrameDocument: new FrameDocumentPresenterFactory(
+        navigation,
+        bus,
+        () => this.newFrameView(),
+        new ErrorView(),
+        services,
+        share,
+      ),
+      Form: new FormPresenterFactory(
+        navigation,
+        bus,
+        () => new FormView(locale, this.getDeviceBridge().getBarcodeScanner()),
+        new ErrorView(),
+        services,
+        share,
+        this.getLoadingPopupService(),
+        this.getExternalWindow(),
+        // The form's answer becomes content by the same rule as an address's answer.
+        () =>
+          new FormRequestService(this.newHttpGateway(), {
+            toContent: (response) => URLService.toContent(response) as JsonObject,
+          }),
+      ),
+      NewsDetails: new NewsDetailsPresenterFactory(
+        navigation,
+        bus,
+        () => new NewsDetailsView(),
+        new ErrorView(),
+        services,
+        share,
+        locale,
+      ),
       ErrorScreen: new ErrorPresenterFactory(
         navigation,
         bus,

@@ -10,6 +10,8 @@ export abstract class NativeEnvironmentConfiguration {
   abstract getLogServiceUrl(): string;
   /** Domain under which every app has its own host (the external window's callback page lives there). */
   abstract getAppHostingDomain(): string;
+  /** Loader address of the maps interface; empty for the built-in renderer. */
+  abstract getMapsLoaderUrl(): string;
   /** Scheme of the external window's callback address. */
   abstract getCallbackScheme(): 'https' | 'http';
   /** Identifier of the running build as the log service knows it: 32 upper-case hexadecimal digits. */

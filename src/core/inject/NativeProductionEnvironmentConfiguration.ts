@@ -8,6 +8,7 @@ export interface EnvironmentSettings {
   readonly logServiceUrl: string;
   readonly appHostingDomain: string;
   readonly callbackScheme: string;
+  readonly mapsLoaderUrl: string;
   readonly buildStrongName: string;
   readonly frameworkVersion: string;
 }
@@ -19,6 +20,7 @@ export const DEFAULT_ENVIRONMENT: EnvironmentSettings = Object.freeze({
   logServiceUrl: 'https://log.quorvex.com',
   appHostingDomain: 'apps.quorvex.com',
   callbackScheme: 'https',
+  mapsLoaderUrl: '',
   buildStrongName: '00000000000000000000000000000000',
   frameworkVersion: '0.1.0',
 });
@@ -31,6 +33,7 @@ const SETTING_NAMES: Readonly<Record<keyof EnvironmentSettings, string>> = {
   logServiceUrl: 'VITE_LOG_SERVICE_URL',
   appHostingDomain: 'VITE_APP_HOSTING_DOMAIN',
   callbackScheme: 'VITE_CALLBACK_SCHEME',
+  mapsLoaderUrl: 'VITE_MAPS_LOADER_URL',
   buildStrongName: 'VITE_BUILD_STRONG_NAME',
   frameworkVersion: 'VITE_FRAMEWORK_VERSION',
 };
@@ -99,6 +102,9 @@ export class NativeProductionEnvironmentConfiguration extends NativeEnvironmentC
   }
   getAppHostingDomain(): string {
     return this.settings.appHostingDomain;
+  }
+  getMapsLoaderUrl(): string {
+    return this.settings.mapsLoaderUrl;
   }
   getCallbackScheme(): 'https' | 'http' {
     return this.settings.callbackScheme === 'http' ? 'http' : 'https';

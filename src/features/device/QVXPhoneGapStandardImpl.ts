@@ -2,6 +2,9 @@ import { EventBus } from '../../platform/event/EventBus';
 import type { HandlerRegistration } from '../../platform/event/HandlerRegistration';
 import type { DevicePlatform } from '../../platform/device/DevicePlatform';
 import type { Scheduler } from '../../platform/scheduler/Scheduler';
+import { GeolocationBrowserImpl, type WebGeolocation } from '../geo/GeolocationBrowserImpl';
+import { SocialShareMobileImpl } from '../share/SocialShareMobileImpl';
+import type { SocialSharingPlugin } from '../share/SocialSharingPlugin';
 import { BackgroundModeJsImpl } from './BackgroundModeJsImpl';
 import { BarcodeScannerJs } from './BarcodeScannerJs';
 import { DiagnosticAndroidImpl } from './DiagnosticAndroidImpl';
@@ -25,6 +28,8 @@ export class QVXPhoneGapStandardImpl {
   private diagnostic: DiagnosticAndroidImpl | undefined;
   private backgroundMode: BackgroundModeJsImpl | undefined;
   private barcodeScanner: BarcodeScannerJs | undefined;
+  private geolocation: GeolocationBrowserImpl | undefined;
+  private socialShare: SocialShareMobileImpl | undefined;
 
   constructor(
     private readonly platform: DevicePlatform,
@@ -103,6 +108,22 @@ export class QVXPhoneGapStandardImpl {
   getBarcodeScanner(): BarcodeScannerJs {
     this.barcodeScanner ??= new BarcodeScannerJs(this.platform);
     return this.barcodeScanner;
+  }
+
+  /** The position service over the web view's geolocation; without one its watches stay idle. */
+  getGeolocation(): GeolocationBrowserImpl {
+    this.geolocation ??= new GeolocationBrowserImpl(
+      this.platform.getPlugin(['navigator', 'geolocation']) as WebGeolocation | undefined,
+    );
+    return this.geolocation;
+  }
+
+  /** The share sheet; the plug-in is looked up at each share, since the bridge script may load late. */
+  getSocialShare(): SocialShareMobileImpl {
+    this.socialShare ??= new SocialShareMobileImpl(
+      () => this.platform.getPlugin(['plugins', 'socialsharing']) as SocialSharingPlugin | undefined,
+    );
+    return this.socialShare;
   }
 
   /** The bridge itself, for the features that bind their own plug-ins (share, contacts, position, push). */

@@ -124,6 +124,9 @@
 
   window.plugins = window.plugins || {};
   window.plugins.socialsharing = {
+    available: function (answer) {
+      if (typeof answer === 'function') setTimeout(answer, 0, true);
+    },
     share: function (message, subject, file, link, success) {
       record(
         'socialsharing.share ' +

@@ -1,0 +1,160 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { BundleHarness } from '../kit/BundleHarness';
+
+const mug = { title: 'Caneca', price: '2.45', photo: 'http://img/caneca.png' };
+const shirt = { title: 'Camisa', price: '10', photo: { href: 'http://img/camisa.png' } };
+const gift = { title: 'Brinde' };
+
+let harness: BundleHarness;
+let hasTopButton: boolean;
+
+async function startCart(
+  cart: unknown,
+  configuration: Record<string, unknown> = { currency: 'BRL' },
+): Promise<void> {
+  harness = new BundleHarness('cart');
+  if (cart !== undefined) harness.state.set('shopping_cart', cart);
+  const cartState = harness.stateService('shopping_cart');
+  hasTopButton = harness.start(configuration, { GetShoppingCart: cartState, UpdateShoppingCart: cartState });
+  await BundleHarness.settle();
+}
+
+function rows(): HTMLElement[] {
+  return Array.from(harness.main.querySelectorAll<HTMLElement>('li.media'));
+}
+
+function quantities(): string[] {
+  return rows().map((row) => row.querySelector('input')?.value ?? '');
+}
+
+function press(row: number, control: '-' | '+' | 'x'): void {
+  const target =
+    control === 'x'
+      ? rows()[row].querySelector('.fa-times-circle')
+      : Array.from(rows()[row].querySelectorAll('button')).find((each) => each.textContent === control);
+  harness.click(target ?? null);
+}
+
+function total(): string | null {
+  return harness.main.querySelector('.cart-total')?.textContent ?? null;
+}
+
+afterEach(() => {
+  harness.stop();
+});
+
+describe('shopping cart bundle', () => {
+  it('lists the entries with unit prices and an exact decimal total, and has no top button', async () => {
+    await startCart([
+      { quantity: 3, info: mug },
+      { quantity: 1, info: gift },
+    ]);
+    expect(hasTopButton).toBe(false);
+    expect(rows().map((row) => row.querySelector('h4')?.textContent)).toEqual(['Caneca', 'Brinde']);
+    expect(rows().map((row) => row.querySelector('.unit-price')?.textContent)).toEqual([
+      BundleHarness.money('BRL', '2.45'),
+      BundleHarness.money('BRL', '0'),
+    ]);
+    expect(rows()[0].querySelector('img')?.getAttribute('src')).toBe('http://img/caneca.png');
+    expect(rows()[1].querySelector('img')).toBeNull();
+    expect(quantities()).toEqual(['3', '1']);
+    expect(total()).toBe(BundleHarness.money('BRL', '7.35'));
+    expect(harness.main.querySelector('.cart-footer h4')?.textContent).toMatch(/^TOTAL:/);
+  });
+
+  it.each([
+    ['+ on the first row', 0, '+', [4, 1], '29.80'],
+    ['- on the first row', 0, '-', [2, 1], '24.90'],
+    ['- on a row of 1 removes it', 1, '-', [3], '7.35'],
+    ['the remove control whatever the quantity', 0, 'x', [1], '20'],
+  ] as const)(
+    '%s updates rows, total and the navigation state at once',
+    async (_name, row, control, expected, sum) => {
+      await startCart([
+        { quantity: 3, info: mug },
+        { quantity: 1, info: { ...shirt, price: '20' } },
+      ]);
+      press(row, control);
+      expect(quantities()).toEqual(expected.map(String));
+      expect(total()).toBe(BundleHarness.money('BRL', sum));
+      const written = harness.state.get('shopping_cart') as { quantity: number }[];
+      expect(written.map((entry) => entry.quantity)).toEqual(expected);
+    },
+  );
+
+  it('keeps row order and shows the empty notice after the last row goes', async () => {
+    await startCart([
+      { quantity: 1, info: shirt },
+      { quantity: 1, info: mug },
+    ]);
+    press(0, '+');
+    expect(rows().map((row) => row.querySelector('h4')?.textContent)).toEqual(['Camisa', 'Caneca']);
+    press(1, '-');
+    press(0, 'x');
+    expect(rows()).toHaveLength(0);
+    expect(harness.main.querySelector('.btn-success')).toBeNull();
+    expect(harness.main.querySelector('.fa-shopping-cart.fa-5x')?.parentElement?.textContent).toBe(
+      'Your cart is empty',
+    );
+    expect(harness.state.get('shopping_cart')).toEqual([]);
+  });
+
+  it.each([
+    ['no cart in the state', undefined],
+    ['an empty cart', []],
+  ])('shows the configured empty-cart message for %s', async (_name, cart) => {
+    await startCart(cart, { currency: 'BRL', emptyCartMessage: 'O carrinho de compras está vazio' });
+    expect(harness.main.querySelector('h4')?.textContent).toBe('O carrinho de compras está vazio');
+  });
+
+  it('follows next with the cart as last changed in the state', async () => {
+    await startCart([{ quantity: 1, info: mug }], { currency: 'BRL', orderButtonLabel: 'Encomendar agora' });
+    press(0, '+');
+    const order = harness.main.querySelector('.btn-success');
+    expect(order?.textContent).toBe('Encomendar agora');
+    harness.click(order);
+    expect(harness.followed).toEqual([{ name: 'next', item: {} }]);
+    expect(harness.state.get('shopping_cart')).toEqual([{ quantity: 2, info: mug }]);
+  });
+
+  it('shows the default error text for a failed read when the configured one is empty', async () => {
+    await startCart(7, { errorLoadingInformationMessage: '' });
+    expect(harness.main.querySelector('.alert-danger')?.textContent).toBe('Error loading the information');
+    expect(rows()).toHaveLength(0);
+  });
+
+  it('gives each start its own store, reading the cart as the state holds it then', async () => {
+    await startCart([{ quantity: 1, info: mug }]);
+    press(0, '+');
+    harness.unmount();
+    harness.state.set('shopping_cart', [
+      { quantity: 2, info: mug },
+      { quantity: 5, info: shirt },
+    ]);
+    const cartState = harness.stateService('shopping_cart');
+    harness.start({ currency: 'BRL' }, { GetShoppingCart: cartState, UpdateShoppingCart: cartState });
+    await BundleHarness.settle();
+    expect(quantities()).toEqual(['2', '5']);
+    expect(total()).toBe(BundleHarness.money('BRL', '54.90'));
+  });
+
+  it.each([
+    ['answers failure', 'fail'],
+    ['throws', 'throw'],
+  ])('keeps showing its own cart when the write %s', async (_name, mode) => {
+    harness = new BundleHarness('cart');
+    harness.state.set('shopping_cart', [{ quantity: 1, info: mug }]);
+    const broken = {
+      get: harness.stateService('shopping_cart').get,
+      update: (_params: unknown, callback: { failure(message: string): void }) => {
+        if (mode === 'throw') throw new Error('no state');
+        callback.failure('no state');
+      },
+    };
+    harness.start({ currency: 'BRL' }, { GetShoppingCart: broken, UpdateShoppingCart: broken });
+    await BundleHarness.settle();
+    press(0, '+');
+    expect(quantities()).toEqual(['2']);
+    expect(harness.state.get('shopping_cart')).toEqual([{ quantity: 1, info: mug }]);
+  });
+});

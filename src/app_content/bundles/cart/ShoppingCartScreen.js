@@ -1,0 +1,145 @@
+import React from 'react';
+import { loadAll } from '../kit/buildPromise.js';
+import { asCart } from '../kit/cart.js';
+import { ErrorScreen } from '../kit/ErrorScreen.js';
+import { InfoModal } from '../kit/InfoModal.js';
+import { LoadingScreen } from '../kit/LoadingScreen.js';
+import { getLabels } from '../kit/messages.js';
+import { ScreenState } from '../kit/ScreenState.js';
+import { EmptyCartScreen } from './EmptyCartScreen.js';
+import { ProductItem } from './ProductItem.js';
+
+const defaultMessages = Object.freeze({
+  errorLoadingInformationMessage: 'Error loading the information',
+  totalAmountLabel: 'TOTAL',
+  orderButtonLabel: 'Order now!',
+  emptyCartMessage: 'Your cart is empty',
+});
+
+/** The cart with its quantities, total and order button; every change is written back at once. */
+export class ShoppingCartScreen extends React.Component {
+  constructor(props) {
+    super(props);
+    this._defaultMessages = defaultMessages;
+    this.labelDictionary = getLabels(props, defaultMessages);
+    this.state = {
+      screenState: ScreenState.REGULAR,
+      showPopup: true,
+      popupBody: React.createElement(LoadingScreen),
+    };
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    loadAll([{ service: this.props.getService('GetShoppingCart'), fallback: [] }])
+      .then(([cart]) => {
+        this.props.setContent(asCart(cart));
+        this.update({ showPopup: false, screenState: ScreenState.REGULAR });
+      })
+      .catch(() => {
+        this.showErrorScreen();
+      });
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
+  }
+
+  showErrorScreen() {
+    this.update({ showPopup: false, screenState: ScreenState.ERROR });
+  }
+
+  update(state) {
+    if (this.mounted) this.setState(state);
+  }
+
+  renderContent() {
+    const cart = this.props.shoppingCart;
+    if (cart.length === 0)
+      return React.createElement(EmptyCartScreen, { labelDictionary: this.labelDictionary });
+    const labels = this.labelDictionary;
+    const rows = cart.map((entry, index) =>
+      React.createElement(ProductItem, {
+        key: index,
+        product: entry.info,
+        quantity: entry.quantity,
+        delete: this.props.deleteProductFromShoppingCart,
+        subtract: this.props.subtractFromShoppingCart,
+        add: this.props.addToShoppingCart,
+        formatPrice: this.props.formatPrice,
+      }),
+    );
+    return React.createElement(
+      'div',
+      { style: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } },
+      React.createElement(
+        'div',
+        {
+          className: 'cart-list',
+          style: { position: 'absolute', top: 0, right: 0, bottom: '110px', left: 0, overflowY: 'auto' },
+        },
+        React.createElement(
+          'div',
+          { className: 'container-fluid' },
+          React.createElement(
+            'div',
+            { className: 'row' },
+            React.createElement('ul', { className: 'media-list' }, rows),
+          ),
+        ),
+      ),
+      React.createElement(
+        'div',
+        {
+          className: 'cart-footer container-fluid',
+          style: {
+            position: 'absolute',
+            right: 0,
+            bottom: 0,
+            left: 0,
+            zIndex: 1,
+            backgroundColor: '#fff',
+            boxShadow: '0 -2px 6px rgba(0, 0, 0, 0.2)',
+          },
+        },
+        React.createElement(
+          'h4',
+          { style: { fontWeight: 'bold' } },
+          labels.totalAmountLabel + ':',
+          React.createElement(
+            'span',
+            { className: 'cart-total pull-right' },
+            this.props.formatPrice(this.props.getTotalCost()),
+          ),
+        ),
+        React.createElement(
+          'button',
+          {
+            type: 'button',
+            className: 'btn btn-block btn-lg btn-success',
+            onClick: this.props.goToFormScreen,
+          },
+          labels.orderButtonLabel,
+        ),
+      ),
+    );
+  }
+
+  render() {
+    if (this.state.screenState === ScreenState.ERROR) {
+      return React.createElement(ErrorScreen, {
+        errorMessage: this.labelDictionary.errorLoadingInformationMessage,
+      });
+    }
+    return React.createElement(
+      'div',
+      null,
+      React.createElement(
+        'div',
+        { style: { display: this.state.showPopup ? 'none' : 'block' } },
+        this.renderContent(),
+      ),
+      React.createElement(InfoModal, { show: this.state.showPopup }, this.state.popupBody),
+    );
+  }
+}

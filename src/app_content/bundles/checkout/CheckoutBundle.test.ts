@@ -1,0 +1,262 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BundleHarness, type FakeService } from '../kit/BundleHarness';
+import { typeInto, pick } from '../formKit/fixtures/render';
+import { FakeMailXhr } from './fixtures/FakeMailXhr';
+import { pageWindow } from './fixtures/pageWindow';
+
+const ENDPOINT = 'https://mail.example.test/_ah/api/mail/v1/mail';
+const CONFIG = {
+  notificationsApiEndpoint: ENDPOINT,
+  ownerTemplateId: 'owner-tpl',
+  clientTemplateId: 'client-tpl',
+  currency: 'BRL',
+  formSubject: 'Pedido',
+  totalAmountLabel: '',
+  errorPlacingOrderMessage: 'Falhou',
+};
+const SHOP = {
+  email: 'shop@example.test',
+  payment_methods: [{ payment_method: 'Cash' }, { payment_method: 'Card' }],
+};
+const CART = [
+  { quantity: 2, info: { title: 'Tea <b>green</b>', price: '1.25' } },
+  { quantity: 3, info: { title: 'Free', price: '' } },
+  { quantity: 1, info: { title: 'Cake', price: 10 } },
+];
+const money = (amount: string) => BundleHarness.money('BRL', amount);
+
+function answering(value: unknown): FakeService {
+  return {
+    get: (_p, callback) => {
+      callback.success(value);
+    },
+  };
+}
+const failing: FakeService = {
+  get: (_p, callback) => {
+    callback.failure('down');
+  },
+};
+
+let harness: BundleHarness;
+let restore: () => void;
+beforeEach(() => {
+  vi.useFakeTimers();
+  FakeMailXhr.sent = [];
+  harness = new BundleHarness('checkout');
+  const page = pageWindow();
+  const saved = { XMLHttpRequest: page.XMLHttpRequest, setTimeout: page.setTimeout };
+  Object.assign(page, { XMLHttpRequest: FakeMailXhr, setTimeout: globalThis.setTimeout });
+  restore = () => Object.assign(page, saved);
+});
+afterEach(() => {
+  harness.stop();
+  restore();
+  vi.useRealTimers();
+});
+
+async function open(
+  config: Record<string, unknown> = CONFIG,
+  shop: FakeService = answering(SHOP),
+  cart: FakeService = answering(CART),
+) {
+  expect(harness.start(config, { Products: shop, GetShoppingCart: cart })).toBe(false);
+  expect(harness.main.querySelector('.fa-spinner')).not.toBeNull();
+  await BundleHarness.settle();
+}
+
+const field = (name: string) => harness.main.querySelector<HTMLInputElement>(`[name="${name}"]`)!;
+const button = () => harness.main.querySelector<HTMLButtonElement>('button[type="submit"]')!;
+const submit = () =>
+  harness.main.querySelector('form')!.dispatchEvent(new Event('submit', { bubbles: true, cancelable: true }));
+
+function fillIn(): void {
+  typeInto(field('clientName'), 'Ana');
+  typeInto(field('clientEmail'), 'ana@example.test');
+  typeInto(field('address'), 'Rua 1');
+}
+
+describe('checkout loading', () => {
+  it('shows the order table with escaped titles, unit prices, the total and the labels', async () => {
+    await open();
+    const rows = Array.from(harness.main.querySelectorAll('table.table.table-bordered tr'), (row) =>
+      Array.from(row.children, (cell) => cell.tagName + ':' + cell.textContent),
+    );
+    expect(rows).toEqual([
+      ['TH:Name', 'TH:Quantity', 'TH:Price'],
+      ['TH:Tea <b>green</b>', 'TH:2', 'TH:' + money('1.25')],
+      ['TH:Free', 'TH:3', 'TH:' + money('0')],
+      ['TH:Cake', 'TH:1', 'TH:' + money('10')],
+    ]);
+    expect(harness.main.querySelector('h4')!.textContent).toBe('TOTAL: ' + money('12.5'));
+    expect(button().textContent).toBe('Order now!');
+    expect(field('clientName').placeholder).toBe('Name');
+    expect(Array.from(harness.main.querySelectorAll('option'), (o) => o.value)).toEqual(['Cash', 'Card']);
+  });
+
+  it.each([
+    ['products fail', failing, answering(CART)],
+    ['cart is absent', answering(SHOP), answering(null)],
+    ['cart read fails', answering(SHOP), failing],
+    ['record has no payment methods', answering({ email: 'x' }), answering(CART)],
+    ['a line has no product', answering(SHOP), answering([{ quantity: 1 }])],
+  ])('%s: load failure with the configured text', async (_case, shop, cart) => {
+    await open({ ...CONFIG, errorLoadingInformationMessage: 'Erro' }, shop, cart);
+    expect(harness.main.querySelector('.alert-danger')!.textContent).toBe('Erro');
+    expect(harness.main.querySelector('form')).toBeNull();
+  });
+
+  it('an empty cart gives the heading row, a zero total, and can still be ordered', async () => {
+    await open(CONFIG, answering(SHOP), answering([]));
+    expect(harness.main.querySelectorAll('tr')).toHaveLength(1);
+    expect(harness.main.querySelector('h4')!.textContent).toBe('TOTAL: ' + money('0'));
+    fillIn();
+    expect(button().disabled).toBe(false);
+  });
+});
+
+describe('ordering', () => {
+  it('enables the order button only with both name and e-mail', async () => {
+    await open();
+    expect(button().disabled).toBe(true);
+    typeInto(field('clientName'), 'Ana');
+    expect(button().disabled).toBe(true);
+    typeInto(field('clientEmail'), 'a@b');
+    expect(button().disabled).toBe(false);
+    typeInto(field('clientName'), '');
+    expect(button().disabled).toBe(true);
+  });
+
+  it('posts the owner mail then the client mail, each naming the other party', async () => {
+    await open();
+    fillIn();
+    submit();
+    expect(FakeMailXhr.sent.map((x) => [x.method, x.url, x.timeout, x.headers['Content-Type']])).toEqual([
+      ['POST', ENDPOINT, 60000, 'application/json; charset=UTF-8'],
+      ['POST', ENDPOINT, 60000, 'application/json; charset=UTF-8'],
+    ]);
+    const order = harness.main.querySelector('table') === null;
+    expect(order).toBe(true);
+    const [owner, client] = FakeMailXhr.sent.map((x) => JSON.parse(x.body) as Record<string, unknown>);
+    const shared = { address: 'Rua 1', phone: '', payment_method: '' };
+    expect(JSON.stringify(owner)).toBe(
+      JSON.stringify({
+        toEmail: 'shop@example.test',
+        toName: 'shop@example.test',
+        templateId: 'owner-tpl',
+        locale: 'pt_BR',
+        subject: 'Pedido',
+        fromEmail: 'shop@example.test',
+        fromName: 'shop@example.test',
+        fields: {
+          name: 'Ana',
+          email: 'ana@example.test',
+          ...shared,
+          order: (owner.fields as { order: string }).order,
+          total: money('12.5'),
+        },
+      }),
+    );
+    expect((owner.fields as { order: string }).order).toBe(
+      '<table class="table table-bordered">' +
+        '<tr><th>Name</th><th>Quantity</th><th>Price</th></tr>' +
+        `<tr><th>Tea &lt;b&gt;green&lt;/b&gt;</th><th>2</th><th>${money('1.25')}</th></tr>` +
+        `<tr><th>Free</th><th>3</th><th>${money('0')}</th></tr>` +
+        `<tr><th>Cake</th><th>1</th><th>${money('10')}</th></tr>` +
+        '</table>',
+    );
+    expect(client).toMatchObject({
+      toEmail: 'ana@example.test',
+      toName: 'Ana',
+      templateId: 'client-tpl',
+      fromEmail: 'shop@example.test',
+      fields: { name: 'shop@example.test', email: 'shop@example.test', ...shared },
+    });
+  });
+
+  it('sends the picked payment method', async () => {
+    await open();
+    fillIn();
+    pick(harness.main.querySelector('select')!, 'Card');
+    submit();
+    expect(
+      FakeMailXhr.sent.map(
+        (x) => (JSON.parse(x.body) as { fields: { payment_method: string } }).fields.payment_method,
+      ),
+    ).toEqual(['Card', 'Card']);
+  });
+
+  it('both answered 200 in any order: success mark, then "next" with an empty item after 2000 ms', async () => {
+    await open();
+    fillIn();
+    submit();
+    FakeMailXhr.sent[1].answer(200);
+    expect(harness.main.querySelector('.fa-check-circle-o')).toBeNull();
+    FakeMailXhr.sent[0].answer(200);
+    expect(harness.main.querySelector('.fa-check-circle-o')).not.toBeNull();
+    vi.advanceTimersByTime(1999);
+    expect(harness.followed).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(harness.followed).toEqual([{ name: 'next', item: {} }]);
+  });
+
+  it('a screen left before the outcome delay follows no link', async () => {
+    await open();
+    fillIn();
+    submit();
+    FakeMailXhr.sent.forEach((x) => {
+      x.answer(200);
+    });
+    harness.stop();
+    vi.advanceTimersByTime(2000);
+    expect(harness.followed).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a 201',
+      (x: FakeMailXhr[]) => {
+        x[0].answer(200);
+        x[1].answer(201);
+      },
+    ],
+    [
+      'a 500 first',
+      (x: FakeMailXhr[]) => {
+        x[0].answer(500);
+        x[1].answer(200);
+      },
+    ],
+    [
+      'a network error',
+      (x: FakeMailXhr[]) => {
+        x[0].onerror?.();
+      },
+    ],
+    [
+      'a time-out',
+      (x: FakeMailXhr[]) => {
+        x[1].ontimeout?.();
+      },
+    ],
+  ])('%s: order failure, then the form again with what was typed', async (_case, settle) => {
+    await open();
+    fillIn();
+    submit();
+    settle(FakeMailXhr.sent);
+    expect(harness.main.querySelector('.alert-danger')!.textContent).toBe('Falhou');
+    FakeMailXhr.sent.forEach((x) => {
+      x.answer(200);
+    });
+    vi.advanceTimersByTime(2000);
+    expect(harness.main.querySelector('.alert-danger')).toBeNull();
+    expect([field('clientName').value, field('clientEmail').value, field('address').value]).toEqual([
+      'Ana',
+      'ana@example.test',
+      'Rua 1',
+    ]);
+    expect(harness.followed).toEqual([]);
+    submit();
+    expect(FakeMailXhr.sent).toHaveLength(4);
+  });
+});

@@ -1,0 +1,276 @@
+import { bundleReact, type ReactElementLike } from '../formKit/BundleReact';
+import { EmailInput } from '../formKit/EmailInput';
+import { Select } from '../formKit/Select';
+import { TelInput } from '../formKit/TelInput';
+import { TextInput } from '../formKit/TextInput';
+import { buildPromise, qvxHost, type BundleService } from './BundleHost';
+import { getLabels, type CheckoutLabels } from './CheckoutLabels';
+import { orderMails } from './MailRequest';
+import { asCartLines, calcOrderInfo, type OrderInfo } from './OrderInfo';
+import type { OrderMailSender } from './OrderMailSender';
+
+/** The kit screens the checkout draws its popup and error state with. */
+export interface CheckoutKit {
+  readonly ErrorScreen: unknown;
+  readonly LoadingScreen: unknown;
+  readonly InfoModal: unknown;
+  readonly SuccessScreen: unknown;
+}
+
+/** What the checkout needs besides the kit: the mail sender and a timer. */
+export interface CheckoutServices {
+  readonly kit: CheckoutKit;
+  readonly mailSender: OrderMailSender;
+  readonly setTimer: (action: () => void, delayMs: number) => void;
+}
+
+export const REGULAR = 0;
+export const ERROR = 1;
+export const OUTCOME_DELAY_MS = 2000;
+
+export type CheckoutProps = Readonly<Record<string, unknown>> & {
+  readonly getService: (alias: string) => BundleService;
+};
+
+export interface CheckoutState {
+  readonly screenState: number;
+  readonly showPopup: boolean;
+  readonly popupBody: 'loading' | 'success';
+  readonly paymentMethods: readonly { readonly value: string; readonly label: string }[];
+  readonly orderInfo: OrderInfo | { readonly total: 0; readonly orderHtml: '' };
+  readonly ownerEmail: string;
+  readonly ownerName: string;
+  readonly clientName: string;
+  readonly clientEmail: string;
+  readonly address: string;
+  readonly phone: string;
+  readonly paymentMethod: string;
+  readonly labelDictionary: CheckoutLabels;
+  readonly errorMessage: string;
+}
+
+type FormKey = 'clientName' | 'clientEmail' | 'address' | 'phone' | 'paymentMethod';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function paymentMethodsOf(record: unknown): CheckoutState['paymentMethods'] {
+  const methods = (record as { payment_methods?: unknown }).payment_methods;
+  if (!Array.isArray(methods)) throw new TypeError('The shop record has no list of payment methods');
+  return (methods as unknown[]).map((each) => {
+    const name = text((each as { payment_method?: unknown } | null)?.payment_method);
+    return { value: name, label: name };
+  });
+}
+
+/** The checkout screen's component class, built over the kit it is given. */
+export function createCheckoutScreen(services: CheckoutServices) {
+  const R = bundleReact();
+  const { kit } = services;
+  return class CheckoutScreen extends R.Component<CheckoutProps, CheckoutState> {
+    private mounted = false;
+
+    constructor(props: CheckoutProps) {
+      super(props);
+      this.state = {
+        screenState: REGULAR,
+        showPopup: true,
+        popupBody: 'loading',
+        paymentMethods: [],
+        orderInfo: { total: 0, orderHtml: '' },
+        ownerEmail: '',
+        ownerName: '',
+        clientName: '',
+        clientEmail: '',
+        address: '',
+        phone: '',
+        paymentMethod: '',
+        labelDictionary: getLabels(props),
+        errorMessage: '',
+      };
+    }
+
+    componentDidMount(): void {
+      this.mounted = true;
+      let loads: Promise<unknown>[];
+      try {
+        loads = [
+          buildPromise(this.props.getService('Products')),
+          buildPromise(this.props.getService('GetShoppingCart')),
+        ];
+      } catch {
+        this.setErrorState();
+        return;
+      }
+      Promise.all(loads)
+        .then(([record, cart]) => {
+          const paymentMethods = paymentMethodsOf(record);
+          const orderInfo = calcOrderInfo(
+            asCartLines(cart),
+            text(this.props['currency']),
+            this.state.labelDictionary,
+            (currency, amount) => qvxHost().i18n.NumberFormat.format(currency, amount),
+          );
+          const ownerEmail = text((record as { email?: unknown }).email);
+          this.update({ paymentMethods, orderInfo, ownerEmail, ownerName: ownerEmail, showPopup: false });
+        })
+        .catch(() => {
+          this.setErrorState();
+        });
+    }
+
+    componentWillUnmount(): void {
+      this.mounted = false;
+    }
+
+    /** Answers that arrive after the screen was left change nothing. */
+    private update(state: Partial<CheckoutState>): void {
+      if (this.mounted) this.setState(state);
+    }
+
+    setErrorState(): void {
+      this.update({
+        showPopup: false,
+        screenState: ERROR,
+        errorMessage: this.state.labelDictionary.errorLoadingInformationMessage,
+      });
+    }
+
+    enableSubmit(): boolean {
+      return this.state.clientEmail !== '' && this.state.clientName !== '';
+    }
+
+    changed(key: FormKey): (value: unknown) => void {
+      return (value) => {
+        this.update({ [key]: typeof value === 'string' || typeof value === 'number' ? String(value) : '' });
+      };
+    }
+
+    sendNotifications(event: { preventDefault(): void }): void {
+      event.preventDefault();
+      if (!this.enableSubmit() || this.state.showPopup) return;
+      const { orderInfo, labelDictionary } = this.state;
+      const locale: unknown = qvxHost().i18n.locale;
+      const mails = orderMails(
+        { ...this.state, orderHtml: orderInfo.orderHtml, total: String(orderInfo.total) },
+        {
+          locale: typeof locale === 'string' ? locale : '',
+          subject: labelDictionary.formSubject,
+          ownerTemplateId: text(this.props['ownerTemplateId']),
+          clientTemplateId: text(this.props['clientTemplateId']),
+        },
+      );
+      this.update({ showPopup: true, popupBody: 'loading' });
+      services.mailSender.send(text(this.props['notificationsApiEndpoint']), mails, {
+        onSuccess: () => {
+          this.update({ popupBody: 'success' });
+          services.setTimer(() => {
+            this.goToNextScreen();
+          }, OUTCOME_DELAY_MS);
+        },
+        onFailure: () => {
+          this.update({
+            showPopup: false,
+            screenState: ERROR,
+            errorMessage: labelDictionary.errorPlacingOrderMessage,
+          });
+          services.setTimer(() => {
+            this.update({ screenState: REGULAR });
+          }, OUTCOME_DELAY_MS);
+        },
+      });
+    }
+
+    goToNextScreen(): void {
+      if (!this.mounted) return;
+      const navigation = qvxHost().navigation;
+      navigation.goTo(navigation.navigationLinkID['NEXT'] ?? 'next', {});
+    }
+
+    private renderForm(): ReactElementLike {
+      const labels = this.state.labelDictionary;
+      const field = (component: unknown, key: FormKey, name: string, label: string, extra: object = {}) =>
+        R.createElement(component, {
+          name,
+          label,
+          placeholder: label,
+          value: this.state[key],
+          onChange: this.changed(key),
+          onInputChange: this.changed(key),
+          ...extra,
+        });
+      return R.createElement(
+        'form',
+        {
+          id: 'checkout-form',
+          action: text(this.props['notificationsApiEndpoint']),
+          method: 'post',
+          onSubmit: (event: { preventDefault(): void }) => {
+            this.sendNotifications(event);
+          },
+          style: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+        },
+        R.createElement(
+          'div',
+          { style: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 110, overflowY: 'auto' } },
+          R.createElement(
+            'div',
+            { className: 'panel panel-default' },
+            R.createElement('div', { className: 'panel-heading' }, labels.formTitle),
+            R.createElement(
+              'div',
+              { className: 'panel-body' },
+              field(TextInput, 'clientName', 'clientName', labels.nameInputLabel),
+              field(EmailInput, 'clientEmail', 'clientEmail', labels.emailInputLabel),
+              field(TextInput, 'address', 'address', labels.addressInputLabel),
+              field(TelInput, 'phone', 'phone', labels.phoneInputLabel),
+              field(Select, 'paymentMethod', 'payment_method', labels.paymentMethodInputLabel, {
+                placeholder: undefined,
+                options: this.state.paymentMethods,
+              }),
+              R.createElement('input', { type: 'hidden', name: 'ownerEmail', value: this.state.ownerEmail }),
+              R.createElement('input', { type: 'hidden', name: 'ownerName', value: this.state.ownerName }),
+            ),
+          ),
+          // The table is built from escaped texts only (see calcOrderInfo).
+          R.createElement('div', { dangerouslySetInnerHTML: { __html: this.state.orderInfo.orderHtml } }),
+        ),
+        R.createElement(
+          'div',
+          {
+            className: 'checkout-footer',
+            style: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 110 },
+          },
+          R.createElement(
+            'h4',
+            null,
+            labels.totalAmountLabel + ': ',
+            R.createElement('strong', { className: 'pull-right' }, String(this.state.orderInfo.total)),
+          ),
+          R.createElement(
+            'button',
+            { type: 'submit', className: 'btn btn-block btn-lg btn-success', disabled: !this.enableSubmit() },
+            labels.orderButtonLabel,
+          ),
+        ),
+      );
+    }
+
+    render(): ReactElementLike {
+      if (this.state.screenState === ERROR) {
+        return R.createElement(kit.ErrorScreen, { message: this.state.errorMessage });
+      }
+      return R.createElement(
+        'div',
+        { style: { position: 'relative', width: '100%', height: '100%' } },
+        this.state.showPopup ? null : this.renderForm(),
+        R.createElement(
+          kit.InfoModal,
+          { show: this.state.showPopup },
+          R.createElement(this.state.popupBody === 'success' ? kit.SuccessScreen : kit.LoadingScreen),
+        ),
+      );
+    }
+  };
+}

@@ -1,0 +1,18 @@
+// The checkout screen bundle's entry: the kit screens and the page's request and timer seams are wired here.
+import { ErrorScreen } from '../kit/ErrorScreen.js';
+import { InfoModal } from '../kit/InfoModal.js';
+import { LoadingScreen } from '../kit/LoadingScreen.js';
+import { SuccessScreen } from '../kit/SuccessScreen.js';
+import { installTapEvents } from '../kit/tapEvents.js';
+import { checkoutComponents } from './CheckoutComponents.ts';
+import { OrderMailSender } from './OrderMailSender.ts';
+
+installTapEvents();
+
+export const components = checkoutComponents({
+  kit: { ErrorScreen, InfoModal, LoadingScreen, SuccessScreen },
+  mailSender: new OrderMailSender(),
+  setTimer: (action, delayMs) => {
+    setTimeout(action, delayMs);
+  },
+});

@@ -1,0 +1,44 @@
+import isEqual from 'lodash/isEqual';
+import findIndex from 'lodash/findIndex';
+
+// The cart is an ordered list of { quantity, info }; an entry belongs to a product when its `info`
+// equals the product attribute by attribute, recursively. Every operation answers a new list.
+
+function indexOf(cart, product) {
+  return findIndex(cart, (entry) => isEqual(entry.info, product));
+}
+
+/** One more unit of the product: the matching entry grows, or a new entry is appended. */
+export function addToCart(cart, product) {
+  const index = indexOf(cart, product);
+  if (index < 0) return cart.concat([{ quantity: 1, info: product }]);
+  return cart.map((entry, at) => (at === index ? { ...entry, quantity: entry.quantity + 1 } : entry));
+}
+
+/** One unit less of the product; an entry that reaches 0 leaves the cart. */
+export function subtractFromCart(cart, product) {
+  const index = indexOf(cart, product);
+  if (index < 0) return cart;
+  return cart
+    .map((entry, at) => (at === index ? { ...entry, quantity: entry.quantity - 1 } : entry))
+    .filter((entry) => entry.quantity > 0);
+}
+
+/** The product's entry leaves the cart whatever its quantity. */
+export function deleteFromCart(cart, product) {
+  const index = indexOf(cart, product);
+  if (index < 0) return cart;
+  return cart.filter((_entry, at) => at !== index);
+}
+
+/** The number of units in the cart. */
+export function cartCount(cart) {
+  let count = 0;
+  for (const entry of cart ?? []) count += Number(entry.quantity) || 0;
+  return count;
+}
+
+/** A cart value from the navigation state: a list as it is, anything else as an empty cart. */
+export function asCart(value) {
+  return Array.isArray(value) ? value : [];
+}

@@ -1,0 +1,140 @@
+import DOMPurify from 'dompurify';
+import React from 'react';
+import { loadAll } from '../kit/buildPromise.js';
+import { asCart } from '../kit/cart.js';
+import { ErrorScreen } from '../kit/ErrorScreen.js';
+import { formatPrice } from '../kit/host.js';
+import { InfoModal } from '../kit/InfoModal.js';
+import { LoadingScreen } from '../kit/LoadingScreen.js';
+import { getMessage } from '../kit/messages.js';
+import { photoAddress } from '../kit/photo.js';
+import { ScreenState } from '../kit/ScreenState.js';
+import { SuccessScreen } from '../kit/SuccessScreen.js';
+import { cancelTimer, startTimer } from '../kit/timer.js';
+import { priceParts } from './price.js';
+import { AddToCartButton, Photo, Price } from './ProductParts.js';
+
+const defaultMessages = Object.freeze({
+  errorLoadingInformationMessage: 'Error retriving product detail',
+  addToCartButtonLabel: 'Add to Cart',
+});
+
+const SUCCESS_DISPLAY_MS = 1000;
+
+/** One product with its add-to-cart footer; the addition lands after a short success display. */
+export class ProductScreen extends React.Component {
+  constructor(props) {
+    super(props);
+    this._defaultMessages = defaultMessages;
+    this.pendingAddition = null;
+    this.state = {
+      screenState: ScreenState.REGULAR,
+      showPopup: true,
+      popupBody: React.createElement(LoadingScreen),
+    };
+  }
+
+  componentDidMount() {
+    this.mounted = true;
+    loadAll([
+      { service: this.props.getService('Product') },
+      { service: this.props.getService('GetShoppingCart'), fallback: [] },
+    ])
+      .then(([product, cart]) => {
+        this.props.setContent(product, asCart(cart));
+        this.update({ showPopup: false, screenState: ScreenState.REGULAR });
+      })
+      .catch(() => {
+        this.showErrorScreen();
+      });
+  }
+
+  // A screen left during the success display drops the addition: the next screen's state is not ours.
+  componentWillUnmount() {
+    this.mounted = false;
+    if (this.pendingAddition !== null) cancelTimer(this.pendingAddition);
+    this.pendingAddition = null;
+  }
+
+  getMessage(key) {
+    return getMessage(this.props, this._defaultMessages, key);
+  }
+
+  getFormattedPrice() {
+    const parts = priceParts(this.props.product.price, this.props.currency);
+    return formatPrice(parts.currency, parts.amount);
+  }
+
+  addToCart() {
+    if (this.pendingAddition !== null) return;
+    const product = this.props.product;
+    this.setState({ showPopup: true, popupBody: React.createElement(SuccessScreen) });
+    this.pendingAddition = startTimer(() => {
+      this.pendingAddition = null;
+      this.props.addToShoppingCart(product);
+      this.update({ showPopup: false, screenState: ScreenState.REGULAR });
+    }, SUCCESS_DISPLAY_MS);
+  }
+
+  showErrorScreen() {
+    this.update({ showPopup: false, screenState: ScreenState.ERROR });
+  }
+
+  update(state) {
+    if (this.mounted) this.setState(state);
+  }
+
+  render() {
+    if (this.state.screenState === ScreenState.ERROR) {
+      return React.createElement(ErrorScreen, { message: this.getMessage('errorLoadingInformationMessage') });
+    }
+    const product = this.props.product;
+    const picture = photoAddress(product.photo);
+    const hidden = this.state.showPopup ? 'none' : 'block';
+    return React.createElement(
+      'div',
+      { style: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } },
+      React.createElement(
+        'div',
+        {
+          className: 'product-content',
+          style: {
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            bottom: '55px',
+            left: 0,
+            overflowY: 'auto',
+            display: hidden,
+          },
+        },
+        React.createElement(
+          'div',
+          { className: 'container-fluid' },
+          picture === null ? null : React.createElement(Photo, { url: picture }),
+          React.createElement('h4', null, product.title),
+          React.createElement('div', {
+            className: 'product-description',
+            // CMS markup is shown as HTML, so it is cleaned of scripts and handlers first.
+            dangerouslySetInnerHTML: { __html: DOMPurify.sanitize(String(product.description ?? '')) },
+          }),
+          React.createElement(Price, { value: this.getFormattedPrice() }),
+        ),
+      ),
+      React.createElement(
+        'div',
+        {
+          className: 'product-footer',
+          style: { position: 'absolute', right: 0, bottom: 0, left: 0, display: hidden },
+        },
+        React.createElement(AddToCartButton, {
+          label: this.getMessage('addToCartButtonLabel'),
+          onClick: () => {
+            this.addToCart();
+          },
+        }),
+      ),
+      React.createElement(InfoModal, { show: this.state.showPopup }, this.state.popupBody),
+    );
+  }
+}

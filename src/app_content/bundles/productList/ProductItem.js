@@ -1,0 +1,58 @@
+import React from 'react';
+import { formatPrice } from '../kit/host.js';
+import { photoAddress } from '../kit/photo.js';
+
+/** One row of the list: thumbnail, bold title (or name) and, when set, the price. */
+export function ProductItem(props) {
+  const picture = photoAddress(props.photo);
+  const hasPrice = props.price !== undefined && props.price !== null && props.price !== '';
+  const text = [
+    React.createElement(
+      'div',
+      { key: 'title', style: { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' } },
+      React.createElement(
+        'h4',
+        { className: 'media-heading', style: { display: 'inline', margin: 0, fontWeight: 'bold' } },
+        props.title !== undefined && props.title !== null && props.title !== '' ? props.title : props.name,
+      ),
+    ),
+  ];
+  if (hasPrice) {
+    text.push(
+      React.createElement(
+        'h4',
+        { key: 'price', style: { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' } },
+        formatPrice(props.currency, props.price),
+      ),
+    );
+  }
+  return React.createElement(
+    'li',
+    {
+      className: 'media',
+      onClick: props.onClick,
+      style: { display: 'flex', alignItems: 'flex-start', height: '100px' },
+    },
+    picture === null
+      ? null
+      : React.createElement('img', {
+          className: 'media-object',
+          src: picture,
+          style: { width: '124px', height: '80px', objectFit: 'cover' },
+        }),
+    React.createElement(
+      'div',
+      {
+        className: 'media-body',
+        style: {
+          width: 'calc(100% - 124px)',
+          flexGrow: 1,
+          marginTop: 0,
+          paddingRight: '10px',
+          paddingLeft: picture === null ? 0 : '10px',
+        },
+      },
+      text,
+    ),
+  );
+}

@@ -1,0 +1,86 @@
+import type { Authorizer } from '../../content/http/Authorizer';
+import type { HttpGateway } from '../../content/http/HttpGateway';
+import { HttpMethod } from '../../content/http/HttpMethod';
+import { HttpRequest } from '../../content/http/HttpRequest';
+import { HttpRequestModifier } from '../../content/http/HttpRequestModifier';
+import type { HttpResponseDTO } from '../../content/http/HttpResponseDTO';
+import { HttpResponseJsonDTO } from '../../content/http/HttpResponseJsonDTO';
+import { JSONPath } from '../../content/json/JSONPath';
+import type { JsonValue } from '../../content/json/JsonValue';
+import type { AsyncCallback } from '../../content/service/AsyncCallback';
+import type { AccessToken } from '../session/AccessToken';
+import { UserInfo } from '../session/UserInfo';
+import { UserIdText } from './UserIdText';
+import type { UserInfoJsonPath } from './UserInfoJsonPath';
+
+/** The part of the gateway that the user-info lookup sends with. */
+export type UserInfoGateway = Pick<HttpGateway, 'sendText'>;
+
+/** Turns an access token into the user's id through a provider's user-info address; keeps nothing. */
+export class UserInfoRepository {
+  constructor(private readonly gateway: UserInfoGateway) {}
+
+  getUserInfo(
+    accessToken: AccessToken,
+    userInfoUrl: string,
+    jsonPath: UserInfoJsonPath,
+    authorizer: Authorizer,
+    callback: AsyncCallback<UserInfo>,
+  ): void {
+    const modifier = new HttpRequestModifier(new HttpRequest(HttpMethod.GET, userInfoUrl));
+    authorizer.authorize(accessToken, modifier);
+    const request = modifier.getRequest();
+    this.gateway.sendText(request, '', {
+      onSuccess: (response) => {
+        UserInfoRepository.parseResponse(request.url, jsonPath, response, callback);
+      },
+      onFailure: (error) => {
+        callback.onFailure(new Error('Failed to request user info', { cause: error }));
+      },
+    });
+  }
+
+  private static parseResponse(
+    address: string,
+    jsonPath: UserInfoJsonPath,
+    response: HttpResponseDTO,
+    callback: AsyncCallback<UserInfo>,
+  ): void {
+    if (!(response instanceof HttpResponseJsonDTO)) {
+      callback.onFailure(
+        new Error(
+          'Failed to request user info. Unexpected response type <' +
+            response.getContentType().getMimeType() +
+            '>',
+        ),
+      );
+      return;
+    }
+    const hits = UserInfoRepository.read(response.getValue(), jsonPath.getExpression());
+    if (hits.length !== 1) {
+      callback.onFailure(
+        new Error("Failed to parse user's id from <" + UserIdText.withoutQuery(address) + '>'),
+      );
+      return;
+    }
+    let userId: string;
+    try {
+      userId = UserIdText.of(hits[0]);
+    } catch (error) {
+      callback.onFailure(error as Error);
+      return;
+    }
+    callback.onSuccess(new UserInfo(userId));
+  }
+
+  /** The hits of the expression; a JSON answer that is neither object nor array has none. */
+  static read(value: JsonValue, expression: string): JsonValue[] {
+    if (typeof value !== 'object' || value === null) return [];
+    try {
+      return new JSONPath(value).read(expression);
+    } catch {
+      // An expression the engine cannot read finds nothing; the caller reports the missing value.
+      return [];
+    }
+  }
+}

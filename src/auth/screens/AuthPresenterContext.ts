@@ -1,0 +1,27 @@
+import type { App } from '../../core/config/App';
+import type { Messages } from '../../core/messages/Messages';
+import type { LoadingPopupService } from '../../core/popup/LoadingPopupService';
+import type { Place } from '../../platform/place/Place';
+import type { AuthToken } from '../session/AuthToken';
+import type { AuthTokenRepository } from './AuthTokenRepository';
+
+/** What the sign-in presenters use of the place controller. */
+export interface AuthPlaceController {
+  getWhere(): Place;
+  goTo(place: Place): void;
+}
+
+/** What the sign-in presenters use of the session store. */
+export interface AuthUserRepository {
+  putToken(providerId: string, token: AuthToken): void;
+}
+
+/** The shared collaborators of the sign-in presenters, one instance each for the run. */
+export interface AuthPresenterContext {
+  readonly placeController: AuthPlaceController;
+  readonly app: App;
+  readonly authTokenRepository: AuthTokenRepository;
+  readonly userRepository: AuthUserRepository;
+  readonly loadingPopupService: LoadingPopupService;
+  readonly messages: Messages;
+}

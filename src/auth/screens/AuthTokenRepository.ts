@@ -1,0 +1,64 @@
+import type { Authorizer } from '../../content/http/Authorizer';
+import type { AsyncCallback } from '../../core/mvp/Presenter';
+import type { InputFormData } from '../../support/form/InputFormData';
+import type { AuthenticationProperties } from '../provider/AuthenticationProperties';
+import type { AuthToken } from '../session/AuthToken';
+import type { VoidCallback } from '../user/VoidCallback';
+
+/**
+ * What the sign-in screens use of the runner of the sign-in flows. The form flows take the form's data;
+ * the password grant also takes the provider's authorizer; the external grants take only the authorizer.
+ * Every call answers its callback once and stores nothing.
+ */
+export interface AuthTokenRepository {
+  login(properties: AuthenticationProperties, data: InputFormData, callback: AsyncCallback<AuthToken>): void;
+  login(
+    properties: AuthenticationProperties,
+    data: InputFormData,
+    authorizer: Authorizer,
+    callback: AsyncCallback<AuthToken>,
+  ): void;
+  login(
+    properties: AuthenticationProperties,
+    authorizer: Authorizer,
+    callback: AsyncCallback<AuthToken>,
+  ): void;
+
+  signup(properties: AuthenticationProperties, data: InputFormData, callback: AsyncCallback<AuthToken>): void;
+  signup(
+    properties: AuthenticationProperties,
+    data: InputFormData,
+    authorizer: Authorizer,
+    callback: AsyncCallback<AuthToken>,
+  ): void;
+
+  resetPassword(properties: AuthenticationProperties, data: InputFormData, callback: VoidCallback): void;
+
+  delegateLogin(
+    properties: AuthenticationProperties,
+    authProviderTypeName: string,
+    token: AuthToken,
+    callback: AsyncCallback<AuthToken>,
+  ): void;
+  delegateLogin(
+    properties: AuthenticationProperties,
+    authProviderTypeName: string,
+    token: AuthToken,
+    authorizer: Authorizer,
+    callback: AsyncCallback<AuthToken>,
+  ): void;
+
+  delegateSignup(
+    properties: AuthenticationProperties,
+    authProviderTypeName: string,
+    token: AuthToken,
+    callback: AsyncCallback<AuthToken>,
+  ): void;
+  delegateSignup(
+    properties: AuthenticationProperties,
+    authProviderTypeName: string,
+    token: AuthToken,
+    authorizer: Authorizer,
+    callback: AsyncCallback<AuthToken>,
+  ): void;
+}

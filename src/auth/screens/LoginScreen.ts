@@ -1,0 +1,45 @@
+import type { ExternalAuthProperties } from '../../core/config/screen_properties/ExternalAuthProperties';
+import type { InputFormData } from '../../support/form/InputFormData';
+import { AbstractAuthScreen } from './AbstractAuthScreen';
+import type { LoginScreenPresenter } from './LoginScreenPresenter';
+
+/** The sign-in screen, also used for the on-demand sign-in. */
+export class LoginScreen extends AbstractAuthScreen {
+  private presenter: LoginScreenPresenter | undefined;
+
+  protected getLinkText(): string {
+    return this.messages.signUpNow();
+  }
+
+  protected getLinkLabel(): string {
+    return this.messages.noAccountYet();
+  }
+
+  protected getSubmitText(): string {
+    return this.messages.logIn();
+  }
+
+  protected override onClose(): void {
+    this.presenter?.close();
+  }
+
+  protected onSubmit(data: InputFormData): void {
+    this.presenter?.submit(data);
+  }
+
+  protected onScreenLink(): void {
+    this.presenter?.goToSignup();
+  }
+
+  protected override onResetPasswordLink(): void {
+    this.presenter?.goToResetPassword();
+  }
+
+  setPresenter(presenter: LoginScreenPresenter): void {
+    this.presenter = presenter;
+  }
+
+  setExternalProviders(providers: readonly ExternalAuthProperties[]): void {
+    this.setExternalButtons(providers, (id) => this.presenter?.externalLogin(id));
+  }
+}

@@ -1,0 +1,67 @@
+import { UserUpdateEvent } from '../../auth/event/UserUpdateEvent';
+import type { User } from '../../auth/session/User';
+import type { GeolocationConfig } from '../../core/config/GeolocationConfig';
+import type { EventBus } from '../../platform/event/EventBus';
+import { Logger } from '../../platform/logging/Logger';
+import type { GeolocationBrowserImpl, Watcher } from './GeolocationBrowserImpl';
+import {
+  QueuedGeolocationWatcherCallback,
+  type PositionPoster,
+  type PositionUserSource,
+} from './QueuedGeolocationWatcherCallback';
+
+export type PositionWatchService = Pick<GeolocationBrowserImpl, 'watchPosition' | 'clearWatch'>;
+
+/**
+ * Tracks the device position for the configured address. With a provider configured it watches only
+ * while the user holds a valid token of it, and every user update with one starts the watch anew.
+ */
+export class GeolocationQueuedWatcher {
+  private static logger(): Logger {
+    return Logger.getLogger('com.quorvex.framework.client.geolocation.GeolocationQueuedWatcher');
+  }
+
+  private watcher: Watcher | undefined;
+
+  constructor(
+    private readonly geolocation: PositionWatchService,
+    private readonly eventBus: EventBus,
+    private readonly userRepository: PositionUserSource,
+    private readonly config: GeolocationConfig,
+    private readonly formRequestService: PositionPoster,
+  ) {}
+
+  start(): void {
+    const provider = this.config.authProvider;
+    if (provider === undefined) {
+      this.watch();
+      return;
+    }
+    this.eventBus.addHandler(UserUpdateEvent.TYPE, {
+      onUserUpdate: (user) => {
+        this.onUserUpdate(user);
+      },
+    });
+    if (this.userRepository.getUser().hasToken(provider.getId())) this.watch();
+  }
+
+  onUserUpdate(user: User): void {
+    if (user.hasToken(this.config.authProvider?.getId())) this.watch();
+    else this.stop();
+  }
+
+  watch(): void {
+    this.stop();
+    GeolocationQueuedWatcher.logger().fine('watchPosition in GeolocationQueuedWatcher!!!!');
+    this.watcher = this.geolocation.watchPosition(
+      { maximumAge: this.config.maxAge, timeout: this.config.timeoutMillis },
+      new QueuedGeolocationWatcherCallback(this.userRepository, this.config, this.formRequestService),
+    );
+  }
+
+  stop(): void {
+    if (this.watcher === undefined) return;
+    this.geolocation.clearWatch(this.watcher);
+    this.watcher = undefined;
+  }
+}

@@ -1,0 +1,115 @@
+import type { User } from '../../auth/session/User';
+import { IsoDateTimeFormat } from '../../auth/session/IsoDateTimeFormat';
+import type { GeolocationConfig } from '../../core/config/GeolocationConfig';
+import { HttpMethod } from '../../content/http/HttpMethod';
+import type { Multimap } from '../../content/http/Multimap';
+import { PayloadType } from '../../content/http/PayloadType';
+import type { FormRequestService } from '../../content/form/FormRequestService';
+import { Geo } from '../../content/item/Geo';
+import { Logger } from '../../platform/logging/Logger';
+import type { GeolocationError } from '../../screens/map/GeolocationBrowserImpl';
+import { InputFormData } from '../../support/form/InputFormData';
+import type { Position } from './Position';
+import type { PositionCallback } from './PositionCallback';
+
+export interface PositionUserSource {
+  getUser(): User;
+}
+
+export type PositionPoster = Pick<FormRequestService, 'submit'>;
+
+/**
+ * Posts the positions of one watch to the configured address, one request at a time and oldest first,
+ * skipping those that moved less than the distance threshold plus their accuracy.
+ */
+export class QueuedGeolocationWatcherCallback implements PositionCallback {
+  private static logger(): Logger {
+    return Logger.getLogger('com.quorvex.framework.client.geolocation.QueuedGeolocationWatcherCallback');
+  }
+
+  private readonly queue: Position[] = [];
+  private lastSent: Geo | undefined;
+  private inFlight = false;
+
+  constructor(
+    private readonly userRepository: PositionUserSource,
+    private readonly config: GeolocationConfig,
+    private readonly formRequestService: PositionPoster,
+  ) {}
+
+  onSuccess(position: Position): void {
+    this.queue.push(position);
+    this.processQueue();
+  }
+
+  onFailure(error: GeolocationError): void {
+    QueuedGeolocationWatcherCallback.logger().info('Could not get position: ' + error.message);
+  }
+
+  processQueue(): void {
+    while (!this.inFlight) {
+      const position = this.queue.shift();
+      if (position === undefined) return;
+      let geo: Geo;
+      try {
+        geo = Geo.create(position.latitude, position.longitude);
+      } catch {
+        QueuedGeolocationWatcherCallback.logger().info(
+          'Position invalid: lat - ' + String(position.latitude) + ', lon - ' + String(position.longitude),
+        );
+        continue;
+      }
+      if (this.isWithinThreshold(geo, position.accuracy)) continue;
+      this.inFlight = true;
+      this.sendPosition(position, geo);
+    }
+  }
+
+  isWithinThreshold(geo: Geo, accuracy: number): boolean {
+    if (this.lastSent === undefined) return false;
+    const metres = Geo.distanceInKm(this.lastSent, geo) * 1000;
+    return metres < this.config.distanceThreshold + accuracy;
+  }
+
+  sendPosition(position: Position, geo: Geo): void {
+    const url = this.config.providerConfig.url;
+    if (typeof url !== 'string' || url === '') {
+      // Without an address there is nowhere to post; the queue must still drain.
+      this.inFlight = false;
+      QueuedGeolocationWatcherCallback.logger().warning('Position posts have no address; position dropped');
+      return;
+    }
+    const payload = this.buildPayload(position, this.userRepository.getUser());
+    const formData = new InputFormData(payload, PayloadType.JSON.getContentType());
+    this.formRequestService.submit(url, this.config.authProvider, HttpMethod.POST, formData, {
+      onSuccess: () => {
+        this.inFlight = false;
+        this.lastSent = geo;
+        this.processQueue();
+      },
+      onFailure: (error: unknown) => {
+        this.inFlight = false;
+        QueuedGeolocationWatcherCallback.logger().info(
+          'Error: ' + (error instanceof Error ? error.message : String(error)),
+        );
+        this.processQueue();
+      },
+    });
+  }
+
+  /** Every value is a text: numbers in their shortest form, the time in the device's offset. */
+  buildPayload(position: Position, user: User): Multimap {
+    const payload: Multimap = new Map([
+      ['latitude', [String(position.latitude)]],
+      ['longitude', [String(position.longitude)]],
+      ['accuracy', [String(position.accuracy)]],
+      ['speed', [String(position.speed)]],
+      ['altitude', [String(position.altitude)]],
+      ['heading', [String(position.heading)]],
+      ['altitudeAccuracy', [String(position.altitudeAccuracy)]],
+      ['timestamp', [IsoDateTimeFormat.format(position.timestamp)]],
+    ]);
+    for (const [providerId, userId] of user.getUserIds()) payload.set('userId[' + providerId + ']', [userId]);
+    return payload;
+  }
+}
