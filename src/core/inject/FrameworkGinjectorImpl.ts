@@ -1,4 +1,35 @@
 import { AuthPlace } from '../../auth/place/AuthPlace';
+import { AuthTokenRepository } from '../../auth/flows/AuthTokenRepository';
+import { UserInfoRepository } from '../../auth/flows/UserInfoRepository';
+import { AuthActivity } from '../../auth/screens/AuthActivity';
+import { AuthActivityMappings } from '../../auth/screens/AuthActivityMappings';
+import type { AuthPresenterContext } from '../../auth/screens/AuthPresenterContext';
+import type { AuthScreenResources } from '../../auth/screens/AbstractAuthScreen';
+import { LoginPresenterFactory } from '../../auth/screens/LoginPresenterFactory';
+import { LoginScreen } from '../../auth/screens/LoginScreen';
+import { OnDemandActivity } from '../../auth/screens/OnDemandActivity';
+import { OnDemandPresenterFactory } from '../../auth/screens/OnDemandPresenterFactory';
+import { ResetPasswordPresenterFactory } from '../../auth/screens/ResetPasswordPresenterFactory';
+import { ResetPasswordScreen } from '../../auth/screens/ResetPasswordScreen';
+import { SignupPresenterFactory } from '../../auth/screens/SignupPresenterFactory';
+import { SignupScreen } from '../../auth/screens/SignupScreen';
+import { NativeAnalyticsHandler } from '../../features/analytics/NativeAnalyticsHandler';
+import { GeolocationQueuedWatcher } from '../../features/geo/GeolocationQueuedWatcher';
+import { MediaServiceAPIImpl } from '../../features/media/MediaServiceAPIImpl';
+import { MediaServiceJSWrapper } from '../../features/media/MediaServiceJSWrapper';
+import { NativePushRegistrationHandler } from '../../features/push/NativePushRegistrationHandler';
+import { PushPluginJs } from '../../features/push/PushPluginJs';
+import { PushRegistrationRepository } from '../../features/push/PushRegistrationRepository';
+import { I18nAPI } from '../../screens/api/I18nAPI';
+import { ShareAPI } from '../../screens/api/ShareAPI';
+import { ReactJsPresenterFactory } from '../../screens/react/ReactJsPresenterFactory';
+import { ReactView } from '../../screens/react/ReactView';
+import { HtmlPanelView } from '../../screens/template/HtmlPanelView';
+import { JMustachePresenterFactory } from '../../screens/template/JMustachePresenterFactory';
+import type { GeolocationService } from '../../screens/template/GeolocationService';
+import { MapPanel } from '../../support/map/MapPanel';
+import { Form } from '../../support/form/Form';
+import { AnchorFactory } from '../../support/util/AnchorFactory';
 import { OnDemandPlace } from '../../auth/place/OnDemandPlace';
 import { UserRepository } from '../../auth/user/UserRepository';
 import { ContactsServiceKind } from '../../content/contacts/ContactsServiceKind';
@@ -90,7 +121,7 @@ import { Navigation } from '../navigation/Navigation';
 import { FrameworkPlaceHistoryMapperImpl } from '../place/FrameworkPlaceHistoryMapperImpl';
 import { LoadingPopupService } from '../popup/LoadingPopupService';
 import { UserDataMapper } from '../record/UserDataMapper';
-import { FrameworkApplication } from '../startup/FrameworkApplication';
+import { FrameworkApplication, type FrameworkApplicationParts } from '../startup/FrameworkApplication';
 import { HeadStyleInjector } from '../util/HeadStyleInjector';
 import { FrameworkGinModule } from './FrameworkGinModule';
 import { FrameworkOriginConfig } from './FrameworkOriginConfig';
@@ -195,7 +226,30 @@ export class FrameworkGinjectorImpl {
   }
 
   getUserRepository(): UserRepository {
-    return this.single('userRepository', () => this.newUserRepository());
+    return this.single(
+      'userRepository',
+      () =>
+        new UserRepository(
+          new LocalStorageImpl(this.seams.storage),
+          this.getEventBus(),
+          new UserDataMapper(),
+          this.getApp(),
+          this.getAuthTokenRepository(),
+        ),
+    );
+  }
+
+  /** The one runner of the sign-in flows, over HTTP and the in-app browser window. */
+  getAuthTokenRepository(): AuthTokenRepository {
+    return this.single('authTokenRepository', () => {
+      const gateway = this.newHttpGateway();
+      return new AuthTokenRepository(
+        this.getExternalWindow(),
+        new UserInfoRepository(gateway),
+        gateway,
+        this.getOriginConfig().getCallbackUrl(this.getApp()),
+      );
+    });
   }
 
   /** A user repository of its own over the same stored session (the HTTP gateway keeps one). */
@@ -238,6 +292,12 @@ export class FrameworkGinjectorImpl {
     SocialServiceKinds.register(kinds, {
       gateway,
       jsonGetRequester: new XhrJsonGetRequester(),
+      youtubeAddresses: {
+        apiBaseUrl: this.seams.environment.getYoutubeApiUrl(),
+        videoBaseUrl: this.seams.environment.getYoutubeVideoUrl(),
+      },
+      graphBaseUrl: this.seams.environment.getFacebookGraphUrl(),
+      instagramBaseUrl: this.seams.environment.getInstagramApiUrl(),
       jsonpRequester: new ScriptJsonpRequester(
         this.seams.document,
         this.seams.window as unknown as Record<string, unknown>,
@@ -303,7 +363,13 @@ export class FrameworkGinjectorImpl {
   /** The one layout, of the app's layout kind. */
   getLayout(): BaseLayout {
     return this.single('layout', () =>
-      createLayout(this.getApp(), this.getNavigation(), this.getEventBus(), this.getMessages()),
+      createLayout(
+        this.getApp(),
+        this.getNavigation(),
+        this.getEventBus(),
+        this.getMessages(),
+        this.seams.scheduler,
+      ),
     );
   }
 
@@ -321,11 +387,133 @@ export class FrameworkGinjectorImpl {
         new FrameworkActivityMapper(
           (place) =>
             new ScreenActivity(this.getActivityMappings(), this.getNavigation(), this.getLayout(), place),
-          [],
-          // The sign-in screens are not part of this build yet: their places show nothing.
-          [AuthPlace, OnDemandPlace],
+          this.authActivitySources(),
         ),
     );
+  }
+
+  /** The sign-in places and the activities that show them. */
+  private authActivitySources(): ConstructorParameters<typeof FrameworkActivityMapper>[1] {
+    const context: AuthPresenterContext = {
+      placeController: this.getPlaceController(),
+      app: this.getApp(),
+      authTokenRepository: this.getAuthTokenRepository(),
+      userRepository: this.getUserRepository(),
+      loadingPopupService: this.getLoadingPopupService(),
+      messages: this.getMessages(),
+    };
+    const resources: AuthScreenResources = {
+      externalWindow: this.getExternalWindow(),
+      scheduler: this.seams.scheduler,
+      linkFactory: new AnchorFactory(),
+      messages: this.getMessages(),
+      window: this.seams.window,
+    };
+    const errorFactory = this.getErrorPresenterFactory();
+    const mappings = new AuthActivityMappings(
+      new LoginPresenterFactory(() => new LoginScreen(resources), context),
+      new SignupPresenterFactory(() => new SignupScreen(resources), context),
+      new ResetPasswordPresenterFactory(() => new ResetPasswordScreen(resources), context),
+      errorFactory,
+    );
+    const onDemand = new OnDemandPresenterFactory(() => new LoginScreen(resources), context);
+    return [
+      {
+        placeClass: AuthPlace,
+        create: () =>
+          new AuthActivity(
+            this.getApp(),
+            mappings,
+            this.getPlaceController(),
+            this.getLayout(),
+            errorFactory,
+          ),
+      },
+      {
+        placeClass: OnDemandPlace,
+        create: () => new OnDemandActivity(this.getApp(), onDemand, errorFactory, this.getLayout()),
+      },
+    ];
+  }
+
+  getErrorPresenterFactory(): ErrorPresenterFactory {
+    return this.single(
+      'errorPresenterFactory',
+      () =>
+        new ErrorPresenterFactory(
+          this.getNavigation(),
+          this.getEventBus(),
+          () => new ErrorView(),
+          new ErrorView(),
+          this.getServiceRepository(),
+          this.getShareHandler(),
+        ),
+    );
+  }
+
+  getMediaService(): MediaServiceJSWrapper {
+    return this.single(
+      'mediaService',
+      () =>
+        new MediaServiceJSWrapper(
+          new MediaServiceAPIImpl(this.getDeviceBridge(), this.seams.scheduler, () =>
+            this.seams.document.createElement('audio'),
+          ),
+        ),
+    );
+  }
+
+  getShareApi(): ShareAPI {
+    return this.single(
+      'shareApi',
+      () =>
+        new ShareAPI(
+          this.getLoadingPopupService(),
+          this.getShareHandler(),
+          this.newHttpGateway(),
+          this.seams.environment.getShareServiceUrl(),
+        ),
+    );
+  }
+
+  getPushRegistrationHandler(): NativePushRegistrationHandler {
+    return this.single(
+      'pushRegistrationHandler',
+      () =>
+        new NativePushRegistrationHandler(
+          new PushRegistrationRepository(
+            new LocalStorageImpl(this.seams.storage),
+            new PushPluginJs(this.seams.devicePlatform),
+            () => new XMLHttpRequest(),
+          ),
+          this.getUserRepository(),
+          this.getEventBus(),
+        ),
+    );
+  }
+
+  /** Template pages read a position as `coords`; the device service reports it flat. */
+  private templateGeolocation(): GeolocationService {
+    const geolocation = this.getBrowserGeolocation();
+    return {
+      getCurrentPosition: (callback) => {
+        geolocation.getCurrentPosition({
+          onSuccess: (position) => {
+            callback.onSuccess({ coords: { latitude: position.latitude, longitude: position.longitude } });
+          },
+          onFailure: (error) => {
+            callback.onFailure(error);
+          },
+        });
+      },
+    };
+  }
+
+  private newFormRequestService(): FormRequestService {
+    // A form's answer becomes content by the same rule as an address's answer.
+    return new FormRequestService(this.newHttpGateway(), {
+      toContent: (response) => URLService.toContent(response) as JsonObject,
+    });
   }
 
   getActivityManager(): ActivityManager<Widget> {
@@ -357,8 +545,56 @@ export class FrameworkGinjectorImpl {
           (css) => HeadStyleInjector.injectCss(css, doc),
           doc,
         ).create(this.getApp(), DeviceKind.detect(browserDeviceInfo(win))),
+      ...this.deviceFeatures(win, doc),
       ...(this.seams.onFirstScreen !== undefined ? { onFirstScreen: this.seams.onFirstScreen } : {}),
     });
+  }
+
+  /** Analytics, push registration and position tracking, as the start-up starts them. */
+  private deviceFeatures(
+    win: Window,
+    doc: Document,
+  ): Pick<FrameworkApplicationParts, 'analytics' | 'pushRegistration' | 'createGeolocationWatcher'> {
+    const app = this.getApp();
+    const containerId = this.seams.environment.getGtmContainerId();
+    // Built at once, so the hashing library loads even when the app has no push settings.
+    const push = this.getPushRegistrationHandler();
+    const geolocation = app.geolocationConfig;
+    return {
+      ...(containerId !== ''
+        ? {
+            analytics: new NativeAnalyticsHandler(
+              this.getUserRepository(),
+              app,
+              this.getEventBus(),
+              containerId,
+              {
+                window: win,
+                document: doc,
+                now: () => this.seams.scheduler.now(),
+              },
+            ),
+          }
+        : {}),
+      pushRegistration: {
+        register: (started) => {
+          if (started.notifications !== undefined)
+            push.register(started.notifications, started.authProvidersById);
+        },
+      },
+      ...(geolocation !== undefined
+        ? {
+            createGeolocationWatcher: () =>
+              new GeolocationQueuedWatcher(
+                this.getDeviceBridge().getGeolocation(),
+                this.getEventBus(),
+                this.getUserRepository(),
+                geolocation,
+                this.newFormRequestService(),
+              ),
+          }
+        : {}),
+    };
   }
 
   private newFrameView(): FrameView {
@@ -478,11 +714,7 @@ export class FrameworkGinjectorImpl {
         share,
         this.getLoadingPopupService(),
         this.getExternalWindow(),
-        // The form's answer becomes content by the same rule as an address's answer.
-        () =>
-          new FormRequestService(this.newHttpGateway(), {
-            toContent: (response) => URLService.toContent(response) as JsonObject,
-          }),
+        () => this.newFormRequestService(),
       ),
       NewsDetails: new NewsDetailsPresenterFactory(
         navigation,
@@ -492,6 +724,42 @@ export class FrameworkGinjectorImpl {
         services,
         share,
         locale,
+      ),
+      ReactJs: new ReactJsPresenterFactory(
+        navigation,
+        bus,
+        () => new ReactView(),
+        new ErrorView(),
+        services,
+        share,
+        this.getShareApi(),
+        this.getYoutubePlayerApi(),
+        this.getMediaService(),
+        this.getDeviceBridge(),
+        new I18nAPI(locale.name),
+      ),
+      JMustache: new JMustachePresenterFactory(
+        this.getApp(),
+        navigation,
+        bus,
+        () => new HtmlPanelView(),
+        new ErrorView(),
+        services,
+        share,
+        this.getLoadingPopupService(),
+        this.getUserRepository(),
+        this.getExternalWindow(),
+        this.templateGeolocation(),
+        {
+          locale,
+          scheduler: this.seams.scheduler,
+          redirectUrl: this.getOriginConfig().getCallbackUrl(this.getApp()),
+          window: Form.browserEnvironment(),
+          geoHandler: this.getGeoHandler(),
+          newFormRequestService: () => this.newFormRequestService(),
+          newUrlService: (url, provider) => new URLService(this.newHttpGateway(), url, undefined, provider),
+          newMapPanel: () => new MapPanel(this.getMapsApiLoader(), this.seams.scheduler),
+        },
       ),
       ErrorScreen: new ErrorPresenterFactory(
         navigation,

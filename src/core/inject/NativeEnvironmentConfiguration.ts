@@ -17,4 +17,13 @@ export abstract class NativeEnvironmentConfiguration {
   /** Identifier of the running build as the log service knows it: 32 upper-case hexadecimal digits. */
   abstract getBuildStrongName(): string;
   abstract getFrameworkVersion(): string;
+  /** Base addresses of the YouTube Data API and of its video pages. */
+  abstract getYoutubeApiUrl(): string;
+  abstract getYoutubeVideoUrl(): string;
+  /** Base address of the Graph API (the version path is added by the client). */
+  abstract getFacebookGraphUrl(): string;
+  /** Base address of the Instagram API (the version path is added by the client). */
+  abstract getInstagramApiUrl(): string;
+  /** The tag manager container that receives analytics; empty when the build names none. */
+  abstract getGtmContainerId(): string;
 }

@@ -11,6 +11,11 @@ export interface EnvironmentSettings {
   readonly mapsLoaderUrl: string;
   readonly buildStrongName: string;
   readonly frameworkVersion: string;
+  readonly youtubeApiUrl: string;
+  readonly youtubeVideoUrl: string;
+  readonly facebookGraphUrl: string;
+  readonly instagramApiUrl: string;
+  readonly gtmContainerId: string;
 }
 
 export const DEFAULT_ENVIRONMENT: EnvironmentSettings = Object.freeze({
@@ -22,7 +27,13 @@ export const DEFAULT_ENVIRONMENT: EnvironmentSettings = Object.freeze({
   callbackScheme: 'https',
   mapsLoaderUrl: '',
   buildStrongName: '00000000000000000000000000000000',
-  frameworkVersion: '0.1.0',
+  frameworkVersion: '0-0-149',
+  youtubeApiUrl: 'https://www.googleapis.com',
+  youtubeVideoUrl: 'https://www.youtube.com',
+  facebookGraphUrl: 'https://graph.facebook.com',
+  instagramApiUrl: 'https://api.instagram.com',
+  // The builder's tag manager container; empty keeps analytics off in builds that name none.
+  gtmContainerId: '',
 });
 
 /** Which build setting fills which address. */
@@ -36,6 +47,11 @@ const SETTING_NAMES: Readonly<Record<keyof EnvironmentSettings, string>> = {
   mapsLoaderUrl: 'VITE_MAPS_LOADER_URL',
   buildStrongName: 'VITE_BUILD_STRONG_NAME',
   frameworkVersion: 'VITE_FRAMEWORK_VERSION',
+  youtubeApiUrl: 'VITE_YOUTUBE_API_URL',
+  youtubeVideoUrl: 'VITE_YOUTUBE_VIDEO_URL',
+  facebookGraphUrl: 'VITE_FACEBOOK_GRAPH_URL',
+  instagramApiUrl: 'VITE_INSTAGRAM_API_URL',
+  gtmContainerId: 'VITE_GTM_CONTAINER_ID',
 };
 
 /**
@@ -69,7 +85,16 @@ export class NativeProductionEnvironmentConfiguration extends NativeEnvironmentC
   }
 
   private static check(settings: EnvironmentSettings): void {
-    for (const key of ['cmsBaseUrl', 'shareServiceUrl', 'mailServiceUrl', 'logServiceUrl'] as const) {
+    for (const key of [
+      'cmsBaseUrl',
+      'shareServiceUrl',
+      'mailServiceUrl',
+      'logServiceUrl',
+      'youtubeApiUrl',
+      'youtubeVideoUrl',
+      'facebookGraphUrl',
+      'instagramApiUrl',
+    ] as const) {
       let url: URL;
       try {
         url = new URL(settings[key]);
@@ -114,5 +139,20 @@ export class NativeProductionEnvironmentConfiguration extends NativeEnvironmentC
   }
   getFrameworkVersion(): string {
     return this.settings.frameworkVersion;
+  }
+  getYoutubeApiUrl(): string {
+    return this.settings.youtubeApiUrl;
+  }
+  getYoutubeVideoUrl(): string {
+    return this.settings.youtubeVideoUrl;
+  }
+  getFacebookGraphUrl(): string {
+    return this.settings.facebookGraphUrl;
+  }
+  getInstagramApiUrl(): string {
+    return this.settings.instagramApiUrl;
+  }
+  getGtmContainerId(): string {
+    return this.settings.gtmContainerId;
   }
 }

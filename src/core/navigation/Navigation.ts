@@ -53,8 +53,10 @@ export class Navigation {
     return Navigation.requireState(this.getCurrentScreenPlace().getState()).getStringValues();
   }
 
+  /** The current screen; none at a place that is not a screen's (the error screen of a sign-in place). */
   getCurrentScreenConfiguration(): ScreenConfiguration | undefined {
-    const place = this.getCurrentScreenPlace();
+    const place = this.placeController.getWhere();
+    if (!(place instanceof ScreenPlace)) return undefined;
     return place.getMenuEntryPosition() !== -1
       ? this.app.getScreenAtMenuPosition(place.getMenuEntryPosition())
       : this.app.getScreenConfiguration(place.getScreenConfigurationId());
