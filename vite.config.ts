@@ -2,6 +2,8 @@ import { defineConfig } from 'vitest/config';
 import { appSnapshotPlugin } from './scripts/appSnapshotPlugin.ts';
 
 export default defineConfig({
+  // Relative asset addresses: the phone's web view loads the app from its own files.
+  base: './',
   plugins: [appSnapshotPlugin()],
   build: {
     outDir: 'dist',
