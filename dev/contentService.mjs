@@ -30,14 +30,33 @@ function sendJson(res, status, value) {
   send(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
 }
 
-/** A content item as the app reads it: the picture as a media object at this service's address. */
+/**
+ * A content item as the app reads it: every `picture`, also in nested records (a document's
+ * product list), becomes a media object at this service's address.
+ */
 function toItem(item, picturesUrl) {
-  const { picture, ...rest } = item;
-  if (picture === undefined) return { ...rest };
+  const result = {};
+  for (const [key, value] of Object.entries(item)) {
+    if (key === 'picture') continue;
+    result[key] = Array.isArray(value)
+      ? value.map((entry) => (isPlainRecord(entry) ? toItem(entry, picturesUrl) : entry))
+      : value;
+  }
+  if (item.picture === undefined) return result;
   return {
-    ...rest,
-    photo: { type: 'image', subtype: 'svg+xml', href: picturesUrl + picture, hasType: true, properties: {} },
+    ...result,
+    photo: {
+      type: 'image',
+      subtype: 'svg+xml',
+      href: picturesUrl + item.picture,
+      hasType: true,
+      properties: {},
+    },
   };
+}
+
+function isPlainRecord(value) {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 const REDACTED = '(redacted)';
@@ -69,10 +88,30 @@ function redactedAddress(rawUrl, prefix) {
   return path + '?' + pairs.join('&');
 }
 
-function matchesFilter(item, filter) {
-  if (filter === '') return true;
+// The builder's field comparison, e.g. (category=="Roupas"): the value in JSON string quotes.
+const FIELD_EQUALS = /^\(\s*([A-Za-z_][A-Za-z0-9_]*)\s*==\s*("(?:[^"\\]|\\.)*")\s*\)$/;
+
+/**
+ * The predicate of a filter: a field comparison keeps the items whose field equals the value exactly;
+ * any other text keeps the items of that category or whose title holds it. A comparison whose value
+ * is not a valid JSON string is refused (null) rather than read as a title search.
+ */
+function filterPredicate(filter) {
+  if (filter === '') return () => true;
+  const comparison = FIELD_EQUALS.exec(filter);
+  if (comparison !== null) {
+    let wanted;
+    try {
+      wanted = JSON.parse(comparison[2]);
+    } catch {
+      return null;
+    }
+    const field = comparison[1];
+    return (item) => Object.hasOwn(item, field) && item[field] === wanted;
+  }
+  if (filter.trimStart().startsWith('(')) return null;
   const wanted = filter.toLowerCase();
-  return item.category === filter || String(item.title).toLowerCase().includes(wanted);
+  return (item) => item.category === filter || String(item.title).toLowerCase().includes(wanted);
 }
 
 /**
@@ -104,12 +143,11 @@ export function createContentHandler({ publicUrl }) {
       }
       const collection = Object.hasOwn(COLLECTIONS, id) ? COLLECTIONS[id] : undefined;
       if (collection === undefined) return sendJson(res, 404, { error: 'Coleção não encontrada: ' + id });
-      const filter = url.searchParams.get('filter') ?? '';
+      const keep = filterPredicate(url.searchParams.get('filter') ?? '');
+      if (keep === null) return sendJson(res, 400, { error: 'Filtro inválido' });
       return sendJson(res, 200, {
         title: collection.title,
-        items: collection.items
-          .filter((item) => matchesFilter(item, filter))
-          .map((item) => toItem(item, picturesUrl)),
+        items: collection.items.filter(keep).map((item) => toItem(item, picturesUrl)),
       });
     }
     const feed = /^\/amostra\/([a-z]+\.[a-z]+)$/.exec(path);
@@ -119,6 +157,12 @@ export function createContentHandler({ publicUrl }) {
         return send(res, 400, 'text/plain; charset=utf-8', 'Tipo inválido');
       const { type, text } = FEEDS[feed[1]];
       return send(res, 200, chosen ?? type, text(picturesUrl));
+    }
+    if (path === '/v1/logger' && req.method === 'POST') {
+      // The app's remote log records; kept in the request log like any other request.
+      res.writeHead(204, CORS);
+      res.end();
+      return;
     }
     const picture = /^\/images\/([a-z]+\.svg)$/.exec(path);
     if (picture !== null && Object.hasOwn(PICTURES, picture[1])) {

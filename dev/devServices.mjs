@@ -17,6 +17,8 @@ export async function startDevServices() {
     // social ones name where the YouTube, Graph and Instagram services send (no final "/").
     buildEnv: {
       VITE_CMS_URL: cmsBaseUrl,
+      // Warnings and errors of the app go to the local service instead of the builder's log service.
+      VITE_LOG_SERVICE_URL: content.url.replace(/\/$/, ''),
       VITE_YOUTUBE_API_URL: content.socialBaseUrl,
       VITE_YOUTUBE_VIDEO_URL: content.socialBaseUrl,
       VITE_FACEBOOK_GRAPH_URL: content.socialBaseUrl,

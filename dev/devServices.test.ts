@@ -16,6 +16,7 @@ describe('startDevServices', () => {
       const social = services.contentService.socialBaseUrl;
       expect(services.buildEnv).toEqual({
         VITE_CMS_URL: services.contentService.cmsBaseUrl,
+        VITE_LOG_SERVICE_URL: social,
         VITE_YOUTUBE_API_URL: social,
         VITE_YOUTUBE_VIDEO_URL: social,
         VITE_FACEBOOK_GRAPH_URL: social,
@@ -23,6 +24,8 @@ describe('startDevServices', () => {
       });
       expect(social + '/').toBe(services.contentService.url);
       expect((await fetch(services.contentService.cmsBaseUrl + 'contents/sobre')).status).toBe(200);
+      const logged = await fetch(social + '/v1/logger', { method: 'POST', body: '{"level":"WARNING"}' });
+      expect(logged.status).toBe(204);
       expect(services.handlers).toEqual([services.contentService.mountedHandler]);
     } finally {
       await services.close();

@@ -1,8 +1,11 @@
 // Sample content of the local content service: our own Portuguese texts and
-// two small pictures drawn here, so that nothing is fetched from elsewhere.
+// small pictures drawn here, so that nothing is fetched from elsewhere. The shipped app's own
+// content (zantoriContent.mjs) is served beside it, under its CMS ids.
+import { ZANTORI_COLLECTIONS, ZANTORI_CONTENTS, ZANTORI_PICTURES } from './zantoriContent.mjs';
 
 /** Small SVG pictures, by file name. */
 export const PICTURES = {
+  ...ZANTORI_PICTURES,
   'praia.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 80" width="120" height="80">' +
     '<rect width="120" height="50" fill="#7cc6f2"/><circle cx="95" cy="18" r="10" fill="#ffd23f"/>' +
@@ -68,6 +71,7 @@ export const COLLECTIONS = {
   'eventos-2027': { title: 'Eventos de 2027', items: EVENTOS },
   noticias: { title: 'Notícias da cidade', items: NOTICIAS },
   vazia: { title: 'Sem novidades', items: [] },
+  ...ZANTORI_COLLECTIONS,
 };
 
 /** Single contents by id: every collection item, plus a page of its own. */
@@ -83,6 +87,7 @@ export const CONTENTS = Object.fromEntries([
       picture: 'praia.svg',
     },
   ],
+  ...Object.entries(ZANTORI_CONTENTS),
 ]);
 
 function escapeXml(text) {

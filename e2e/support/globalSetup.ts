@@ -12,6 +12,7 @@ const APPS: Record<string, string> = {
   gridBottomText: 'e2e/fixtures/grid/grid-bottom-text.json',
   gridRightText: 'e2e/fixtures/grid/grid-right-text.json',
   gridHorizontal: 'e2e/fixtures/grid/grid-horizontal.json',
+  zantori: 'src/app_content/snapshot.json',
 };
 
 declare module 'vitest' {
