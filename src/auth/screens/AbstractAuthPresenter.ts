@@ -106,6 +106,64 @@ export abstract class AbstractAuthPresenter<S extends AbstractAuthScreen> implem
     return provider;
   }
 
+  /** A form submission: the primary flow of this kind with the form's data. */
+  protected submitPrimary(
+    kind: PrimaryRequestKind,
+    primaryProviderId: string,
+    data: InputFormData,
+    callback: AsyncCallback<AuthToken>,
+  ): void {
+    this.beginRequest();
+    const primary = this.findProvider(primaryProviderId);
+    if (primary === undefined) return;
+    this.guarded(() => {
+      this.runPrimary(kind, primary, data, callback);
+    });
+  }
+
+  /**
+   * An external sign-in followed by the primary provider's delegate request of this kind, so that the
+   * user ends with a token of each.
+   */
+  protected externalThenDelegate(
+    kind: PrimaryRequestKind,
+    authProviderId: string,
+    primaryProviderId: string,
+    callback: AsyncCallback<AuthToken>,
+  ): void {
+    this.beginRequest();
+    const external = this.findProvider(authProviderId);
+    if (external === undefined) return;
+    this.guarded(() => {
+      this.runExternal(
+        external,
+        external.authenticationProperties,
+        this.delegateAfterExternal(kind, external, primaryProviderId, callback),
+      );
+    });
+  }
+
+  /** The external token is stored at once; the delegate's answer decides the rest. */
+  private delegateAfterExternal(
+    kind: PrimaryRequestKind,
+    external: AuthProvider,
+    primaryProviderId: string,
+    callback: AsyncCallback<AuthToken>,
+  ): AsyncCallback<AuthToken> {
+    return {
+      onFailure: (error) => {
+        this.showFailure(error);
+      },
+      onSuccess: (token) => {
+        this.context.userRepository.putToken(external.getId(), token);
+        this.showSuccessMark();
+        const primary = this.findProvider(primaryProviderId);
+        if (primary === undefined) return;
+        this.runDelegate(kind, primary, external.authProviderTypeName, token, callback);
+      },
+    };
+  }
+
   protected runPrimary(
     kind: PrimaryRequestKind,
     provider: AuthProvider,

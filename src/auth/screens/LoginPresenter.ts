@@ -5,7 +5,6 @@ import type { ScreenDisplay } from '../../core/mvp/ScreenDisplay';
 import { Logger } from '../../platform/logging/Logger';
 import type { Place } from '../../platform/place/Place';
 import type { InputFormData } from '../../support/form/InputFormData';
-import type { AuthProvider } from '../provider/AuthProvider';
 import type { AuthToken } from '../session/AuthToken';
 import { AbstractAuthPresenter } from './AbstractAuthPresenter';
 import { AuthNextPlace } from './AuthNextPlace';
@@ -64,12 +63,12 @@ export class LoginPresenter extends AbstractAuthPresenter<LoginScreen> implement
   }
 
   externalLogin(authProviderId: string): void {
-    this.beginRequest();
-    const external = this.findProvider(authProviderId);
-    if (external === undefined) return;
-    this.guarded(() => {
-      this.runExternal(external, external.authenticationProperties, this.externalCallback(external));
-    });
+    this.externalThenDelegate(
+      'login',
+      authProviderId,
+      this.primaryProviderId,
+      this.primaryCallbackOfPresenter,
+    );
   }
 
   goToResetPassword(): void {
@@ -81,31 +80,6 @@ export class LoginPresenter extends AbstractAuthPresenter<LoginScreen> implement
   }
 
   submit(data: InputFormData): void {
-    this.beginRequest();
-    const primary = this.findProvider(this.primaryProviderId);
-    if (primary === undefined) return;
-    this.guarded(() => {
-      this.runPrimary('login', primary, data, this.primaryCallbackOfPresenter);
-    });
-  }
-
-  /** The external token is stored at once; the delegate's answer decides the rest. */
-  private externalCallback(external: AuthProvider): AsyncCallback<AuthToken> {
-    return {
-      onFailure: (error) => {
-        this.showFailure(error);
-      },
-      onSuccess: (token) => {
-        this.context.userRepository.putToken(external.getId(), token);
-        this.showSuccessMark();
-        this.delegateLogin(token, external.authProviderTypeName);
-      },
-    };
-  }
-
-  private delegateLogin(token: AuthToken, externalTypeName: string): void {
-    const primary = this.findProvider(this.primaryProviderId);
-    if (primary === undefined) return;
-    this.runDelegate('login', primary, externalTypeName, token, this.primaryCallbackOfPresenter);
+    this.submitPrimary('login', this.primaryProviderId, data, this.primaryCallbackOfPresenter);
   }
 }

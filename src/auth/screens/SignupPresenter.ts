@@ -4,7 +4,6 @@ import type { ScreenDisplay } from '../../core/mvp/ScreenDisplay';
 import { Logger } from '../../platform/logging/Logger';
 import type { Place } from '../../platform/place/Place';
 import type { InputFormData } from '../../support/form/InputFormData';
-import type { AuthProvider } from '../provider/AuthProvider';
 import type { AuthToken } from '../session/AuthToken';
 import { AbstractAuthPresenter } from './AbstractAuthPresenter';
 import { AuthNextPlace } from './AuthNextPlace';
@@ -52,12 +51,12 @@ export class SignupPresenter extends AbstractAuthPresenter<SignupScreen> impleme
   }
 
   externalLogin(authProviderId: string): void {
-    this.beginRequest();
-    const external = this.findProvider(authProviderId);
-    if (external === undefined) return;
-    this.guarded(() => {
-      this.runExternal(external, external.authenticationProperties, this.externalCallback(external));
-    });
+    this.externalThenDelegate(
+      'signup',
+      authProviderId,
+      this.primaryProviderId,
+      this.primaryCallbackOfPresenter,
+    );
   }
 
   goToLogin(): void {
@@ -65,30 +64,6 @@ export class SignupPresenter extends AbstractAuthPresenter<SignupScreen> impleme
   }
 
   submit(data: InputFormData): void {
-    this.beginRequest();
-    const primary = this.findProvider(this.primaryProviderId);
-    if (primary === undefined) return;
-    this.guarded(() => {
-      this.runPrimary('signup', primary, data, this.primaryCallbackOfPresenter);
-    });
-  }
-
-  private externalCallback(external: AuthProvider): AsyncCallback<AuthToken> {
-    return {
-      onFailure: (error) => {
-        this.showFailure(error);
-      },
-      onSuccess: (token) => {
-        this.context.userRepository.putToken(external.getId(), token);
-        this.showSuccessMark();
-        this.delegateSignup(token, external.authProviderTypeName);
-      },
-    };
-  }
-
-  private delegateSignup(token: AuthToken, externalTypeName: string): void {
-    const primary = this.findProvider(this.primaryProviderId);
-    if (primary === undefined) return;
-    this.runDelegate('signup', primary, externalTypeName, token, this.primaryCallbackOfPresenter);
+    this.submitPrimary('signup', this.primaryProviderId, data, this.primaryCallbackOfPresenter);
   }
 }

@@ -14,10 +14,14 @@ import type { Place } from '../../platform/place/Place';
 import { Composite } from '../../support/widget/Composite';
 import { HTMLPanel } from '../../support/widget/HTMLPanel';
 import type { Widget } from '../../support/widget/Widget';
+import { AdsFrame } from './AdsFrame';
 import { Brand } from '../widget/Brand';
 import { BrandLogo } from '../widget/BrandLogo';
 import type { LayoutApp } from './LayoutApp';
 import type { LayoutNavigation } from './LayoutNavigation';
+import type { SinglePanel } from './SinglePanel';
+
+const ADS_HEIGHT = 50;
 
 /**
  * The page frame around the screens: the one layout of the run. It owns the
@@ -107,6 +111,40 @@ export abstract class BaseLayout extends Composite implements AcceptsOneWidget<W
     } catch {
       return undefined;
     }
+  }
+
+  /**
+   * Sizes the content panel to the window less the chrome and the layout to
+   * the whole window; gives back the window's height for layouts that size
+   * more parts to it.
+   */
+  protected fitContentToWindow(contentPanel: SinglePanel): number {
+    const doc = this.getElement().ownerDocument;
+    const client = doc.compatMode === 'CSS1Compat' ? doc.documentElement : doc.body;
+    const width = String(client.clientWidth) + 'px';
+    const height = client.clientHeight;
+    contentPanel.setWidth(width);
+    contentPanel.setHeight(String(height - this.getChromeHeight()) + 'px');
+    const own = this.getElement().style;
+    own.width = width;
+    own.height = String(height) + 'px';
+    return height;
+  }
+
+  /** Fills the ads panel with a fixed-height ads frame at full width and shows it. */
+  protected fillAdsPanel(adsPanel: SinglePanel, html: string): void {
+    const frame = new AdsFrame(ADS_HEIGHT);
+    const ads = adsPanel.getElement();
+    ads.style.height = '50px';
+    ads.style.width = '100%';
+    ads.style.overflow = 'hidden';
+    frame.addLoadHandler(() => {
+      frame.getElement().style.height = '50px';
+      frame.getElement().style.width = '100%';
+    });
+    frame.setHtml(html);
+    adsPanel.setWidget(frame);
+    adsPanel.setVisible(true);
   }
 
   abstract applyViewProperties(properties: ReadonlySet<ViewProperty>): void;

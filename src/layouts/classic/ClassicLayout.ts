@@ -5,7 +5,6 @@ import type { Messages } from '../../core/messages/Messages';
 import type { EventBus } from '../../platform/event/EventBus';
 import { FlowPanel } from '../../support/widget/FlowPanel';
 import type { Widget } from '../../support/widget/Widget';
-import { AdsFrame } from '../base/AdsFrame';
 import { BaseLayout } from '../base/BaseLayout';
 import type { LayoutApp } from '../base/LayoutApp';
 import type { LayoutNavigation } from '../base/LayoutNavigation';
@@ -174,18 +173,7 @@ export class ClassicLayout extends BaseLayout {
   }
 
   protected showAds(html: string): void {
-    const frame = new AdsFrame(ADS_HEIGHT);
-    const ads = this.adsPanel.getElement();
-    ads.style.height = '50px';
-    ads.style.width = '100%';
-    ads.style.overflow = 'hidden';
-    frame.addLoadHandler(() => {
-      frame.getElement().style.height = '50px';
-      frame.getElement().style.width = '100%';
-    });
-    frame.setHtml(html);
-    this.adsPanel.setWidget(frame);
-    this.adsPanel.setVisible(true);
+    this.fillAdsPanel(this.adsPanel, html);
   }
 
   setLeftSlot(widget: Widget | null): void {
@@ -216,12 +204,6 @@ export class ClassicLayout extends BaseLayout {
 
   /** Content panel: the window less the chrome; the layout itself: the whole window. */
   fitToWindow(): void {
-    const doc = this.getElement().ownerDocument;
-    const client = doc.compatMode === 'CSS1Compat' ? doc.documentElement : doc.body;
-    const width = String(client.clientWidth) + 'px';
-    this.contentPanel.setWidth(width);
-    this.contentPanel.setHeight(String(client.clientHeight - this.getChromeHeight()) + 'px');
-    this.getElement().style.width = width;
-    this.getElement().style.height = String(client.clientHeight) + 'px';
+    this.fitContentToWindow(this.contentPanel);
   }
 }

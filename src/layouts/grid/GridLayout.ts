@@ -170,13 +170,6 @@ export class GridLayout extends BaseLayout {
 
   /** Content panel: the window less the chrome; the layout itself: the whole window. */
   fitToWindow(): void {
-    const doc = this.getElement().ownerDocument;
-    const client = doc.compatMode === 'CSS1Compat' ? doc.documentElement : doc.body;
-    const width = String(client.clientWidth) + 'px';
-    const height = client.clientHeight;
-    this.contentPanel.setWidth(width);
-    this.contentPanel.setHeight(String(height - this.getChromeHeight()) + 'px');
-    this.getElement().style.width = width;
-    this.getElement().style.height = String(height) + 'px';
+    this.fitContentToWindow(this.contentPanel);
   }
 }

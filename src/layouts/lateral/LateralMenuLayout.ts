@@ -11,7 +11,6 @@ import { SwipeRecognizer } from '../../support/gesture/SwipeRecognizer';
 import { TapHandlerRegistration } from '../../support/gesture/TapHandlerRegistration';
 import { FlowPanel } from '../../support/widget/FlowPanel';
 import type { Widget } from '../../support/widget/Widget';
-import { AdsFrame } from '../base/AdsFrame';
 import { BaseLayout } from '../base/BaseLayout';
 import type { LayoutApp } from '../base/LayoutApp';
 import type { LayoutNavigation } from '../base/LayoutNavigation';
@@ -26,7 +25,6 @@ import { ThreeSlotsTopBar } from '../widget/ThreeSlotsTopBar';
 import { EventCaptureHandler } from './EventCaptureHandler';
 
 const TOP_BAR_HEIGHT = 50;
-const ADS_HEIGHT = 50;
 const DRAWER_SCROLL_DELAY_MS = 300;
 
 const ROOT = 'qvx-lateral-root';
@@ -213,18 +211,7 @@ export class LateralMenuLayout extends BaseLayout {
   }
 
   protected showAds(html: string): void {
-    const frame = new AdsFrame(ADS_HEIGHT);
-    const ads = this.adsPanel.getElement();
-    ads.style.height = '50px';
-    ads.style.width = '100%';
-    ads.style.overflow = 'hidden';
-    frame.addLoadHandler(() => {
-      frame.getElement().style.height = '50px';
-      frame.getElement().style.width = '100%';
-    });
-    frame.setHtml(html);
-    this.adsPanel.setWidget(frame);
-    this.adsPanel.setVisible(true);
+    this.fillAdsPanel(this.adsPanel, html);
   }
 
   setLeftSlot(widget: Widget | null): void {
@@ -288,15 +275,8 @@ export class LateralMenuLayout extends BaseLayout {
    * whole window. The drawer only scrolls again once resizing has settled.
    */
   fitToWindow(): void {
-    const doc = this.getElement().ownerDocument;
-    const client = doc.compatMode === 'CSS1Compat' ? doc.documentElement : doc.body;
-    const width = String(client.clientWidth) + 'px';
-    const fullHeight = String(client.clientHeight) + 'px';
-    this.contentPanel.setWidth(width);
-    this.contentPanel.setHeight(String(client.clientHeight - this.getChromeHeight()) + 'px');
+    const fullHeight = String(this.fitContentToWindow(this.contentPanel)) + 'px';
     const own = this.getElement().style;
-    own.width = width;
-    own.height = fullHeight;
     own.overflow = 'hidden';
     own.position = 'relative';
     const drawer = this.drawerMenu.getElement().style;

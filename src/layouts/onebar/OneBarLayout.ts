@@ -120,12 +120,6 @@ export class OneBarLayout extends BaseLayout {
 
   /** Content panel: the window less the top bar; the layout itself: the whole window. */
   fitToWindow(): void {
-    const doc = this.getElement().ownerDocument;
-    const client = doc.compatMode === 'CSS1Compat' ? doc.documentElement : doc.body;
-    const width = String(client.clientWidth) + 'px';
-    this.contentPanel.setWidth(width);
-    this.contentPanel.setHeight(String(client.clientHeight - TOP_BAR_HEIGHT) + 'px');
-    this.getElement().style.width = width;
-    this.getElement().style.height = String(client.clientHeight) + 'px';
+    this.fitContentToWindow(this.contentPanel);
   }
 }

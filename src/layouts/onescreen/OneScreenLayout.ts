@@ -111,13 +111,6 @@ export class OneScreenLayout extends BaseLayout {
 
   /** Content panel and layout: the whole window. */
   fitToWindow(): void {
-    const doc = this.getElement().ownerDocument;
-    const client = doc.compatMode === 'CSS1Compat' ? doc.documentElement : doc.body;
-    const width = String(client.clientWidth) + 'px';
-    const height = String(client.clientHeight) + 'px';
-    this.contentPanel.setWidth(width);
-    this.contentPanel.setHeight(height);
-    this.getElement().style.width = width;
-    this.getElement().style.height = height;
+    this.fitContentToWindow(this.contentPanel);
   }
 }
