@@ -34,12 +34,20 @@ export interface AuthScreenResources {
   readonly window?: Window;
 }
 
+/** What every sign-in screen calls on its presenter. */
+export interface AuthScreenPresenter {
+  close(): void;
+  submit(data: InputFormData): void;
+}
+
 /**
  * The layout and behaviour shared by the sign-in screens: close button, logo or name, the form of the
  * configured fields, links to the other sign-in screens, external provider buttons and free markup.
  * It holds no sign-in logic; its subclasses forward the user's actions to their presenter.
  */
-export abstract class AbstractAuthScreen extends Composite {
+export abstract class AbstractAuthScreen<
+  P extends AuthScreenPresenter = AuthScreenPresenter,
+> extends Composite {
   private readonly environment: FormEnvironment;
   private readonly win: Window;
   private readonly markupRegistrations = new HandlerRegistrationCollection();
@@ -59,6 +67,7 @@ export abstract class AbstractAuthScreen extends Composite {
   private readonly markup = new HTML();
   private resizeRegistration: HandlerRegistration | undefined;
   protected readonly messages: Messages;
+  protected presenter: P | undefined;
 
   constructor(resources: AuthScreenResources) {
     const root = new FlowPanel();
@@ -152,11 +161,18 @@ export abstract class AbstractAuthScreen extends Composite {
   protected abstract getLinkText(): string;
   protected abstract getLinkLabel(): string;
   protected abstract getSubmitText(): string;
-  protected abstract onSubmit(data: InputFormData): void;
   protected abstract onScreenLink(): void;
 
   protected onClose(): void {
-    // For subclasses.
+    this.presenter?.close();
+  }
+
+  protected onSubmit(data: InputFormData): void {
+    this.presenter?.submit(data);
+  }
+
+  setPresenter(presenter: P): void {
+    this.presenter = presenter;
   }
 
   protected onResetPasswordLink(): void {

@@ -1,12 +1,9 @@
 import type { ExternalAuthProperties } from '../../core/config/screen_properties/ExternalAuthProperties';
-import type { InputFormData } from '../../support/form/InputFormData';
 import { AbstractAuthScreen } from './AbstractAuthScreen';
 import type { LoginScreenPresenter } from './LoginScreenPresenter';
 
 /** The sign-in screen, also used for the on-demand sign-in. */
-export class LoginScreen extends AbstractAuthScreen {
-  private presenter: LoginScreenPresenter | undefined;
-
+export class LoginScreen extends AbstractAuthScreen<LoginScreenPresenter> {
   protected getLinkText(): string {
     return this.messages.signUpNow();
   }
@@ -19,24 +16,12 @@ export class LoginScreen extends AbstractAuthScreen {
     return this.messages.logIn();
   }
 
-  protected override onClose(): void {
-    this.presenter?.close();
-  }
-
-  protected onSubmit(data: InputFormData): void {
-    this.presenter?.submit(data);
-  }
-
   protected onScreenLink(): void {
     this.presenter?.goToSignup();
   }
 
   protected override onResetPasswordLink(): void {
     this.presenter?.goToResetPassword();
-  }
-
-  setPresenter(presenter: LoginScreenPresenter): void {
-    this.presenter = presenter;
   }
 
   setExternalProviders(providers: readonly ExternalAuthProperties[]): void {

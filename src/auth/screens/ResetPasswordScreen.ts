@@ -10,9 +10,7 @@ export interface ResetPasswordScreenPresenter {
 }
 
 /** The password-reset screen: the provider's fields and a notice; no external buttons. */
-export class ResetPasswordScreen extends AbstractAuthScreen {
-  private presenter: ResetPasswordScreenPresenter | undefined;
-
+export class ResetPasswordScreen extends AbstractAuthScreen<ResetPasswordScreenPresenter> {
   constructor(resources: AuthScreenResources) {
     super(resources);
     this.showScreenLink();
@@ -30,20 +28,8 @@ export class ResetPasswordScreen extends AbstractAuthScreen {
     return this.messages.resetPasswordLink();
   }
 
-  protected override onClose(): void {
-    this.presenter?.close();
-  }
-
-  protected onSubmit(data: InputFormData): void {
-    this.presenter?.submit(data);
-  }
-
   protected onScreenLink(): void {
     this.presenter?.goToLogin();
-  }
-
-  setPresenter(presenter: ResetPasswordScreenPresenter): void {
-    this.presenter = presenter;
   }
 
   setPrimary(primary: PrimaryAuthProperties): void {

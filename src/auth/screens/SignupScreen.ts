@@ -11,9 +11,7 @@ export interface SignupScreenPresenter {
 }
 
 /** The sign-up screen; its link back to the login screen is always shown. */
-export class SignupScreen extends AbstractAuthScreen {
-  private presenter: SignupScreenPresenter | undefined;
-
+export class SignupScreen extends AbstractAuthScreen<SignupScreenPresenter> {
   constructor(resources: AuthScreenResources) {
     super(resources);
     this.showScreenLink();
@@ -31,20 +29,8 @@ export class SignupScreen extends AbstractAuthScreen {
     return this.messages.signUp();
   }
 
-  protected override onClose(): void {
-    this.presenter?.close();
-  }
-
-  protected onSubmit(data: InputFormData): void {
-    this.presenter?.submit(data);
-  }
-
   protected onScreenLink(): void {
     this.presenter?.goToLogin();
-  }
-
-  setPresenter(presenter: SignupScreenPresenter): void {
-    this.presenter = presenter;
   }
 
   setExternalProviders(providers: readonly ExternalAuthProperties[]): void {
