@@ -1,0 +1,161 @@
+import { mkdirSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchChromium } from './support/chromium';
+
+// The ZANTORI shop on a phone: categories, products, cart and the order mails.
+const VIEWPORT = { width: 375, height: 667 };
+const shots = resolve(import.meta.dirname, '../test-results');
+const roles = JSON.parse(
+  readFileSync(resolve(import.meta.dirname, '../src/app_content/fixtures/roles.json'), 'utf8'),
+) as Record<string, string>;
+const snapshot = JSON.parse(
+  readFileSync(resolve(import.meta.dirname, '../src/app_content/snapshot.source.json'), 'utf8'),
+) as {
+  screenConfigurations: { id: string; properties: { screenConfigurations?: Record<string, unknown> } }[];
+};
+const checkoutSettings =
+  snapshot.screenConfigurations.find((screen) => screen.id === roles.shopCheckoutScreen)?.properties
+    .screenConfigurations ?? {};
+const MAIL_ENDPOINT = String(checkoutSettings.notificationsApiEndpoint);
+const SHOP = 0;
+
+interface OrderMail {
+  toEmail: string;
+  templateId: string;
+  fields: { name: string; email: string; order: string; total: string };
+}
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+  mkdirSync(shots, { recursive: true });
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const content = (page: Page): Locator => page.locator('.app-content');
+const rows = (page: Page): Locator => content(page).locator('ul.media-list > li.media');
+const badge = (page: Page): Locator => page.locator('nav .cart-badge');
+const total = (page: Page): Locator => content(page).locator('.cart-total');
+const cartLine = (page: Page, title: string): Locator => rows(page).filter({ hasText: title });
+const hash = (page: Page): Promise<string> => page.evaluate(() => location.hash);
+const money = (text: string | null): string => (text ?? '').replace(/\s/g, ' ').trim();
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: resolve(shots, `zantori-shop-${name}.png`) });
+}
+
+async function addToCart(page: Page, product: string, count: string): Promise<void> {
+  await rows(page).filter({ hasText: product }).click();
+  await content(page).locator('.product-content h4').filter({ hasText: product }).waitFor();
+  await content(page).getByText('Adicionar ao carrinho').click();
+  await expect.poll(() => badge(page).textContent()).toBe(count);
+}
+
+async function expectLine(page: Page, title: string, quantity: string, sum: string): Promise<void> {
+  await expect.poll(() => cartLine(page, title).locator('input').inputValue()).toBe(quantity);
+  await expect.poll(async () => money(await total(page).textContent())).toBe(sum);
+}
+
+describe('ZANTORI shop on a phone', () => {
+  it('orders from the cart, mails the shop and the client, then returns to the categories', async () => {
+    const page = await browser.newPage({ viewport: VIEWPORT });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const mails: OrderMail[] = [];
+    await page.route(MAIL_ENDPOINT, async (route) => {
+      mails.push(route.request().postDataJSON() as OrderMail);
+      // A short delay keeps the waiting mark on screen long enough to be seen.
+      await new Promise((done) => setTimeout(done, 300));
+      await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+    });
+    await page.goto(inject('appUrls').zantori);
+    const home = page.locator('.homescreen .qvx-grid-box .pull-left');
+    await home.first().waitFor();
+    await home.nth(SHOP).click();
+
+    await rows(page).filter({ hasText: 'Roupas' }).click();
+    await rows(page).filter({ hasText: 'Moletom com capuz' }).waitFor();
+    const prices = (await rows(page).locator('.media-body > h4').allTextContents()).map(money);
+    expect(prices).toEqual(['R$ 59,90', 'R$ 149,00']);
+    expect(await badge(page).count()).toBe(0);
+    await shot(page, 'products');
+
+    await addToCart(page, 'Camiseta Zantori', '1');
+    await shot(page, 'product');
+    await page.locator('nav.navbar-fixed-top li').first().locator('a.btn').click();
+    await addToCart(page, 'Moletom com capuz', '2');
+
+    await page.locator('nav .fa-shopping-cart').click();
+    await expectLine(page, 'Camiseta Zantori', '1', 'R$ 208,90');
+    const plus = cartLine(page, 'Camiseta Zantori').getByRole('button', { name: '+', exact: true });
+    const minus = cartLine(page, 'Camiseta Zantori').getByRole('button', { name: '-', exact: true });
+    await plus.click();
+    await plus.click();
+    await expectLine(page, 'Camiseta Zantori', '3', 'R$ 328,70');
+    await minus.click();
+    await expectLine(page, 'Camiseta Zantori', '2', 'R$ 268,80');
+    expect(await cartLine(page, 'Moletom com capuz').locator('input').inputValue()).toBe('1');
+    await shot(page, 'cart');
+
+    await content(page).getByText('Encomendar agora').click();
+    const order = content(page).getByRole('button', { name: 'Finalizar pedido' });
+    await order.waitFor();
+    expect(money(await content(page).locator('.checkout-footer strong').textContent())).toBe('R$ 268,80');
+    expect(await order.isDisabled()).toBe(true);
+    await content(page).locator('input[name=clientName]').fill('Ana Souza');
+    await content(page).locator('input[name=clientEmail]').fill('ana@example.com');
+    await shot(page, 'checkout');
+    await order.click();
+
+    await content(page).locator('.modal .fa-check-circle-o.text-success').waitFor();
+    await shot(page, 'ordered');
+    expect(mails.map((mail) => [mail.templateId, mail.toEmail])).toEqual([
+      [checkoutSettings.ownerTemplateId, 'loja@zantori.example.com'],
+      [checkoutSettings.clientTemplateId, 'ana@example.com'],
+    ]);
+    expect(mails[0].fields).toMatchObject({ name: 'Ana Souza', email: 'ana@example.com' });
+    for (const mail of mails) {
+      expect(money(mail.fields.total)).toBe('R$ 268,80');
+      expect(money(mail.fields.order)).toMatch(/<th>Camiseta Zantori<\/th><th>2<\/th><th>R\$ 59,90<\/th>/);
+      expect(money(mail.fields.order)).toMatch(/<th>Moletom com capuz<\/th><th>1<\/th><th>R\$ 149,00<\/th>/);
+    }
+
+    await expect
+      .poll(() => hash(page), { timeout: 10_000 })
+      .toBe('#ScreenPlace:' + roles.shopCategoriesScreen);
+    await rows(page).filter({ hasText: 'Roupas' }).waitFor();
+    await shot(page, 'after-order');
+    // The order empties the cart: the top bar no longer counts anything.
+    expect(await badge(page).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('empties the cart with the minus button at one, and the top bar no longer counts it', async () => {
+    const page = await browser.newPage({ viewport: VIEWPORT });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(inject('appUrls').zantori);
+    const home = page.locator('.homescreen .qvx-grid-box .pull-left');
+    await home.first().waitFor();
+    await home.nth(SHOP).click();
+    await rows(page).filter({ hasText: 'Roupas' }).click();
+    await addToCart(page, 'Camiseta Zantori', '1');
+    await page.locator('nav .fa-shopping-cart').click();
+    await expectLine(page, 'Camiseta Zantori', '1', 'R$ 59,90');
+    await cartLine(page, 'Camiseta Zantori').getByRole('button', { name: '-', exact: true }).click();
+    await content(page).getByText('O carrinho de compras está vazio').waitFor();
+    expect(await cartLine(page, 'Camiseta Zantori').count()).toBe(0);
+    await shot(page, 'empty-cart');
+    await page.locator('nav.navbar-fixed-top li').first().locator('a.btn').click();
+    await page.locator('nav .fa-shopping-cart').waitFor();
+    expect(await badge(page).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
