@@ -24,7 +24,7 @@ const SHOP = 0;
 interface OrderMail {
   toEmail: string;
   templateId: string;
-  fields: { name: string; email: string; order: string; total: string };
+  fields: { name: string; email: string; payment_method: string; order: string; total: string };
 }
 
 let browser: Browser;
@@ -121,6 +121,8 @@ describe('ZANTORI shop on a phone', () => {
     expect(mails[0].fields).toMatchObject({ name: 'Ana Souza', email: 'ana@example.com' });
     for (const mail of mails) {
       expect(money(mail.fields.total)).toBe('R$ 268,80');
+      // The select shows its first method; left as it is, that is the one ordered.
+      expect(mail.fields.payment_method).toBe('Dinheiro');
       expect(money(mail.fields.order)).toMatch(/<th>Camiseta Zantori<\/th><th>2<\/th><th>R\$ 59,90<\/th>/);
       expect(money(mail.fields.order)).toMatch(/<th>Moletom com capuz<\/th><th>1<\/th><th>R\$ 149,00<\/th>/);
     }

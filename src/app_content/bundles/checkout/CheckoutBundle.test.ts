@@ -138,7 +138,8 @@ describe('ordering', () => {
     const order = harness.main.querySelector('table') === null;
     expect(order).toBe(true);
     const [owner, client] = FakeMailXhr.sent.map((x) => JSON.parse(x.body) as Record<string, unknown>);
-    const shared = { address: 'Rua 1', phone: '', payment_method: '' };
+    // Left untouched, the select's first method is the one ordered.
+    const shared = { address: 'Rua 1', phone: '', payment_method: 'Cash' };
     expect(JSON.stringify(owner)).toBe(
       JSON.stringify({
         toEmail: 'shop@example.test',

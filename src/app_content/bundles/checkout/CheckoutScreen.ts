@@ -113,7 +113,17 @@ export function createCheckoutScreen(services: CheckoutServices) {
             (currency, amount) => qvxHost().i18n.NumberFormat.format(currency, amount),
           );
           const ownerEmail = text((record as { email?: unknown }).email);
-          this.update({ paymentMethods, orderInfo, ownerEmail, ownerName: ownerEmail, showPopup: false });
+          // The select shows its first method; the order must name what the client sees chosen.
+          const paymentMethod =
+            this.state.paymentMethod === '' ? (paymentMethods[0]?.value ?? '') : this.state.paymentMethod;
+          this.update({
+            paymentMethods,
+            paymentMethod,
+            orderInfo,
+            ownerEmail,
+            ownerName: ownerEmail,
+            showPopup: false,
+          });
         })
         .catch(() => {
           this.setErrorState();
