@@ -4,7 +4,7 @@ declare module 'react' {
   const React: {
     readonly version: string;
     createElement(type: unknown, props?: Record<string, unknown> | null, ...children: unknown[]): unknown;
-    createClass(spec: Record<string, unknown>): unknown;
+    createClass(definition: Record<string, unknown>): unknown;
   };
   export default React;
 }
