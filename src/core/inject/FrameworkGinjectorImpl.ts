@@ -343,11 +343,9 @@ export class FrameworkGinjectorImpl {
   }
 
   /** The web view's own position service. */
+  /** The device bridge's one position service: screens and tracking share its last position. */
   getBrowserGeolocation(): GeolocationBrowserImpl {
-    return this.single(
-      'browserGeolocation',
-      () => new GeolocationBrowserImpl(this.seams.window.navigator.geolocation),
-    );
+    return this.getDeviceBridge().getGeolocation();
   }
 
   getMapsApiLoader(): MapsApiLoader {
