@@ -759,14 +759,7 @@ export class FrameworkGinjectorImpl {
           newMapPanel: () => new MapPanel(this.getMapsApiLoader(), this.seams.scheduler),
         },
       ),
-      ErrorScreen: new ErrorPresenterFactory(
-        navigation,
-        bus,
-        () => new ErrorView(),
-        new ErrorView(),
-        services,
-        share,
-      ),
+      ErrorScreen: this.getErrorPresenterFactory(),
       InformationScreen: new InformationPresenterFactory(
         navigation,
         bus,
