@@ -13,7 +13,7 @@ export async function buildApp(
   snapshot: string,
   env: Record<string, string> = {},
 ): Promise<string> {
-  const outDir = join(root, 'dist-e2e', name);
+  const outDir = join(root, process.env.E2E_DIST ?? 'dist-e2e', name);
   mkdirSync(outDir, { recursive: true });
   const saved = { ...process.env };
   Object.assign(process.env, env, { APP_SNAPSHOT: resolve(root, snapshot) });

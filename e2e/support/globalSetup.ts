@@ -25,7 +25,10 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const services = await startDevServices();
   const urls: Record<string, string> = {};
   const servers: RunningServer[] = [];
+  // E2E_APPS=a,b builds only those apps (a quicker loop while working on a few tests).
+  const only = process.env.E2E_APPS?.split(',').filter((name) => name !== '');
   for (const [name, snapshot] of Object.entries(APPS)) {
+    if (only !== undefined && only.length > 0 && !only.includes(name)) continue;
     const dir = await buildApp(name, snapshot, services.buildEnv);
     const server = await startStaticServer({ root: dir, handlers: services.handlers });
     servers.push(server);
