@@ -12,8 +12,9 @@ const pageFolder = join(root, 'bench/pages/feeds');
 const outDir = join(root, 'dist-e2e', 'bench-feeds');
 
 const LIBRARIES: readonly FeedParserName[] = ['rss-parser', 'fast-xml-parser'];
-/** Ours, the two libraries, and the platform's XML parse alone: the floor under ours. */
-const PARSERS: readonly FeedParserName[] = ['ours', ...LIBRARIES, 'DOMParser alone'];
+/** Ours, the two libraries, our reader alone (the floor under ours) and the platform's XML parse alone. */
+const FLOOR: FeedParserName = 'our reader alone';
+const PARSERS: readonly FeedParserName[] = ['ours', ...LIBRARIES, FLOOR, 'DOMParser alone'];
 const FORMATS: readonly { format: FeedFormat; label: string }[] = [
   { format: 'rss', label: 'RSS 2.0' },
   { format: 'atom', label: 'Atom 1.0' },
@@ -78,16 +79,18 @@ function report(format: FeedFormat, label: string): void {
   });
   const ours = result[0];
   const libraries = result.filter((r) => LIBRARIES.includes(r.parser));
-  const floor = result[result.length - 1];
+  const floor = result.find((r) => r.parser === FLOOR) ?? ours;
+  const platform = result.find((r) => r.parser === 'DOMParser alone') ?? ours;
   const fastest = Math.min(...libraries.map((l) => l.ms));
   const lines = [
     `feed parsing in Chromium, ${label}, ${(sizes[format] / 1024 / 1024).toFixed(2)} MB ` +
       `(median of ${ours.runs} rounds, timed in the page):`,
     ...result.map((r) => `  ${r.parser.padEnd(16)} ${r.ms.toFixed(1).padStart(7)} ms  ${r.entries} entries`),
     ...libraries.map((l) => `  ours / ${l.parser}: ${(ours.ms / l.ms).toFixed(2)}`),
-    `  ours / faster library: ${(ours.ms / fastest).toFixed(2)} (goal ≤ 1.00)`,
-    `  DOMParser alone / faster library: ${(floor.ms / fastest).toFixed(2)}; ` +
-      `reading the parsed document into content adds ${(ours.ms - floor.ms).toFixed(1)} ms`,
+    `  ours / faster library: ${(ours.ms / fastest).toFixed(2)} (goal ≤ 1.00, aim 0.50)`,
+    `  our reader alone / faster library: ${(floor.ms / fastest).toFixed(2)}; ` +
+      `reading the element tree into content adds ${(ours.ms - floor.ms).toFixed(1)} ms`,
+    `  DOMParser alone / faster library: ${(platform.ms / fastest).toFixed(2)}`,
   ];
   // A parser that found another number of entries did not read the same document.
   if (new Set(result.map((r) => r.entries)).size !== 1) lines.push('  WARNING: the entry counts differ');

@@ -3,11 +3,12 @@
 import RSSParser from 'rss-parser/dist/rss-parser.min.js';
 import { XMLParser } from 'fast-xml-parser';
 import { DocumentDataMapper } from '../../../src/content/feed/DocumentDataMapper';
-import { FeedXmlReader } from '../../../src/content/feed/FeedXmlReader';
+import { FeedXmlReader } from '../../../src/content/xml/FeedXmlReader';
 import { GeneratedFeeds } from './GeneratedFeeds';
 
 export type FeedFormat = 'rss' | 'atom';
-export type FeedParserName = 'ours' | 'rss-parser' | 'fast-xml-parser' | 'DOMParser alone';
+export type FeedParserName =
+  'ours' | 'rss-parser' | 'fast-xml-parser' | 'our reader alone' | 'DOMParser alone';
 
 /** One timed parse: in-page milliseconds and the number of entries the parser found. */
 export interface ParseSample {
@@ -43,7 +44,12 @@ const parsers: Record<FeedParserName, (text: string) => Promise<number> | number
     const content = DocumentDataMapper.parse(reader.read(text));
     return count(content.items);
   },
-  // The floor under ours: the platform's XML parse without reading the document into content.
+  // The floor under ours: the element tree, without reading it into content.
+  'our reader alone': (text) => {
+    const root = reader.read(text);
+    return root.getElementsByTagName('item').length + root.getElementsByTagName('entry').length;
+  },
+  // What the platform's own XML parse costs, for comparison: the reader that feeds used before.
   'DOMParser alone': (text) => {
     const root = new DOMParser().parseFromString(text, 'text/xml').documentElement;
     return root.getElementsByTagName('item').length + root.getElementsByTagName('entry').length;

@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import { CantParseFeedException } from '../../core/exception/CantParseFeedException';
 import { ContentMedia } from '../item/ContentMedia';
 import { DocumentDataMapper } from './DocumentDataMapper';
-import { FeedXmlReader } from './FeedXmlReader';
+import { FeedXmlReader } from '../xml/FeedXmlReader';
 import { FeedFixtures } from './testing/FeedFixtures';
 
 const fixture = (name: string) => FeedFixtures.text(import.meta.url, name);
@@ -199,9 +199,8 @@ describe('choosing parsers', () => {
     expect(DocumentDataMapper.parse(null)).toEqual({});
   });
 
-  it('fails a parser-error document as an unknown root', () => {
-    const root = new FeedXmlReader().read('<rss><channel></rss>');
-    expect(() => DocumentDataMapper.parse(root)).toThrow(CantParseFeedException);
+  it('never reaches the parsers with a document that is not well-formed', () => {
+    expect(() => new FeedXmlReader().read('<rss><channel></rss>')).toThrow(CantParseFeedException);
   });
 
   it.each([

@@ -12,13 +12,14 @@ import { RSS10Parser } from './generic/RSS10Parser';
 import { RSS20Parser } from './generic/RSS20Parser';
 import { Provider } from './Provider';
 import { VoidFeedParser } from './provider/VoidFeedParser';
+import type { XmlElement } from '../xml/XmlElement';
 
 const logger = Logger.getLogger('com.quorvex.framework.client.mapper.parser.feed.DocumentParser');
 
 /** Turns a feed or KML document into content: a generic parser by the root, then a producer's post-parser. */
 export class DocumentDataMapper {
   /** The content of the document; an absent root gives empty content. Fails with `CantParseFeedException`. */
-  static parse(root: Element | null | undefined): ContentObject {
+  static parse(root: XmlElement | null | undefined): ContentObject {
     const content: ContentObject = {};
     if (root === null || root === undefined) return content;
     try {
@@ -49,7 +50,7 @@ export class DocumentDataMapper {
     }
   }
 
-  static selectGenericParser(root: Element): FeedParser {
+  static selectGenericParser(root: XmlElement): FeedParser {
     switch (root.nodeName) {
       case 'feed':
         return new ATOM10Parser(root);
@@ -65,7 +66,7 @@ export class DocumentDataMapper {
   }
 
   /** The post-parser of the producer that the document names; a parser that changes nothing otherwise. */
-  static selectPostParser(root: Element): FeedParser {
+  static selectPostParser(root: XmlElement): FeedParser {
     for (const provider of Provider.values) {
       const elements = root.getElementsByTagName(provider.elementName);
       if (elements.length === 0) continue;

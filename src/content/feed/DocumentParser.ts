@@ -6,6 +6,8 @@ import type { FeedAddon } from './FeedAddon';
 import { FeedFunction } from './FeedFunction';
 import type { FeedParser } from './FeedParser';
 import { FeedUtils } from './FeedUtils';
+import type { XmlElement } from '../xml/XmlElement';
+import type { XmlNode } from '../xml/XmlNode';
 
 const logger = Logger.getLogger('com.quorvex.framework.client.mapper.parser.feed.DocumentParser');
 
@@ -16,7 +18,7 @@ const logger = Logger.getLogger('com.quorvex.framework.client.mapper.parser.feed
 export abstract class DocumentParser implements FeedParser {
   private readonly addons: FeedAddon[] = [];
 
-  constructor(protected readonly root: Element) {}
+  constructor(protected readonly root: XmlElement) {}
 
   abstract getContainerElementName(): string;
 
@@ -36,7 +38,7 @@ export abstract class DocumentParser implements FeedParser {
     return content;
   }
 
-  parseEntry(content: ContentObject, _index: number, entry: Element, _count: number): void {
+  parseEntry(content: ContentObject, _index: number, entry: XmlElement, _count: number): void {
     const item: ContentObject = {};
     this.parseChildren(item, entry);
     this.applyAddons(item, entry);
@@ -44,15 +46,15 @@ export abstract class DocumentParser implements FeedParser {
   }
 
   /** Writes at most one attribute for one child of a feed-level or entry element. */
-  abstract parseElement(target: ContentObject, node: Node, name: string): void;
+  abstract parseElement(target: ContentObject, node: XmlNode, name: string): void;
 
-  parseChildren(target: ContentObject, element: Element): void {
+  parseChildren(target: ContentObject, element: XmlElement): void {
     for (let child = element.firstChild; child !== null; child = child.nextSibling) {
       this.parseElement(target, child, child.nodeName);
     }
   }
 
-  applyAddons(target: ContentObject, element: Element): void {
+  applyAddons(target: ContentObject, element: XmlElement): void {
     for (const addon of this.addons) {
       try {
         addon.apply(target, element);
@@ -86,7 +88,7 @@ class ContainerFunction extends FeedFunction {
     super();
   }
 
-  override onListedElement(_index: number, element: Element): void {
+  override onListedElement(_index: number, element: XmlElement): void {
     this.parser.parseChildren(this.content, element);
     this.parser.applyAddons(this.content, element);
   }
@@ -100,7 +102,7 @@ class EntryFunction extends FeedFunction {
     super();
   }
 
-  override onListedElement(index: number, element: Element, count: number): void {
+  override onListedElement(index: number, element: XmlElement, count: number): void {
     this.parser.parseEntry(this.content, index, element, count);
   }
 }

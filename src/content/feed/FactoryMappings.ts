@@ -4,13 +4,14 @@ import { Provider } from './Provider';
 import { VimeoFeedParser } from './provider/VimeoFeedParser';
 import { WordPress36Parser } from './provider/WordPress36Parser';
 import { WordPressCloudParser } from './provider/WordPressCloudParser';
+import type { XmlElement } from '../xml/XmlElement';
 
 class ParserFactory extends FeedFunction {
-  constructor(private readonly build: (root: Element) => FeedParser) {
+  constructor(private readonly build: (root: XmlElement) => FeedParser) {
     super();
   }
 
-  override createParser(root: Element): FeedParser {
+  override createParser(root: XmlElement): FeedParser {
     return this.build(root);
   }
 }

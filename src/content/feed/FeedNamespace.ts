@@ -6,6 +6,7 @@ import { QvxAttributesParser } from './addon/QvxAttributesParser';
 import type { FeedAddon } from './FeedAddon';
 import { FeedUtils } from './FeedUtils';
 import { IllegalArgumentException } from '../../core/exception/IllegalArgumentException';
+import type { XmlElement } from '../xml/XmlElement';
 
 export type FeedNamespaceName = 'DC' | 'MEDIA' | 'QVX' | 'GEO_RSS' | 'GEO_W3C';
 
@@ -38,7 +39,7 @@ export class FeedNamespace {
   }
 
   /** The add-ons of the extensions that the root declares, in enumeration order. */
-  static addonsDeclaredBy(root: Element): FeedAddon[] {
+  static addonsDeclaredBy(root: XmlElement): FeedAddon[] {
     return FeedNamespace.values
       .filter((namespace) => FeedUtils.hasNamespace(root, namespace))
       .map((namespace) => namespace.addon);

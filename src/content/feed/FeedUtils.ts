@@ -2,23 +2,21 @@ import type { ContentObject } from '../item/ContentItem';
 import { ContentMedia } from '../item/ContentMedia';
 import type { FeedFunction } from './FeedFunction';
 import type { FeedNamespace } from './FeedNamespace';
-
-const TEXT_NODE = 3;
-const CDATA_SECTION_NODE = 4;
-const ELEMENT_NODE = 1;
+import { XmlElement } from '../xml/XmlElement';
+import { XmlNode } from '../xml/XmlNode';
 
 /** Small readers over XML nodes; names are qualified names as written, compared exactly. */
 export class FeedUtils {
-  static isTextNode(node: Node): boolean {
-    return node.nodeType === TEXT_NODE || node.nodeType === CDATA_SECTION_NODE;
+  static isTextNode(node: XmlNode): boolean {
+    return node.nodeType === XmlNode.TEXT_NODE || node.nodeType === XmlNode.CDATA_SECTION_NODE;
   }
 
-  static isElement(node: Node): node is Element {
-    return node.nodeType === ELEMENT_NODE;
+  static isElement(node: XmlNode): node is XmlElement {
+    return node instanceof XmlElement;
   }
 
   /** The node's own text, or its direct text and CDATA children joined; untrimmed. */
-  static getText(node: Node): string {
+  static getText(node: XmlNode): string {
     if (FeedUtils.isTextNode(node)) return node.nodeValue ?? '';
     let text = '';
     for (let child = node.firstChild; child !== null; child = child.nextSibling) {
@@ -28,35 +26,32 @@ export class FeedUtils {
   }
 
   /** The element itself when it has the name, then its descendants of that name, in document order. */
-  static getElementsByQualifiedName(element: Element, name: string): Element[] {
-    const found: Element[] = element.nodeName === name ? [element] : [];
-    // In XML documents the lookup by tag name matches the qualified name as written.
+  static getElementsByQualifiedName(element: XmlElement, name: string): readonly XmlElement[] {
     const descendants = element.getElementsByTagName(name);
-    for (let i = 0; i < descendants.length; i++) found.push(descendants[i]);
-    return found;
+    return element.nodeName === name ? [element, ...descendants] : descendants;
   }
 
-  static forEachElementNamed(element: Element, name: string, callback: FeedFunction): void {
+  static forEachElementNamed(element: XmlElement, name: string, callback: FeedFunction): void {
     const elements = FeedUtils.getElementsByQualifiedName(element, name);
     elements.forEach((found, index) => {
       callback.onListedElement(index, found, elements.length);
     });
   }
 
-  static forEachChildNode(element: Element, callback: FeedFunction): void {
-    const children = Array.from(element.childNodes);
+  static forEachChildNode(element: XmlElement, callback: FeedFunction): void {
+    const children = element.childNodes;
     children.forEach((child, index) => {
       callback.onChildNode(index, child, children.length);
     });
   }
 
-  static forEachChildNamed(element: Element, name: string, callback: FeedFunction): void {
+  static forEachChildNamed(element: XmlElement, name: string, callback: FeedFunction): void {
     for (const child of FeedUtils.childElementsNamed(element, name)) callback.onMatchingElement(child);
   }
 
   /** The direct child elements with the qualified name, in order. */
-  static childElementsNamed(element: Element, name: string): Element[] {
-    const found: Element[] = [];
+  static childElementsNamed(element: XmlElement, name: string): XmlElement[] {
+    const found: XmlElement[] = [];
     for (let child = element.firstChild; child !== null; child = child.nextSibling) {
       if (FeedUtils.isElement(child) && child.nodeName === name) found.push(child);
     }
@@ -64,7 +59,7 @@ export class FeedUtils {
   }
 
   /** True when the root declares the extension's prefix with a non-empty namespace. */
-  static hasNamespace(root: Element, namespace: FeedNamespace): boolean {
+  static hasNamespace(root: XmlElement, namespace: FeedNamespace): boolean {
     const value = root.getAttribute(namespace.attribute);
     return value !== null && value !== '';
   }
@@ -80,7 +75,7 @@ export class FeedUtils {
   }
 
   /** A media for the element's `url` and `type`; null without a `url`. */
-  static mediaFromUrlAndType(element: Element): ContentMedia | null {
+  static mediaFromUrlAndType(element: XmlElement): ContentMedia | null {
     const url = element.getAttribute('url');
     if (url === null || url === '') return null;
     const type = element.getAttribute('type');
@@ -90,7 +85,7 @@ export class FeedUtils {
   }
 
   /** A media for an enclosure, always marked as typed, even when it names no type. */
-  static mediaFromEnclosure(element: Element): ContentMedia {
+  static mediaFromEnclosure(element: XmlElement): ContentMedia {
     const [major, minor] = FeedUtils.splitMediaType(element.getAttribute('type') ?? '');
     return ContentMedia.create(major, minor, element.getAttribute('url') ?? '', true);
   }

@@ -115,6 +115,11 @@ describe('HttpGateway answers', () => {
     ['application/json', '', 'the response is not valid JSON'],
     ['application/xml', '<a><b></a>', 'the response is not valid XML'],
     ['text/html', '<p>unclosed<br></p>', 'the response is not valid XML'],
+    [
+      'application/rss+xml',
+      '<!DOCTYPE rss [<!ENTITY e "e">]><rss><channel><title>&e;&e;</title></channel></rss>',
+      'the response declares entities, which are not read',
+    ],
   ])('a 200 %s body that does not decode fails', async (contentType, body, reason) => {
     const url = server.answer('/undecodable', { status: 200, contentType, body });
     const callback = await answerOf((cb) => {

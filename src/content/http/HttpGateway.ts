@@ -21,6 +21,8 @@ import type { HttpResponseDTO } from './HttpResponseDTO';
 import { HttpResponseJsonDTO } from './HttpResponseJsonDTO';
 import { HttpResponseXmlDTO } from './HttpResponseXmlDTO';
 import { PayloadType } from './PayloadType';
+import { FeedXmlReader } from '../xml/FeedXmlReader';
+import type { XmlElement } from '../xml/XmlElement';
 
 /** Where the gateway reads the signed-in user from (the user repository). */
 export interface UserSessionStore {
@@ -48,6 +50,7 @@ export abstract class HttpGateway {
   static readonly SUCCESS_STATUSES: readonly number[] = Object.freeze([200, 201]);
 
   private static readonly TOKEN_MARGIN_MS = 600000;
+  private static readonly xmlReader = new FeedXmlReader();
   private static readonly SECRET_PARAMETER = /token|password|secret|^key$|api_?key|^sig$|^code$/i;
 
   protected constructor(
@@ -150,8 +153,8 @@ export abstract class HttpGateway {
   }
 
   /**
-   * The answer as JSON for exactly "application/json", else as XML. A body that does not decode is a
-   * `CantParseFeedException`, never an empty success.
+   * The answer as JSON for exactly "application/json", else as XML. A body that does not decode, or
+   * an XML body that declares entities, is a `CantParseFeedException`, never an empty success.
    */
   static decodeBody(url: string, text: string, mediaType: string): HttpResponseDTO {
     if (new ContentType(mediaType).getMimeType() === 'application/json') {
@@ -163,15 +166,13 @@ export abstract class HttpGateway {
       }
       return new HttpResponseJsonDTO(url, value);
     }
-    let root: Element | null = null;
+    let root: XmlElement;
     try {
-      const document = new DOMParser().parseFromString(text, 'text/xml');
-      if (document.getElementsByTagName('parsererror').length === 0) root = document.documentElement;
-    } catch {
-      root = null;
+      root = HttpGateway.xmlReader.read(text, 'the response');
+    } catch (error) {
+      if (!(error instanceof CantParseFeedException)) throw error;
+      throw new CantParseFeedException('Failed request <' + url + '>, ' + error.message);
     }
-    if (root === null)
-      throw new CantParseFeedException('Failed request <' + url + '>, the response is not valid XML');
     return new HttpResponseXmlDTO(url, root);
   }
 

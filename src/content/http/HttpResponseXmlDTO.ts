@@ -1,5 +1,6 @@
 import { ContentType } from './ContentType';
 import type { HttpResponseDTO } from './HttpResponseDTO';
+import type { XmlElement } from '../xml/XmlElement';
 
 /** An answer read as XML: the document's root element. */
 export class HttpResponseXmlDTO implements HttpResponseDTO {
@@ -7,7 +8,7 @@ export class HttpResponseXmlDTO implements HttpResponseDTO {
 
   constructor(
     readonly url: string,
-    readonly root: Element | null,
+    readonly root: XmlElement | null,
   ) {}
 
   getContentType(): ContentType {
@@ -18,7 +19,7 @@ export class HttpResponseXmlDTO implements HttpResponseDTO {
     return this.url;
   }
 
-  getRoot(): Element | null {
+  getRoot(): XmlElement | null {
     return this.root;
   }
 }

@@ -6,6 +6,8 @@ import { ContentMedia } from '../item/ContentMedia';
 import { Geo } from '../item/Geo';
 import { FeedUtils } from '../feed/FeedUtils';
 import { XMLParser } from './XMLParser';
+import type { XmlElement } from '../xml/XmlElement';
+import type { XmlNode } from '../xml/XmlNode';
 
 const logger = Logger.getLogger('com.quorvex.framework.client.mapper.parser.kml.KMLParser');
 
@@ -14,7 +16,7 @@ export class KMLParser extends XMLParser {
   /** Icon address by style id. */
   private readonly styles = new Map<string, string>();
 
-  constructor(root: Element) {
+  constructor(root: XmlElement) {
     super(root);
     for (const style of FeedUtils.getElementsByQualifiedName(root, 'Style')) {
       const id = style.getAttribute('id');
@@ -26,7 +28,7 @@ export class KMLParser extends XMLParser {
     }
   }
 
-  parseElement(item: ContentObject, node: Node, name: string): void {
+  parseElement(item: ContentObject, node: XmlNode, name: string): void {
     if (!FeedUtils.isElement(node)) return;
     switch (name) {
       case 'name':

@@ -1,10 +1,12 @@
 import type { ContentObject } from '../item/ContentItem';
 import { FeedUtils } from '../feed/FeedUtils';
 import type { FeedParser } from '../feed/FeedParser';
+import type { XmlElement } from '../xml/XmlElement';
+import type { XmlNode } from '../xml/XmlNode';
 
 /** Makes one item per placemark, anywhere in the document; the subclass reads each placemark's children. */
 export abstract class XMLParser implements FeedParser {
-  constructor(protected readonly root: Element) {}
+  constructor(protected readonly root: XmlElement) {}
 
   parse(content: ContentObject): ContentObject {
     for (const placemark of FeedUtils.getElementsByQualifiedName(this.root, 'Placemark')) {
@@ -17,5 +19,5 @@ export abstract class XMLParser implements FeedParser {
     return content;
   }
 
-  abstract parseElement(item: ContentObject, node: Node, name: string): void;
+  abstract parseElement(item: ContentObject, node: XmlNode, name: string): void;
 }

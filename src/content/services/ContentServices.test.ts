@@ -17,6 +17,7 @@ import type { ContentGateway } from './ContentGateway';
 import { ContentService } from './ContentService';
 import { StateService } from './StateService';
 import { URLService } from './URLService';
+import { FeedXmlReader } from '../xml/FeedXmlReader';
 
 interface Sent {
   kind: 'send' | 'sendAuthorized' | 'sendJson' | 'sendAuthorizedJson';
@@ -47,7 +48,7 @@ function scriptRecorder() {
   return { success: vi.fn(), failure: vi.fn() };
 }
 
-const xml = (text: string) => new DOMParser().parseFromString(text, 'text/xml').documentElement;
+const xml = (text: string) => new FeedXmlReader().read(text);
 const provider = { getId: () => 'p1' } as unknown as ServiceAuthProvider;
 
 describe('URLService', () => {

@@ -3,10 +3,11 @@ import type { ContentObject } from '../../item/ContentItem';
 import { Geo } from '../../item/Geo';
 import type { FeedAddon } from '../FeedAddon';
 import { FeedUtils } from '../FeedUtils';
+import type { XmlElement } from '../../xml/XmlElement';
 
 /** GeoRSS simple: "latitude longitude", separated by spaces or commas. */
 export class GeoRssParser implements FeedAddon {
-  apply(target: ContentObject, element: Element): void {
+  apply(target: ContentObject, element: XmlElement): void {
     for (const point of FeedUtils.childElementsNamed(element, 'georss:point')) {
       const pieces = FeedUtils.split(FeedUtils.getText(point), /[ ,]+/);
       if (pieces.length !== 2 && pieces.length !== 3)

@@ -2,10 +2,11 @@ import type { ContentObject } from '../../item/ContentItem';
 import { ContentMedia } from '../../item/ContentMedia';
 import type { FeedAddon } from '../FeedAddon';
 import { FeedUtils } from '../FeedUtils';
+import type { XmlElement } from '../../xml/XmlElement';
 
 /** Media RSS: the first media content with an address is the photo; thumbnails are collected in order. */
 export class MediaRSSParser implements FeedAddon {
-  apply(target: ContentObject, element: Element): void {
+  apply(target: ContentObject, element: XmlElement): void {
     for (let child = element.firstChild; child !== null; child = child.nextSibling) {
       if (!FeedUtils.isElement(child)) continue;
       if (child.nodeName === 'media:group') {
@@ -25,12 +26,12 @@ export class MediaRSSParser implements FeedAddon {
     }
   }
 
-  private static photoRule(target: ContentObject, element: Element): void {
+  private static photoRule(target: ContentObject, element: XmlElement): void {
     const media = FeedUtils.mediaFromUrlAndType(element);
     if (media !== null && !Object.prototype.hasOwnProperty.call(target, 'photo')) target.photo = media;
   }
 
-  private static thumbnailRule(target: ContentObject, element: Element): void {
+  private static thumbnailRule(target: ContentObject, element: XmlElement): void {
     const media = ContentMedia.create('', '', element.getAttribute('url'), false);
     for (const dimension of ['height', 'width']) {
       const value = element.getAttribute(dimension);

@@ -6,6 +6,7 @@ import { DecimalNumber } from '../../item/DecimalNumber';
 import { Geo } from '../../item/Geo';
 import type { FeedAddon } from '../FeedAddon';
 import { FeedUtils } from '../FeedUtils';
+import type { XmlElement } from '../../xml/XmlElement';
 
 type ValueKind = 'text' | 'geo' | 'number' | 'boolean' | 'date' | 'media' | 'content' | 'array';
 
@@ -38,13 +39,13 @@ const FALSE_TEXTS = new Set(['', '0', 'false', '-0', 'null', 'NaN', 'undefined']
  * positions, media, nested items, lists) written onto the target under their own names.
  */
 export class QvxAttributesParser implements FeedAddon {
-  apply(target: ContentObject, element: Element): void {
+  apply(target: ContentObject, element: XmlElement): void {
     for (const attributes of FeedUtils.childElementsNamed(element, 'qvx:attributes')) {
       QvxAttributesParser.readAttributes(target, attributes);
     }
   }
 
-  private static readAttributes(target: ContentObject, holder: Element): void {
+  private static readAttributes(target: ContentObject, holder: XmlElement): void {
     for (const attribute of FeedUtils.childElementsNamed(holder, 'qvx:attribute')) {
       const names = attribute.getElementsByTagName('qvx:name');
       // An attribute without a name is skipped; the ones after it are still read.
@@ -58,7 +59,7 @@ export class QvxAttributesParser implements FeedAddon {
     }
   }
 
-  private static convert(value: Element, kind: ValueKind): unknown {
+  private static convert(value: XmlElement, kind: ValueKind): unknown {
     const text = FeedUtils.getText(value);
     switch (kind) {
       case 'text':
@@ -94,7 +95,7 @@ export class QvxAttributesParser implements FeedAddon {
     }
   }
 
-  private static array(value: Element): unknown[] {
+  private static array(value: XmlElement): unknown[] {
     const first = value.firstChild;
     let kind: ValueKind = 'content';
     if (first !== null && FeedUtils.isElement(first) && first.nodeName === 'qvx:value') {

@@ -2,10 +2,12 @@ import type { ContentObject } from '../../item/ContentItem';
 import { DocumentParser } from '../DocumentParser';
 import { FeedNamespace } from '../FeedNamespace';
 import { FeedUtils } from '../FeedUtils';
+import type { XmlElement } from '../../xml/XmlElement';
+import type { XmlNode } from '../../xml/XmlNode';
 
 /** RSS 1.0 ("rdf:RDF" root). */
 export class RSS10Parser extends DocumentParser {
-  constructor(root: Element) {
+  constructor(root: XmlElement) {
     super(root);
     for (const addon of FeedNamespace.addonsDeclaredBy(root)) this.addAddon(addon);
   }
@@ -18,7 +20,7 @@ export class RSS10Parser extends DocumentParser {
     return 'item';
   }
 
-  parseElement(target: ContentObject, node: Node, name: string): void {
+  parseElement(target: ContentObject, node: XmlNode, name: string): void {
     if (!FeedUtils.isElement(node)) return;
     switch (name) {
       case 'qvx:id':

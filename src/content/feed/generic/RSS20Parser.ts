@@ -3,12 +3,14 @@ import type { ContentObject } from '../../item/ContentItem';
 import { DocumentParser } from '../DocumentParser';
 import { FeedNamespace } from '../FeedNamespace';
 import { FeedUtils } from '../FeedUtils';
+import type { XmlElement } from '../../xml/XmlElement';
+import type { XmlNode } from '../../xml/XmlNode';
 
 const logger = Logger.getLogger('com.quorvex.framework.client.mapper.parser.feed.generic.RSS20Parser');
 
 /** RSS 2.0 (and every other "rss" root): channels hold the feed-level attributes, items the entries. */
 export class RSS20Parser extends DocumentParser {
-  constructor(root: Element) {
+  constructor(root: XmlElement) {
     super(root);
     for (const addon of FeedNamespace.addonsDeclaredBy(root)) this.addAddon(addon);
   }
@@ -21,7 +23,7 @@ export class RSS20Parser extends DocumentParser {
     return 'item';
   }
 
-  parseElement(target: ContentObject, node: Node, name: string): void {
+  parseElement(target: ContentObject, node: XmlNode, name: string): void {
     if (!FeedUtils.isElement(node)) return;
     switch (name) {
       case 'qvx:id':

@@ -1,6 +1,7 @@
 import { FeedProtocolNotSupportedException } from '../../../core/exception/FeedProtocolNotSupportedException';
 import { ContentItem, type ContentObject } from '../../item/ContentItem';
 import { DocumentParser } from '../DocumentParser';
+import type { XmlElement } from '../../xml/XmlElement';
 
 /**
  * Base of the post-parsers: runs after the generic parse and corrects the items it built, entry by
@@ -15,7 +16,7 @@ export abstract class AbstractProviderParser extends DocumentParser {
     return this.names()[1];
   }
 
-  override parseEntry(content: ContentObject, index: number, entry: Element): void {
+  override parseEntry(content: ContentObject, index: number, entry: XmlElement): void {
     const items = ContentItem.getObjectArray(content, 'items');
     if (index >= items.length) return;
     this.parseChildren(items[index], entry);

@@ -2,12 +2,13 @@ import type { ContentObject } from '../../item/ContentItem';
 import { ContentMedia } from '../../item/ContentMedia';
 import { FeedUtils } from '../FeedUtils';
 import { AbstractProviderParser } from './AbstractProviderParser';
+import type { XmlNode } from '../../xml/XmlNode';
 
 /** Vimeo: each clip's player address becomes the item's video. */
 export class VimeoFeedParser extends AbstractProviderParser {
   static readonly PLAYER_ADDRESS = 'https://player.vimeo.com/video/';
 
-  parseElement(target: ContentObject, node: Node, name: string): void {
+  parseElement(target: ContentObject, node: XmlNode, name: string): void {
     if (name === 'guid') {
       const pieces = FeedUtils.split(FeedUtils.getText(node), ':');
       const last = pieces.length > 0 ? pieces[pieces.length - 1] : '';

@@ -2,10 +2,11 @@ import type { ContentObject } from '../../item/ContentItem';
 import { ContentMedia } from '../../item/ContentMedia';
 import { FeedUtils } from '../FeedUtils';
 import { BaseWordPressParser } from './BaseWordPressParser';
+import type { XmlElement } from '../../xml/XmlElement';
 
 /** Hosted WordPress: the first image media content is the photo, without its size query. */
 export class WordPressCloudParser extends BaseWordPressParser {
-  parseWordPressElement(target: ContentObject, element: Element, name: string): void {
+  parseWordPressElement(target: ContentObject, element: XmlElement, name: string): void {
     if (Object.prototype.hasOwnProperty.call(target, 'photo')) return;
     if (name !== 'media:content' || element.getAttribute('medium') !== 'image') return;
     const media = FeedUtils.mediaFromUrlAndType(element);

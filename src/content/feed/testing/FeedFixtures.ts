@@ -4,7 +4,8 @@ import { Logger } from '../../../platform/logging/Logger';
 import type { LogRecord } from '../../../platform/logging/LogRecord';
 import type { ContentObject } from '../../item/ContentItem';
 import { DocumentDataMapper } from '../DocumentDataMapper';
-import { FeedXmlReader } from '../FeedXmlReader';
+import { FeedXmlReader } from '../../xml/FeedXmlReader';
+import type { XmlElement } from '../../xml/XmlElement';
 
 /** Test helpers: read a fixture beside the tests, parse XML texts, collect log lines. */
 export class FeedFixtures {
@@ -12,10 +13,8 @@ export class FeedFixtures {
     return readFileSync(new URL('fixtures/' + name, folderUrl), 'utf8');
   }
 
-  static root(xml: string): Element {
-    const root = new FeedXmlReader().read(xml);
-    if (root === null) throw new Error('fixture did not parse');
-    return root;
+  static root(xml: string): XmlElement {
+    return new FeedXmlReader().read(xml);
   }
 
   static content(xml: string): ContentObject {
