@@ -41,11 +41,62 @@ if (rendered.filter !== 'category eq "Frutas & Legumes" and price le 25.90') {
 }
 
 describe('rendering a service configuration over a navigation state (cost per render: mean)', () => {
-  bench('ServiceMappings.renderConfigs (state texts, strict, JSON-string escaping, parse)', () => {
+  bench('ServiceMappings.renderConfigs (state texts, strict, JSON-string escaping, parsed result)', () => {
     mappings.renderConfigs(configs);
   });
 
   bench('plain mustache.render of the same template (no parse)', () => {
     mustache.render(template, view);
   });
+});
+
+const BATCH = 2000;
+const perRender: Record<'ours' | 'plain', number[]> = { ours: [], plain: [] };
+let rounds = 0;
+
+/** Microseconds per render over one batch. */
+function time(render: () => unknown): number {
+  const start = performance.now();
+  for (let i = 0; i < BATCH; i++) render();
+  return ((performance.now() - start) * 1000) / BATCH;
+}
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+};
+
+describe('rendering a service configuration against plain mustache.render, in one run', () => {
+  bench(
+    `one round: ${String(BATCH)} renders of each, the order turning every round`,
+    () => {
+      const first = rounds++ % 2 === 0;
+      if (first) perRender.ours.push(time(() => mappings.renderConfigs(configs)));
+      perRender.plain.push(time(() => mustache.render(template, view)));
+      if (!first) perRender.ours.push(time(() => mappings.renderConfigs(configs)));
+    },
+    {
+      iterations: 200,
+      warmupIterations: 20,
+      time: 0,
+      warmupTime: 0,
+      // Only the measured rounds count, not the warm-up ones.
+      setup: (_task, mode) => {
+        if (mode !== 'run') return;
+        perRender.ours = [];
+        perRender.plain = [];
+      },
+      teardown: (_task, mode) => {
+        if (mode !== 'run') return;
+        const ours = median(perRender.ours);
+        const plain = median(perRender.plain);
+        process.stdout.write(
+          `service configuration rendering (median of ${String(perRender.ours.length)} rounds):\n` +
+            `  ServiceMappings.renderConfigs ${ours.toFixed(3)} µs\n` +
+            `  plain mustache.render         ${plain.toFixed(3)} µs\n` +
+            `  ours / plain mustache.render: ${(ours / plain).toFixed(2)} (goal ≤ 2.00)\n`,
+        );
+      },
+    },
+  );
 });
