@@ -5,6 +5,7 @@ import type { Service } from './Service';
 import { ServiceConfigTemplate, type JsonObject } from './ServiceConfigTemplate';
 import type { ServiceFactoryTable } from './ServiceFactoryTable';
 import { ServiceTypeId } from './ServiceTypeId';
+import { UnrenderedService } from './UnrenderedService';
 
 /** The configured service as the repository reads it. */
 export type ConfiguredService = Pick<Service, 'type' | 'configs' | 'authEnabled' | 'authProviderId'>;
@@ -31,14 +32,19 @@ export class ServiceMappings {
   ) {}
 
   /**
-   * A new typed service. Every kind renders its configuration first, even
-   * those that ignore it, so a configuration that does not render fails them all.
+   * A new typed service. Every kind renders its configuration first, even those that ignore it, so a
+   * configuration that does not render fails them all: their loads answer that failure.
    */
   createService(service: ConfiguredService): AbstractService {
-    const configuration = this.renderConfigs(service.configs);
     const provider = KINDS_WITH_PROVIDER.includes(service.type)
       ? this.providers.getAuthProvider(service.authProviderId)
       : undefined;
+    let configuration: JsonObject;
+    try {
+      configuration = this.renderConfigs(service.configs);
+    } catch (error) {
+      return new UnrenderedService(error instanceof Error ? error : new Error(String(error)), provider);
+    }
     return this.kinds.create(service.type, { configuration, provider });
   }
 

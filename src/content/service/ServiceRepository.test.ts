@@ -158,15 +158,31 @@ describe('ServiceRepository', () => {
   );
 
   it.each(ServiceTypeId.values().map((type) => [type.name, type]))(
-    'fails a %s service whose configuration names an invisible value',
+    'answers every load of a %s service whose configuration names an invisible value with that failure, once',
     (_name, type) => {
       services.set('s1', service(type, { q: '{{count}}' }));
       state.set('other', 'x');
-      expect(() => repository.getService('Content', screen('home', { Content: 's1' }))).toThrow(
-        "No key, method or field with name 'count' on line 1",
+      const built = repository.getService('Content', screen('home', { Content: 's1' }));
+      const onSuccess = vi.fn();
+      const onFailure = vi.fn();
+      built.get({ onSuccess, onFailure });
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onFailure).toHaveBeenCalledTimes(1);
+      expect(onFailure).toHaveBeenCalledWith(
+        new Error("No key, method or field with name 'count' on line 1"),
       );
+      const script = { success: vi.fn(), failure: vi.fn() };
+      repository.getServicesAsJs(screen('home', { Content: 's1' })).Content.get({}, script);
+      expect(script.failure.mock.calls).toEqual([["No key, method or field with name 'count' on line 1"]]);
     },
   );
+
+  it('keeps the provider of a service whose configuration does not render', () => {
+    services.set('s1', service(ServiceTypeId.URL, { url: '{{{missing}}}' }, false, 'p'));
+    expect(repository.getService('Content', screen('home', { Content: 's1' })).getAuthProvider()).toBe(
+      providerP,
+    );
+  });
 
   it('offers every alias of the screen to page scripts, in order', () => {
     services.set('a', service(ServiceTypeId.Content, { n: 1 }));
