@@ -172,6 +172,8 @@ class CompiledConfiguration {
  */
 export class ServiceConfigTemplate {
   private static readonly compiled = new WeakMap<JsonObject, CompiledConfiguration>();
+  /** Tokens of single texts; their number is bounded by the configured services. */
+  private static readonly textTemplates = new Map<string, Token[]>();
 
   private constructor() {}
 
@@ -208,6 +210,19 @@ export class ServiceConfigTemplate {
         return object;
       }
     }
+  }
+
+  /**
+   * One text rendered as a template of its own, each value escaped for a quoted string in the text;
+   * triple braces write values raw. Used for texts that the service hands on to another language.
+   */
+  static renderQuotedValues(template: string, values: ReadonlyMap<string, string>): string {
+    let tokens = ServiceConfigTemplate.textTemplates.get(template);
+    if (tokens === undefined) {
+      tokens = tokenize(template);
+      ServiceConfigTemplate.textTemplates.set(template, tokens);
+    }
+    return ServiceConfigTemplate.write(tokens, new View(values), template);
   }
 
   private static renderText(compiled: CompiledConfiguration, view: View): JsonObject {

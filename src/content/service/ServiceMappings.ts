@@ -41,11 +41,30 @@ export class ServiceMappings {
       : undefined;
     let configuration: JsonObject;
     try {
-      configuration = this.renderConfigs(service.configs);
+      const values = this.navigation.getCurrentStateValues();
+      configuration = ServiceConfigTemplate.render(service.configs, values);
+      if (service.type === ServiceTypeId.CMS)
+        ServiceMappings.renderFilter(service.configs, configuration, values);
     } catch (error) {
       return new UnrenderedService(error instanceof Error ? error : new Error(String(error)), provider);
     }
     return this.kinds.create(service.type, { configuration, provider });
+  }
+
+  /**
+   * The content service's filter is an expression of its own, such as (category=="{{category}}"): a
+   * value escaped for the configuration's JSON only would end the expression's quoted text early and
+   * add terms of its own. The filter is rendered again with each value escaped for that quoted text.
+   */
+  private static renderFilter(
+    configs: JsonObject,
+    configuration: JsonObject,
+    values: ReadonlyMap<string, string>,
+  ): void {
+    const filter = configs.filter;
+    if (typeof filter !== 'string' || !filter.includes('{{') || typeof configuration.filter !== 'string')
+      return;
+    configuration.filter = ServiceConfigTemplate.renderQuotedValues(filter, values);
   }
 
   /** The configuration rendered over the text members of the current screen's navigation state. */

@@ -177,6 +177,22 @@ describe('ServiceRepository', () => {
     },
   );
 
+  it.each([
+    ['a quote that would end the expression', 'a") or (x=="y', '(category=="a\\") or (x==\\"y")'],
+    ['a backslash', 'C:\\temp', '(category=="C:\\\\temp")'],
+    ['a plain name', 'Frutas & Legumes', '(category=="Frutas & Legumes")'],
+  ])('escapes %s for the content service filter expression', (_case, category, filter) => {
+    services.set(
+      's1',
+      service(ServiceTypeId.CMS, { filter: '(category=="{{category}}")', title: '{{category}}' }),
+    );
+    state.set('category', category);
+    const { configuration } = echo('Content', screen('home', { Content: 's1' })).setup;
+    expect(configuration).toEqual({ filter, title: category });
+    // The expression's quoted text reads back as the category itself.
+    expect(JSON.parse(/^\(category==(".*")\)$/.exec(filter)?.[1] ?? '')).toBe(category);
+  });
+
   it('keeps the provider of a service whose configuration does not render', () => {
     services.set('s1', service(ServiceTypeId.URL, { url: '{{{missing}}}' }, false, 'p'));
     expect(repository.getService('Content', screen('home', { Content: 's1' })).getAuthProvider()).toBe(
