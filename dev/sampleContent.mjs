@@ -2,6 +2,7 @@
 // small pictures drawn here, so that nothing is fetched from elsewhere. The shipped app's own
 // content (zantoriContent.mjs) is served beside it, under its CMS ids.
 import { ZANTORI_COLLECTIONS, ZANTORI_CONTENTS, ZANTORI_PICTURES } from './zantoriContent.mjs';
+import { entityFeed } from './entityFeed.mjs';
 
 /** Small SVG pictures, by file name. */
 export const PICTURES = {
@@ -104,6 +105,7 @@ function rfc822(iso) {
 
 /** The sample feeds, by file name: builders of their text over the address pictures are served at. */
 export const FEEDS = {
+  'entidades.xml': { type: 'application/rss+xml; charset=utf-8', text: () => entityFeed() },
   'noticias.xml': {
     type: 'application/rss+xml; charset=utf-8',
     text: (picturesUrl) =>

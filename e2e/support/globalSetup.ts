@@ -13,6 +13,7 @@ const APPS: Record<string, string> = {
   gridRightText: 'e2e/fixtures/grid/grid-right-text.json',
   gridHorizontal: 'e2e/fixtures/grid/grid-horizontal.json',
   zantori: 'src/app_content/snapshot.json',
+  feedEntities: 'e2e/fixtures/feed-entities.json',
 };
 
 declare module 'vitest' {

@@ -1,0 +1,63 @@
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchChromium } from './support/chromium';
+
+const DATA_SOURCE_ERROR = 'Ocorreu um erro a carregar fonte de dados.';
+
+/**
+ * A bound on how long a list may take to show its answer. A reader that expanded the served feed's
+ * entity (20 000 references in 110 KB) keeps the page busy for tens of seconds, far beyond it.
+ */
+const ANSWER_WITHIN_MS = 5000;
+
+describe('feeds that declare entities, through a list screen', () => {
+  let browser: Browser;
+  const app = inject('appUrls').feedEntities;
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser.close();
+  });
+
+  async function open(place: string): Promise<{ page: Page; errors: string[] }> {
+    const page = await browser.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    // The remote log service of the build is not reachable from here.
+    await page.route(/^https:\/\/log\./, (route) => route.fulfill({ status: 204, body: '' }));
+    await page.goto(app + '#ScreenPlace:' + place);
+    await page.waitForFunction(() => document.body.dataset.appStarted === 'true');
+    return { page, errors };
+  }
+
+  it('shows the items of a plain feed', async () => {
+    const { page, errors } = await open('noticias');
+    await page.getByText('Feira de produtores no largo').first().waitFor({ timeout: ANSWER_WITHIN_MS });
+    expect(await page.getByText(DATA_SOURCE_ERROR).count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('refuses the feed with the entity at once: the error view, no item, and the page stays usable', async () => {
+    const { page, errors } = await open('entidades');
+    await page.getByText(DATA_SOURCE_ERROR).waitFor({ timeout: ANSWER_WITHIN_MS });
+    expect(await page.getByText('Promoção 1', { exact: true }).count()).toBe(0);
+    expect(await page.getByText('Oferta imperdível').count()).toBe(0);
+    // The main thread is free: the app still moves to another screen and shows its feed.
+    await page.evaluate(() => {
+      location.hash = '#ScreenPlace:noticias';
+    });
+    await page.getByText('Feira de produtores no largo').first().waitFor({ timeout: ANSWER_WITHIN_MS });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('shows the error view for a service configuration that does not render', async () => {
+    const { page, errors } = await open('quebrada');
+    await page.getByText(DATA_SOURCE_ERROR).waitFor({ timeout: ANSWER_WITHIN_MS });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
