@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { messagesFor, type Messages } from './Messages';
-import { Messages_ } from './Messages_';
+import { DefaultMessages } from './DefaultMessages';
 import { RuntimeLocale } from './RuntimeLocale';
 
 type TextName = Exclude<keyof Messages, 'byAuthor'>;
 
-const textNames = Object.getOwnPropertyNames(Messages_.prototype).filter(
+const textNames = Object.getOwnPropertyNames(DefaultMessages.prototype).filter(
   (name): name is TextName => name !== 'constructor' && name !== 'byAuthor',
 );
 

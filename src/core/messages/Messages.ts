@@ -1,4 +1,4 @@
-import { Messages_ } from './Messages_';
+import { DefaultMessages } from './DefaultMessages';
 import { Messages_en_US } from './Messages_en_US';
 import { Messages_es } from './Messages_es';
 import { Messages_pt_BR } from './Messages_pt_BR';
@@ -47,7 +47,7 @@ function makeTable(locale: RuntimeLocale): Messages {
     case RuntimeLocale.pt_BR:
       return new Messages_pt_BR();
     default:
-      return new Messages_();
+      return new DefaultMessages();
   }
 }
 

@@ -1,4 +1,4 @@
-import { Messages_ } from './Messages_';
+import { DefaultMessages } from './DefaultMessages';
 
 /** Brazilian Portuguese: the same texts as the default table. */
-export class Messages_pt_BR extends Messages_ {}
+export class Messages_pt_BR extends DefaultMessages {}

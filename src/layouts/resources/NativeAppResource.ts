@@ -1,6 +1,6 @@
-import { NativeAppResourceGenerated1475591808975 } from './NativeAppResourceGenerated1475591808975';
-import { NativeAppResourceGenerated1475591815345 } from './NativeAppResourceGenerated1475591815345';
-import { NativeAppResourceGenerated1475591815346 } from './NativeAppResourceGenerated1475591815346';
+import { DefaultVariantSnapshotHolder } from './DefaultVariantSnapshotHolder';
+import { DefaultDeviceVariantSnapshotHolder } from './DefaultDeviceVariantSnapshotHolder';
+import { SharedVariantsSnapshotHolder } from './SharedVariantsSnapshotHolder';
 
 /** Holder of the app snapshot compiled into the program. */
 export interface NativeAppResource {
@@ -21,10 +21,10 @@ export function nativeAppResourceFor(variant: number): NativeAppResource {
   if (holder === undefined) {
     holder =
       key === 0
-        ? new NativeAppResourceGenerated1475591808975()
+        ? new DefaultVariantSnapshotHolder()
         : key === 1
-          ? new NativeAppResourceGenerated1475591815345()
-          : new NativeAppResourceGenerated1475591815346();
+          ? new DefaultDeviceVariantSnapshotHolder()
+          : new SharedVariantsSnapshotHolder();
     holders.set(key, holder);
   }
   return holder;

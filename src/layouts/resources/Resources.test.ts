@@ -17,10 +17,10 @@ describe('snapshot holders', () => {
   it('serves variants 0 and 1 by holders of their own and the rest by one more', () => {
     const names = [0, 1, 2, 6].map((variant) => nativeAppResourceFor(variant).constructor.name);
     expect(names).toEqual([
-      'NativeAppResourceGenerated1475591808975',
-      'NativeAppResourceGenerated1475591815345',
-      'NativeAppResourceGenerated1475591815346',
-      'NativeAppResourceGenerated1475591815346',
+      'DefaultVariantSnapshotHolder',
+      'DefaultDeviceVariantSnapshotHolder',
+      'SharedVariantsSnapshotHolder',
+      'SharedVariantsSnapshotHolder',
     ]);
   });
 });

@@ -1,7 +1,7 @@
 import type { Messages } from './Messages';
 
 /** The default texts, in Brazilian Portuguese. */
-export class Messages_ implements Messages {
+export class DefaultMessages implements Messages {
   byAuthor(name: string): string {
     return 'por ' + name;
   }
