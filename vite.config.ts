@@ -9,6 +9,13 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     sourcemap: true,
+    rolldownOptions: {
+      output: {
+        // The compiled-in snapshot is the app's data, not its code: a chunk of its own keeps the
+        // code chunks' sizes readable and lets the start-up size check leave it out.
+        codeSplitting: { groups: [{ name: 'app-snapshot', test: /virtual:app-snapshot/ }] },
+      },
+    },
   },
   test: {
     environment: 'jsdom',
