@@ -559,21 +559,12 @@ export class FrameworkGinjectorImpl {
     const push = this.getPushRegistrationHandler();
     const geolocation = app.geolocationConfig;
     return {
-      ...(containerId !== ''
-        ? {
-            analytics: new NativeAnalyticsHandler(
-              this.getUserRepository(),
-              app,
-              this.getEventBus(),
-              containerId,
-              {
-                window: win,
-                document: doc,
-                now: () => this.seams.scheduler.now(),
-              },
-            ),
-          }
-        : {}),
+      // Every app reports to the data layer; the container id only decides whether its script loads.
+      analytics: new NativeAnalyticsHandler(this.getUserRepository(), app, this.getEventBus(), containerId, {
+        window: win,
+        document: doc,
+        now: () => this.seams.scheduler.now(),
+      }),
       pushRegistration: {
         register: (started) => {
           if (started.notifications !== undefined)

@@ -49,8 +49,8 @@ export interface FrameworkApplicationParts {
   readonly document: Document;
   /** Page settings by device kind. */
   readonly createPlatformConfig: () => PlatformConfig;
+  readonly analytics: StartableFeature;
   /** Absent while this build has no such feature. */
-  readonly analytics?: StartableFeature;
   readonly pushRegistration?: PushRegistrationStarter;
   readonly createGeolocationWatcher?: () => StartableFeature;
   /** Told once, when the first screen's widget reaches the layout. */
@@ -85,10 +85,10 @@ export class FrameworkApplication {
     });
     const ready = bridge.isReady();
     this.deviceStep(ready, 'runtime permissions', () => {
-      bridge.getDiagnostic().requestRuntimePermissions(app.permissions.map((name) => String(name)));
+      bridge.getDiagnostic().requestRuntimePermissions(FrameworkApplication.permissionNames(app));
     });
     this.deviceStep(ready, 'analytics', () => {
-      this.parts.analytics?.start();
+      this.parts.analytics.start();
     });
     this.step('theme stylesheet', () => {
       HeadStyleInjector.injectCss(app.themeCss, this.parts.document);
@@ -115,9 +115,6 @@ export class FrameworkApplication {
         this.parts.pushRegistration?.register(app);
       });
     }
-    this.step('static loading removal', () => {
-      this.parts.document.getElementById(STATIC_LOADING_ID)?.remove();
-    });
     const initialPlace = this.completeStart(ready);
     this.deviceStep(ready, 'splash screen', () => {
       bridge.hideSplashScreen();
@@ -147,7 +144,7 @@ export class FrameworkApplication {
     this.step('layout and history', () => {
       activityManager.setDisplay(this.firstScreenWatch(layout));
       root.add(layout);
-      initialPlace = this.getInitialPlace();
+      initialPlace = this.parts.app.getInitialPlace();
       historyHandler.register(placeController, eventBus, initialPlace);
     });
     FrameworkApplication.logger().fine('Checking for phonegap ready before navigating to initial screen');
@@ -157,12 +154,6 @@ export class FrameworkApplication {
       this.goToFirstPlace(place);
     });
     return place;
-  }
-
-  /** A new place for the initial screen, with an empty state. */
-  getInitialPlace(): ScreenPlace {
-    const screen = this.parts.app.initialScreenConfiguration;
-    return new ScreenPlace(screen?.id, new State(), screen?.serializable ?? false);
   }
 
   private goToFirstPlace(initialPlace: ScreenPlace): void {
@@ -194,11 +185,11 @@ export class FrameworkApplication {
     const requested = event.getNewPlace();
     if (!(requested instanceof ScreenPlace)) return;
     if (this.parts.userRepository.getUser().hasValidToken(primaryProviderId)) return;
-    const authPlace = new AuthPlace(
-      requested.getScreenConfigurationId(),
-      requested.getState(),
-      String(authScreen?.id),
-    );
+    const authScreenId = authScreen?.id;
+    if (authScreenId === undefined) {
+      throw new Error('The app requires sign-in but has no sign-in screen to send ' + requested.toString());
+    }
+    const authPlace = new AuthPlace(requested.getScreenConfigurationId(), requested.getState(), authScreenId);
     if (event.getWarning() === undefined) event.setWarning(AUTHENTICATION_REQUIRED);
     FrameworkApplication.logger().info(
       AUTHENTICATION_REQUIRED + ': ' + requested.toString() + ' leads to sign-in',
@@ -208,7 +199,18 @@ export class FrameworkApplication {
 
   /** Opens the provider's on-demand sign-in, to come back to the current screen with its state. */
   onUnauthorizedProvider(providerId: string | undefined): void {
+    if (providerId === undefined || providerId === '') {
+      FrameworkApplication.logger().warning(
+        'A request needs a sign-in but names no auth provider; no on-demand sign-in is opened',
+      );
+      return;
+    }
     const current = this.parts.placeController.getWhere();
+    if (current instanceof OnDemandPlace && current.getProviderId() === providerId) {
+      // Every further refused request of the same provider would build the shown sign-in again.
+      FrameworkApplication.logger().fine('On-demand sign-in of ' + providerId + ' is already shown');
+      return;
+    }
     let nextScreenId = '';
     let state: State | undefined;
     if (current instanceof ScreenPlace) {
@@ -221,7 +223,17 @@ export class FrameworkApplication {
     } else if (!(current instanceof AuthenticationPlace)) {
       return;
     }
-    this.parts.placeController.goTo(new OnDemandPlace(nextScreenId, state, String(providerId)));
+    this.parts.placeController.goTo(new OnDemandPlace(nextScreenId, state, providerId));
+  }
+
+  /** The permission group names of the app; an entry without a name is named by its position. */
+  private static permissionNames(app: App): string[] {
+    return app.permissions.map((name, index) => {
+      if (name === undefined) {
+        throw new Error('Permission group ' + String(index + 1) + ' of the app has no name');
+      }
+      return name;
+    });
   }
 
   /** The layout as the activity manager's display, noting when the first screen reaches it. */
@@ -232,6 +244,10 @@ export class FrameworkApplication {
         layout.setWidget(widget);
         if (widget !== null && !told) {
           told = true;
+          // The host page's loading element covers the bare layout until there is a screen to see.
+          this.step('static loading removal', () => {
+            this.parts.document.getElementById(STATIC_LOADING_ID)?.remove();
+          });
           this.parts.onFirstScreen?.();
         }
       },

@@ -73,10 +73,12 @@ describe('FrameworkEntryPoint', () => {
     expect(document.head.querySelector('script')?.getAttribute('src')).toBe(
       'http://localhost:3000/cordova.js',
     );
-    expect(document.getElementById('static-loading')).not.toBeNull();
+    expect(document.querySelector('[data-applayout]')).toBeNull();
     scheduler.flush();
-    expect(document.getElementById('static-loading')).toBeNull();
     expect(FrameworkGinModule.getApp().appId).toBe('startup-basic');
+    // No bridge here, so no first screen yet: the loading element still covers the bare layout.
+    expect(document.querySelector('[data-applayout="Grid"]')).not.toBeNull();
+    expect(document.getElementById('static-loading')).not.toBeNull();
   });
 
   it('lets a snapshot error escape before any handler is installed; the loading element stays', () => {
