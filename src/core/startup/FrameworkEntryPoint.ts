@@ -62,11 +62,10 @@ export class FrameworkEntryPoint {
       seams.document,
       FrameworkEntryPoint.hostPageBaseUrl(location.href) + 'cordova.js',
     );
-    // The console shows what the page address asks for (logLevel), not only warnings.
-    const console = new ConsoleLogger();
-    console.setLevel(RootLoggerConfigurator.levelFromQuery(location.search));
-    RootLoggerConfigurator.configure(location.search, console);
-    // The JSON-path and JSON-form libraries are loaded by their users on first need, not injected here.
+    // The console handler stays at WARNING: the address's logLevel can narrow what is logged, never widen it.
+    RootLoggerConfigurator.configure(location.search, new ConsoleLogger());
+    // The page speaks the variant's language, for screen readers, hyphenation and the browser's own texts.
+    seams.document.documentElement.lang = seams.locale.languageTag();
     const entryPoint = new FrameworkEntryPoint(seams);
     performance.mark('snapshot-read');
     const environment = seams.environment;
