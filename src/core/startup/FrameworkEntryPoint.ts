@@ -24,6 +24,8 @@ export interface EntryPointSeams {
   readonly document: Document;
   readonly scheduler: Scheduler;
   readonly locale: RuntimeLocale;
+  /** The device property `samsung_galaxy_2` of the running variant (default false). */
+  readonly samsungGalaxy2?: boolean;
   readonly snapshot: NativeAppResource;
   readonly environment: NativeEnvironmentConfiguration;
   readonly devicePlatform: DevicePlatform;
@@ -141,6 +143,7 @@ export class FrameworkEntryPoint {
       storage: () => win.localStorage,
       environment: this.seams.environment,
       locale: this.seams.locale,
+      samsungGalaxy2: this.seams.samsungGalaxy2 ?? false,
       ...(this.seams.onFirstScreen !== undefined ? { onFirstScreen: this.seams.onFirstScreen } : {}),
       ...(this.seams.registerServiceKinds !== undefined
         ? { registerServiceKinds: this.seams.registerServiceKinds }

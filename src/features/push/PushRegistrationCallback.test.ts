@@ -163,8 +163,7 @@ describe('PushRegistrationCallback tags', () => {
 });
 
 describe('NativePushRegistrationHandler', () => {
-  it('loads the hashing library when built, and starts the plug-in only when registering', () => {
-    const loads: string[] = [];
+  it('starts the plug-in only when registering', () => {
     const inits: unknown[] = [];
     const platform = {
       getPlugin: () => ({
@@ -179,10 +178,7 @@ describe('NativePushRegistrationHandler', () => {
       new PushPluginJs(platform),
       hub.createRequest,
     );
-    const handler = new NativePushRegistrationHandler(pushRepository, { getUser: () => user }, bus, () =>
-      loads.push('hashing'),
-    );
-    expect(loads).toEqual(['hashing']);
+    const handler = new NativePushRegistrationHandler(pushRepository, { getUser: () => user }, bus);
     expect(inits).toEqual([]);
     handler.register(new Notifications('ns', 'hub', 'k', 'p', 'sender'), providers);
     expect(inits).toHaveLength(1);
