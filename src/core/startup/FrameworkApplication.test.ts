@@ -144,6 +144,25 @@ describe('FrameworkApplication', () => {
     );
   });
 
+  it.each([
+    ['at start', 'ScreenPlace:gone', undefined],
+    ['from a later address', '', 'ScreenPlace:gone-too'],
+  ])('opens the initial screen with a warning for a screen id the app lacks (%s)', (_name, token, later) => {
+    const app = startApp({ readyAtStart: true, token });
+    app.start();
+    if (later !== undefined) {
+      app.historian.visit('ScreenPlace:info-b');
+      app.historian.visit(later);
+    }
+    const where = app.places.getWhere();
+    expect(where instanceof ScreenPlace && where.getScreenConfigurationId()).toBe('home');
+    expect(app.historian.getToken()).not.toContain('gone');
+    expect(logs.lines.filter((line) => line.startsWith('WARNING'))).toEqual([
+      expect.stringMatching(/^WARNING No screen ScreenPlace\(gone(-too)?\) in this app; opening the initial screen$/),
+    ]);
+    expect(document.querySelector('.homescreen')).not.toBeNull();
+  });
+
   it('opens the screen of the current history token', () => {
     const app = startApp({ readyAtStart: true, token: 'ScreenPlace:info-b' });
     app.start();

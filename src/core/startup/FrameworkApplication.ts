@@ -59,6 +59,7 @@ export interface FrameworkApplicationParts {
 
 const STATIC_LOADING_ID = 'static-loading';
 const AUTHENTICATION_REQUIRED = 'Authentication required';
+const UNKNOWN_SCREEN = 'Unknown screen';
 
 /**
  * Starts the configured app: theme, application-wide handlers, page settings, layout and history, and,
@@ -92,6 +93,9 @@ export class FrameworkApplication {
     });
     this.step('theme stylesheet', () => {
       HeadStyleInjector.injectCss(app.themeCss, this.parts.document);
+    });
+    this.step('unknown screen guard', () => {
+      this.addUnknownScreenGuard();
     });
     this.step('unauthorised provider handler', () => {
       eventBus.addHandler(UnauthorizedProviderEvent.TYPE, {
@@ -166,6 +170,35 @@ export class FrameworkApplication {
     if (create === undefined) return;
     this.geolocationWatcher = create();
     this.geolocationWatcher.start();
+  }
+
+  /**
+   * A screen place naming no screen of this app (a stale bookmark, an edited address) opens the initial
+   * screen with a warning, as an unreadable history token does, instead of an empty page.
+   */
+  addUnknownScreenGuard(): void {
+    this.parts.eventBus.addHandler(PlaceChangeRequestEvent.TYPE, {
+      onPlaceChangeRequest: (event) => {
+        const requested = event.getNewPlace();
+        if (!(requested instanceof ScreenPlace) || this.screenOf(requested) !== undefined) return;
+        const initial = this.parts.app.getInitialPlace();
+        FrameworkApplication.logger().warning(
+          'No screen ' + requested.toString() + ' in this app; opening the initial screen',
+        );
+        if (event.getWarning() === undefined) event.setWarning(UNKNOWN_SCREEN);
+        this.parts.placeController.goTo(initial);
+      },
+    });
+  }
+
+  private screenOf(place: ScreenPlace): ScreenConfiguration | undefined {
+    const position = place.getMenuEntryPosition();
+    if (position === -1) return this.parts.app.getScreenConfiguration(place.getScreenConfigurationId());
+    try {
+      return this.parts.app.getScreenAtMenuPosition(position);
+    } catch {
+      return undefined;
+    }
   }
 
   /** Screen places need a valid token of the primary provider; without one the sign-in screen opens. */
