@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from './support/chromium';
@@ -175,6 +177,52 @@ describe('start-up in the browser', () => {
     expect(console.some((line) => line.includes('Enum constant undefined: Mosaic'))).toBe(true);
     expect(await page.evaluate(() => document.body.dataset.appStarted)).toBeUndefined();
     await page.close();
+  });
+
+  describe('the shipped app', () => {
+    const shipped = JSON.parse(
+      readFileSync(resolve(import.meta.dirname, '../src/app_content/snapshot.json'), 'utf8'),
+    ) as { screenConfigurations: { id: string; screenTypeName: string }[] };
+    const loginScreen = shipped.screenConfigurations.find((screen) => screen.screenTypeName === 'LoginForm')!;
+    const globals = (page: Page) =>
+      page.evaluate(() =>
+        ['JSONFormData', 'JSONPath', 'CryptoJS'].map((name) => typeof (window as never)[name]),
+      );
+
+    it('defines the page-script libraries with the first template screen, not at start', async () => {
+      const { page } = await open(browser, apps.zantori);
+      await started(page);
+      expect(await globals(page)).toEqual(['undefined', 'undefined', 'undefined']);
+      // FALE CONOSCO, a template screen.
+      await page.locator('.homescreen .qvx-grid-box .pull-left').nth(5).click();
+      await page.locator('.app-content form').first().waitFor();
+      expect(await globals(page)).toEqual(['function', 'function', 'object']);
+      expect(
+        await page.evaluate(() => {
+          const crypto = (
+            window as unknown as {
+              CryptoJS: {
+                HmacSHA256(m: string, k: string): unknown;
+                enc: { Base64: { stringify(w: unknown): string } };
+              };
+            }
+          ).CryptoJS;
+          return crypto.enc.Base64.stringify(crypto.HmacSHA256('what do ya want for nothing?', 'Jefe'));
+        }),
+      ).toBe('W9zBRr9gdU5qBCQmCJV1x1oAPwidJzmDnexYuWTsOEM=');
+      await page.close();
+    });
+
+    it('shows a sign-in screen opened as a plain screen as the error screen with the top bar and its way back', async () => {
+      const { page } = await open(browser, apps.zantori + '#ScreenPlace:' + loginScreen.id);
+      await started(page);
+      await page.getByText('Configuração de tela inexistente ou inválida.').waitFor();
+      const back = page.locator('nav.navbar-fixed-top li').first().locator('a.btn');
+      expect(await page.locator('nav.navbar-fixed-top').isVisible()).toBe(true);
+      await back.click();
+      await page.locator('.homescreen').waitFor();
+      await page.close();
+    });
   });
 
   it('sends a visitor without sign-in to the AuthPlace of the sign-in screen', async () => {
