@@ -1,4 +1,5 @@
 // The host page's loader: picks the locale variant and starts the app with it.
+import { isSamsungGalaxy2 } from './src/core/startup/DeviceVariant';
 import { chooseLocale } from './src/core/startup/LocaleChoice';
 import { startApp } from './src/main';
 
@@ -9,6 +10,7 @@ try {
       pageLanguage: document.documentElement.getAttribute('lang'),
       browserLanguage: navigator.language,
     }),
+    isSamsungGalaxy2({ query: window.location.search, userAgent: navigator.userAgent }),
   );
 } catch (error) {
   // A snapshot that cannot be read stops the app before logging exists; the console still says why.

@@ -1,10 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import { appSnapshotPlugin } from './scripts/appSnapshotPlugin.ts';
+import { strongNamePlugin } from './scripts/strongNamePlugin.ts';
 
 export default defineConfig({
   // Relative asset addresses: the phone's web view loads the app from its own files.
   base: './',
-  plugins: [appSnapshotPlugin()],
+  plugins: [appSnapshotPlugin(), strongNamePlugin()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from './support/chromium';
+import { bridgeReadyBeforeStart, readyOrderOf, recordReadyOrder } from './support/readyOrder';
 
 interface Opened {
   page: Page;
@@ -76,31 +79,71 @@ describe('start-up in the browser', () => {
     await page.close();
   });
 
-  it('runs the ready steps in order when the bridge becomes ready after 300 ms', async () => {
-    const { page, console } = await open(browser, apps.startupBasic + '?bridgeDelay=300&logLevel=FINE');
+  describe('with every ready step present (permissions, analytics, tracking, push)', () => {
+    const fullOrder = [
+      'requestRuntimePermissions ["READ_CONTACTS","WRITE_CONTACTS","GET_ACCOUNTS","ACCESS_FINE_LOCATION","ACCESS_COARSE_LOCATION"]',
+      'analytics',
+      'geolocation',
+      'push.init {"senderID":"4321"}',
+      'first screen',
+      'splashscreen.hide',
+    ];
+
+    async function openFull(query: string, before?: (page: Page) => Promise<void>): Promise<Opened> {
+      return open(browser, apps.startupFull + query, async (page) => {
+        // The notification hub and the position address are outside; refused at once.
+        await page.route(/servicebus\.windows\.net|geo\.example\.com/, (route) => route.abort());
+        await recordReadyOrder(page);
+        await before?.(page);
+      });
+    }
+
+    it('runs them in order when the bridge becomes ready after 300 ms', async () => {
+      const { page } = await openFull('?bridgeDelay=300');
+      await started(page);
+      await page.waitForFunction(() =>
+        (window as unknown as { readyOrder: string[] }).readyOrder.includes('splashscreen.hide'),
+      );
+      expect(await readyOrderOf(page)).toEqual(['deviceready', ...fullOrder]);
+      await page.close();
+    });
+
+    it('runs them in the same order inside the start when the bridge is ready before it', async () => {
+      const { page } = await openFull('', bridgeReadyBeforeStart);
+      await started(page);
+      expect(await readyOrderOf(page)).toEqual(['deviceready', ...fullOrder]);
+      await page.close();
+    });
+  });
+
+  it('keeps the host page\u2019s loading element over the bare layout while the bridge is not ready', async () => {
+    const { page } = await open(browser, apps.startupBasic + '?bridgeNeverReady=1', (p) => p.clock.install());
+    await page.clock.runFor(1_000);
+    expect(await page.locator('#static-loading').isVisible()).toBe(true);
+    expect(await page.locator('[data-applayout="Grid"]').count()).toBe(1);
+    await page.clock.runFor(9_500);
     await started(page);
-    const steps = console
-      .map((line) =>
-        line.includes('cordova bridge: requestRuntimePermissions')
-          ? 'permissions ' + line.substring(line.indexOf('['))
-          : line.includes('Go to default place <Screen Page (home)>')
-            ? 'first place'
-            : line.includes('cordova bridge: splashscreen.hide')
-              ? 'splash'
-              : line.includes('Checking for phonegap ready')
-                ? 'waiting'
-                : line.includes('cordova bridge: deviceready')
-                  ? 'ready'
-                  : undefined,
-      )
-      .filter((step) => step !== undefined);
-    expect(steps).toEqual([
-      'waiting',
-      'ready',
-      'permissions ["READ_CONTACTS","WRITE_CONTACTS","GET_ACCOUNTS"]',
-      'first place',
-      'splash',
-    ]);
+    expect(await page.locator('#static-loading').count()).toBe(0);
+    expect(await page.locator('.homescreen').isVisible()).toBe(true);
+    await page.close();
+  });
+
+  it.each([
+    ['', 'pt-BR'],
+    ['?locale=en-US', 'en-US'],
+    ['?locale=es', 'es'],
+  ])('sets the page language to the chosen locale (%s)', async (query, lang) => {
+    const { page } = await open(browser, apps.startupBasic + query);
+    await started(page);
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
+    await page.close();
+  });
+
+  it('opens the initial screen with a warning for a screen id the app does not have', async () => {
+    const { page, console } = await open(browser, apps.startupBasic + '#ScreenPlace:gone');
+    await started(page);
+    expect(await page.locator('.homescreen').isVisible()).toBe(true);
+    expect(console.some((line) => line.includes('No screen ScreenPlace(gone) in this app'))).toBe(true);
     await page.close();
   });
 
@@ -136,13 +179,61 @@ describe('start-up in the browser', () => {
     await page.close();
   });
 
+  describe('the shipped app', () => {
+    const shipped = JSON.parse(
+      readFileSync(resolve(import.meta.dirname, '../src/app_content/snapshot.json'), 'utf8'),
+    ) as { screenConfigurations: { id: string; screenTypeName: string }[] };
+    const loginScreen = shipped.screenConfigurations.find((screen) => screen.screenTypeName === 'LoginForm')!;
+    const globals = (page: Page) =>
+      page.evaluate(() =>
+        ['JSONFormData', 'JSONPath', 'CryptoJS'].map((name) => typeof (window as never)[name]),
+      );
+
+    it('defines the page-script libraries with the first template screen, not at start', async () => {
+      const { page } = await open(browser, apps.zantori);
+      await started(page);
+      expect(await globals(page)).toEqual(['undefined', 'undefined', 'undefined']);
+      // FALE CONOSCO, a template screen.
+      await page.locator('.homescreen .qvx-grid-box .pull-left').nth(5).click();
+      await page.locator('.app-content form').first().waitFor();
+      expect(await globals(page)).toEqual(['function', 'function', 'object']);
+      expect(
+        await page.evaluate(() => {
+          const crypto = (
+            window as unknown as {
+              CryptoJS: {
+                HmacSHA256(m: string, k: string): unknown;
+                enc: { Base64: { stringify(w: unknown): string } };
+              };
+            }
+          ).CryptoJS;
+          return crypto.enc.Base64.stringify(crypto.HmacSHA256('what do ya want for nothing?', 'Jefe'));
+        }),
+      ).toBe('W9zBRr9gdU5qBCQmCJV1x1oAPwidJzmDnexYuWTsOEM=');
+      await page.close();
+    });
+
+    it('shows a sign-in screen opened as a plain screen as the error screen with the top bar and its way back', async () => {
+      const { page } = await open(browser, apps.zantori + '#ScreenPlace:' + loginScreen.id);
+      await started(page);
+      await page.getByText('Configuração de tela inexistente ou inválida.').waitFor();
+      const back = page.locator('nav.navbar-fixed-top li').first().locator('a.btn');
+      expect(await page.locator('nav.navbar-fixed-top').isVisible()).toBe(true);
+      await back.click();
+      await page.locator('.homescreen').waitFor();
+      await page.close();
+    });
+  });
+
   it('sends a visitor without sign-in to the AuthPlace of the sign-in screen', async () => {
-    const { page, console } = await open(browser, apps.startupAuth + '?logLevel=INFO#ScreenPlace:info-a');
+    const { page, console } = await open(browser, apps.startupAuth + '?logLevel=ALL#ScreenPlace:info-a');
     await page.waitForFunction(() => window.location.hash.startsWith('#AuthPlace:'));
     const hash = await page.evaluate(() => decodeURIComponent(window.location.hash));
     expect(hash).toContain('authScreenConfigurationId=login');
     expect(hash).toContain('nextScreenConfigurationId=info-a');
-    expect(console.some((line) => line.includes('Authentication required'))).toBe(true);
+    // logLevel can only narrow the console: the guard's INFO line stays out of it even at ALL.
+    expect(console.some((line) => line.includes('Authentication required'))).toBe(false);
+    expect(await page.locator('[data-applayout="AuthScreen"]').count()).toBe(1);
     expect(await page.getByText('O seu aplicativo ainda não contém funcionalidades.').count()).toBe(0);
     await page.close();
   });

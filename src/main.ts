@@ -19,14 +19,15 @@ function markFirstScreen(): void {
 }
 
 /** The entry point, called once by the loader with the locale variant it chose. */
-export function startApp(locale: RuntimeLocale): FrameworkEntryPoint {
+export function startApp(locale: RuntimeLocale, samsungGalaxy2 = false): FrameworkEntryPoint {
   return FrameworkEntryPoint.onModuleLoad({
     window,
     document,
     scheduler: new BrowserScheduler(),
     locale,
+    samsungGalaxy2,
     // Every variant holds the same snapshot; the holders are numbered two per locale.
-    snapshot: nativeAppResourceFor(locale.ordinal * 2),
+    snapshot: nativeAppResourceFor(locale.ordinal * 2 + (samsungGalaxy2 ? 1 : 0)),
     environment: NativeProductionEnvironmentConfiguration.get(),
     devicePlatform: new BrowserDevicePlatform(window, document),
     createHistorian: () => new BrowserHistorian(window),

@@ -14,6 +14,13 @@ const APPS: Record<string, string> = {
   gridHorizontal: 'e2e/fixtures/grid/grid-horizontal.json',
   zantori: 'src/app_content/snapshot.json',
   feedEntities: 'e2e/fixtures/feed-entities.json',
+  zantoriGtm: 'src/app_content/snapshot.json',
+  startupFull: 'e2e/fixtures/startup-full.json',
+};
+
+/** Build settings of their own, for the apps that differ from the others only in them. */
+const APP_ENV: Record<string, Record<string, string>> = {
+  zantoriGtm: { VITE_GTM_CONTAINER_ID: 'GTM-E2ETEST' },
 };
 
 declare module 'vitest' {
@@ -30,7 +37,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const only = process.env.E2E_APPS?.split(',').filter((name) => name !== '');
   for (const [name, snapshot] of Object.entries(APPS)) {
     if (only !== undefined && only.length > 0 && !only.includes(name)) continue;
-    const dir = await buildApp(name, snapshot, services.buildEnv);
+    const dir = await buildApp(name, snapshot, { ...services.buildEnv, ...APP_ENV[name] });
     const server = await startStaticServer({ root: dir, handlers: services.handlers });
     servers.push(server);
     urls[name] = server.url;

@@ -85,6 +85,27 @@ describe('FormRequestService', () => {
     expect(callback.successes).toEqual([]);
   });
 
+  it.each([
+    ['a type error', new TypeError('items is not iterable')],
+    ['a thrown text', 'mapper gave up'],
+  ])('answers a reply whose mapping throws %s with one failure', async (_name, thrown) => {
+    const throwing = new FormRequestService(new NativeHttpGateway(new EventBus(), { getUser: () => user }), {
+      toContent: () => {
+        // eslint-disable-next-line @typescript-eslint/only-throw-error -- a mapper may throw anything
+        throw thrown;
+      },
+    });
+    const url = server.answer('/submit', { status: 200, contentType: 'application/json', body: '{}' });
+    const callback = new RecordingCallback<JsonObject>();
+    throwing.submit(url, undefined, HttpMethod.POST, data(), callback);
+    await callback.answered;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(callback.failures.map((failure) => failure.message)).toEqual([
+      thrown instanceof Error ? thrown.message : thrown,
+    ]);
+    expect(callback.successes).toEqual([]);
+  });
+
   it('sends authorized with a valid sign-in', async () => {
     user = new User(new Map([['acme', new AuthToken('u', AccessToken.withExpiresIn('abc', 3600))]]));
     const url = server.answer('/submit', { status: 200, contentType: 'application/json', body: '{}' });

@@ -1,4 +1,3 @@
-import { CantParseFeedException } from '../../core/exception/CantParseFeedException';
 import type { InputFormData } from '../../support/form/InputFormData';
 import type { AuthorizingProvider } from '../http/Authorizer';
 import type { HttpGateway } from '../http/HttpGateway';
@@ -37,8 +36,9 @@ export class FormRequestService {
         try {
           content = this.contentMapper.toContent(response);
         } catch (error) {
-          if (!(error instanceof CantParseFeedException)) throw error;
-          callback.onFailure(error);
+          // Any fault while reading the reply is the caller's one failure; thrown here the form would
+          // wait for an answer that never comes.
+          callback.onFailure(error instanceof Error ? error : new Error(String(error)));
           return;
         }
         callback.onSuccess(content);

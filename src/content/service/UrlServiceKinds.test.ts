@@ -50,12 +50,12 @@ describe('UrlServiceKinds', () => {
   it.each([
     [
       { username: '12345678@N00' },
-      'http://api.flickr.com/services/feeds/photos_public.gne?id=12345678%40N00&lang=en-us&format=rss_200',
+      'https://api.flickr.com/services/feeds/photos_public.gne?id=12345678%40N00&lang=en-us&format=rss_200',
     ],
-    [{}, 'http://api.flickr.com/services/feeds/photos_public.gne?id=&lang=en-us&format=rss_200'],
+    [{}, 'https://api.flickr.com/services/feeds/photos_public.gne?id=&lang=en-us&format=rss_200'],
     [
       { username: 'a&format=json' },
-      'http://api.flickr.com/services/feeds/photos_public.gne?id=a%26format%3Djson&lang=en-us&format=rss_200',
+      'https://api.flickr.com/services/feeds/photos_public.gne?id=a%26format%3Djson&lang=en-us&format=rss_200',
     ],
   ])('builds the Flickr feed address from %j', (configuration, url) => {
     expect(build(ServiceTypeId.FlickrPhoto, configuration).url).toBe(url);
@@ -63,7 +63,7 @@ describe('UrlServiceKinds', () => {
 
   it('takes the Flickr feed host as a setting', () => {
     expect(build(ServiceTypeId.FlickrPhoto, { username: 'u' }, 'localhost:9000').url).toMatch(
-      /^http:\/\/localhost:9000\//,
+      /^https:\/\/localhost:9000\//,
     );
   });
 });

@@ -43,13 +43,14 @@ export class UrlServiceKinds {
   }
 
   /**
-   * The public feed address of a Flickr user. The feed is only served
-   * unencrypted. The user name is query-encoded so that a name rendered from
-   * the navigation state cannot add parameters of its own.
+   * The public feed address of a Flickr user, over https: an authorised Flickr
+   * service carries the provider's token on this request. The user name is
+   * query-encoded so that a name rendered from the navigation state cannot add
+   * parameters of its own.
    */
   static flickrFeedUrl(host: string, username: string): string {
     return (
-      'http://' +
+      'https://' +
       host +
       '/services/feeds/photos_public.gne?id=' +
       encodeURIComponent(username) +

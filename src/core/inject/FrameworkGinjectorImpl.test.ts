@@ -1,10 +1,23 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import basicText from '../../../e2e/fixtures/startup-basic.json?raw';
 import { BrowserDevicePlatform } from '../../platform/device/BrowserDevicePlatform';
 import { ManualScheduler } from '../../platform/scheduler/ManualScheduler';
 import { ScreenConfiguration } from '../config/ScreenConfiguration';
 import { ScreenTypeID } from '../config/ScreenTypeID';
+import type { PageScriptGlobals } from '../../support/loader/PageScriptLibraries';
+import { FormSchema } from '../config/form/FormSchema';
+import { ContactDetailsProperties } from '../config/screen_properties/ContactDetailsProperties';
+import { ContactsPickerContactType } from '../config/screen_properties/ContactsPickerContactType';
+import { ContactsPickerNameType } from '../config/screen_properties/ContactsPickerNameType';
+import { ContactsPickerProperties } from '../config/screen_properties/ContactsPickerProperties';
+import { ContactType } from '../config/screen_properties/ContactType';
 import { EmptyProperties } from '../config/screen_properties/EmptyProperties';
+import { FormProperties } from '../config/screen_properties/FormProperties';
+import { FrameDocumentProperties } from '../config/screen_properties/FrameDocumentProperties';
+import { JMustacheProperties } from '../config/screen_properties/JMustacheProperties';
+import { MapDisplayMode } from '../config/screen_properties/MapDisplayMode';
+import { MapProperties } from '../config/screen_properties/MapProperties';
+import { ReactJsProperties } from '../config/screen_properties/ReactJsProperties';
 import { ScreenPlace } from '../place/ScreenPlace';
 import { State } from '../place/State';
 import { AppResourceRepository } from '../snapshot/AppResourceRepository';
@@ -16,7 +29,7 @@ import {
   NativeProductionEnvironmentConfiguration,
 } from './NativeProductionEnvironmentConfiguration';
 
-function injector(): FrameworkGinjectorImpl {
+function injector(samsungGalaxy2 = false): FrameworkGinjectorImpl {
   FrameworkGinModule.setApp(AppResourceRepository.read(basicText));
   return new FrameworkGinjectorImpl({
     window,
@@ -31,12 +44,14 @@ function injector(): FrameworkGinjectorImpl {
     storage: () => window.localStorage,
     environment: new NativeProductionEnvironmentConfiguration(DEFAULT_ENVIRONMENT),
     locale: 'es',
+    samsungGalaxy2,
   });
 }
 
 describe('FrameworkGinjectorImpl', () => {
   afterEach(() => {
     FrameworkGinModule.resetForTests();
+    vi.restoreAllMocks();
   });
 
   it('builds the shared objects once, and presenters anew with the same collaborators', () => {
@@ -58,33 +73,103 @@ describe('FrameworkGinjectorImpl', () => {
     expect(first.shareHandler).toBe(second.shareHandler);
   });
 
+  const empty = () => new EmptyProperties();
+  /** Every screen kind, with the properties its snapshot would give it, and what the wiring answers. */
+  const EVERY_KIND: [string, () => unknown, string, boolean][] = [
+    ['Contacts', empty, 'ContactsPresenter', false],
+    [
+      'ContactsPicker',
+      () =>
+        new ContactsPickerProperties(
+          true,
+          ContactsPickerNameType.DISPLAY_NAME,
+          true,
+          ContactsPickerContactType.PHONE,
+          false,
+        ),
+      'ContactsPickerPresenter',
+      false,
+    ],
+    ['Map', () => new MapProperties(MapDisplayMode.ALL_POINTS), 'MapPresenter', false],
+    ['MapDetails', empty, 'MapDetailsPresenter', false],
+    ['Frame', empty, 'FramePresenter', false],
+    ['Gallery', empty, 'ListPresenter', false],
+    ['Photo', empty, 'PhotoPresenter', false],
+    ['Videos', empty, 'ListPresenter', false],
+    ['VideosDetails', empty, 'VideosDetailsPresenter', false],
+    ['News', empty, 'ListPresenter', false],
+    ['NewsImage', empty, 'ListPresenter', false],
+    ['List', empty, 'ListPresenter', false],
+    ['NewsDetails', empty, 'NewsDetailsPresenter', false],
+    ['JMustache', () => new JMustacheProperties('<p>{{title}}</p>', false), 'JMustachePresenter', true],
+    ['FrameDocument', () => new FrameDocumentProperties('<p>hi</p>'), 'FrameDocumentPresenter', true],
+    [
+      'ContactDetails',
+      () => new ContactDetailsProperties([ContactType.DESCRIPTION]),
+      'ContactDetailsPresenter',
+      false,
+    ],
+    [
+      'Form',
+      () => new FormProperties('https://x/submit', 'POST', 'FORM', new FormSchema([])),
+      'FormPresenter',
+      false,
+    ],
+    ['ReactJs', () => new ReactJsProperties('__ModuleExport__ = {};', {}), 'ReactJsPresenter', true],
+    ['HomeScreen', empty, 'HomePresenter', false],
+    ['DualPictureScreen', empty, 'DualPicturePresenter', false],
+    ['InformationScreen', empty, 'InformationPresenter', false],
+    ['ErrorScreen', empty, 'ErrorPresenter', false],
+    ['LoginForm', empty, 'ErrorPresenter', false],
+    ['SignupForm', empty, 'ErrorPresenter', false],
+    ['ResetPasswordForm', empty, 'ErrorPresenter', false],
+    ['OnDemandForm', empty, 'ErrorPresenter', false],
+  ];
+
+  it('has a row for every screen kind', () => {
+    expect(EVERY_KIND.map(([kind]) => kind)).toEqual(ScreenTypeID.values().map((kind) => kind.name));
+  });
+
+  it.each(EVERY_KIND)(
+    'dispatches a %s screen through the real factories of the wiring',
+    (kind, properties, presenter, pageScripts) => {
+      const page = window as unknown as PageScriptGlobals;
+      delete page.JSONPath;
+      delete page.JSONFormData;
+      delete page.CryptoJS;
+      // jsdom draws nothing; the two-photo composer only needs a context to exist.
+      vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
+        new Proxy({}, { get: () => () => undefined }) as unknown as CanvasRenderingContext2D,
+      );
+      const made = injector();
+      made.getPlaceController().goTo(new ScreenPlace('s', new State(), false));
+      const screen = new ScreenConfiguration(
+        's',
+        ScreenTypeID.valueOf(kind),
+        properties() as EmptyProperties,
+        false,
+        [],
+        false,
+        new Map(),
+      );
+      expect(made.getActivityMappings().getPresenter(screen).constructor.name).toBe(presenter);
+      expect(['JSONFormData', 'JSONPath', 'CryptoJS'].map((name) => name in window)).toEqual([
+        pageScripts,
+        pageScripts,
+        pageScripts,
+      ]);
+    },
+  );
+
   it.each([
-    ['Contacts', 'ContactsPresenter'],
-    ['Photo', 'PhotoPresenter'],
-    ['MapDetails', 'MapDetailsPresenter'],
-    ['VideosDetails', 'VideosDetailsPresenter'],
-    ['Frame', 'FramePresenter'],
-    ['NewsDetails', 'NewsDetailsPresenter'],
-    ['Gallery', 'ListPresenter'],
-    ['Videos', 'ListPresenter'],
-    ['News', 'ListPresenter'],
-    ['NewsImage', 'ListPresenter'],
-    ['List', 'ListPresenter'],
-    ['InformationScreen', 'InformationPresenter'],
-    ['ErrorScreen', 'ErrorPresenter'],
-  ])('dispatches a %s screen to its own presenter', (kind, presenter) => {
-    const made = injector();
-    made.getPlaceController().goTo(new ScreenPlace('s', new State(), false));
-    const screen = new ScreenConfiguration(
-      's',
-      ScreenTypeID.valueOf(kind),
-      new EmptyProperties(),
-      false,
-      [],
-      false,
-      new Map(),
-    );
-    expect(made.getActivityMappings().getPresenter(screen).constructor.name).toBe(presenter);
+    [false, 'A', ''],
+    [true, 'BUTTON', 'none'],
+  ])('gives each sign-in link a new factory of the variant (samsung_galaxy_2 %s)', (flag, tag, decoration) => {
+    const made = injector(flag);
+    const first = made.newLinkFactory().create().getElement();
+    const second = made.newLinkFactory().create().getElement();
+    expect([first.tagName, first.style.textDecoration]).toEqual([tag, decoration]);
+    expect(second).not.toBe(first);
   });
 
   it('gives the screens the message table of the running locale', () => {

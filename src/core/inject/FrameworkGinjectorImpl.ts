@@ -29,7 +29,8 @@ import { JMustachePresenterFactory } from '../../screens/template/JMustachePrese
 import type { GeolocationService } from '../../screens/template/GeolocationService';
 import { MapPanel } from '../../support/map/MapPanel';
 import { Form } from '../../support/form/Form';
-import { AnchorFactory } from '../../support/util/AnchorFactory';
+import { AnchorFactory, type LinkFactory } from '../../support/util/AnchorFactory';
+import { ButtonAnchorShimFactory } from '../../support/util/ButtonAnchorShimFactory';
 import { OnDemandPlace } from '../../auth/place/OnDemandPlace';
 import { UserRepository } from '../../auth/user/UserRepository';
 import { ContactsServiceKind } from '../../content/contacts/ContactsServiceKind';
@@ -107,7 +108,12 @@ import { PhotoListView } from '../../screens/list/PhotoListView';
 import { VideoListView } from '../../screens/list/VideoListView';
 import { InformationPresenterFactory } from '../../screens/information/InformationPresenterFactory';
 import { InformationView } from '../../screens/information/InformationView';
-import { ActivityMappings, type PresenterFactories } from '../activity/ActivityMappings';
+import { PageScriptLibraries } from '../../support/loader/PageScriptLibraries';
+import {
+  ActivityMappings,
+  type PresenterFactories,
+  type PresenterFactory,
+} from '../activity/ActivityMappings';
 import { FrameworkActivityMapper } from '../activity/FrameworkActivityMapper';
 import { ScreenActivity } from '../activity/ScreenActivity';
 import type { App } from '../config/App';
@@ -137,6 +143,8 @@ export interface InjectorSeams {
   readonly storage: () => Storage | null;
   readonly environment: NativeEnvironmentConfiguration;
   readonly locale: RuntimeLocale | string;
+  /** The device property `samsung_galaxy_2` of the running variant: its links are buttons dressed as links. */
+  readonly samsungGalaxy2?: boolean;
   /** Told once, when the first screen's widget reaches the layout. */
   readonly onFirstScreen?: () => void;
   /** Registers further content service kinds (tests use it for kinds of their own). */
@@ -403,7 +411,7 @@ export class FrameworkGinjectorImpl {
     const resources: AuthScreenResources = {
       externalWindow: this.getExternalWindow(),
       scheduler: this.seams.scheduler,
-      linkFactory: new AnchorFactory(),
+      linkFactory: this.newLinkFactory(),
       messages: this.getMessages(),
       window: this.seams.window,
     };
@@ -432,6 +440,15 @@ export class FrameworkGinjectorImpl {
         create: () => new OnDemandActivity(this.getApp(), onDemand, errorFactory, this.getLayout()),
       },
     ];
+  }
+
+  /** Each link of the sign-in screens gets a new factory of the running variant's kind. */
+  newLinkFactory(): LinkFactory {
+    const samsungGalaxy2 = this.seams.samsungGalaxy2 === true;
+    const doc = this.seams.document;
+    return {
+      create: () => (samsungGalaxy2 ? new ButtonAnchorShimFactory(doc) : new AnchorFactory()).create(),
+    };
   }
 
   getErrorPresenterFactory(): ErrorPresenterFactory {
@@ -555,25 +572,15 @@ export class FrameworkGinjectorImpl {
   ): Pick<FrameworkApplicationParts, 'analytics' | 'pushRegistration' | 'createGeolocationWatcher'> {
     const app = this.getApp();
     const containerId = this.seams.environment.getGtmContainerId();
-    // Built at once, so the hashing library loads even when the app has no push settings.
     const push = this.getPushRegistrationHandler();
     const geolocation = app.geolocationConfig;
     return {
-      ...(containerId !== ''
-        ? {
-            analytics: new NativeAnalyticsHandler(
-              this.getUserRepository(),
-              app,
-              this.getEventBus(),
-              containerId,
-              {
-                window: win,
-                document: doc,
-                now: () => this.seams.scheduler.now(),
-              },
-            ),
-          }
-        : {}),
+      // Every app reports to the data layer; the container id only decides whether its script loads.
+      analytics: new NativeAnalyticsHandler(this.getUserRepository(), app, this.getEventBus(), containerId, {
+        window: win,
+        document: doc,
+        now: () => this.seams.scheduler.now(),
+      }),
       pushRegistration: {
         register: (started) => {
           if (started.notifications !== undefined)
@@ -597,6 +604,20 @@ export class FrameworkGinjectorImpl {
 
   private newFrameView(): FrameView {
     return new FrameView(this.getLayout(), this.getUserApi(), this.seams.window);
+  }
+
+  /**
+   * A factory whose screens run page scripts: the JSON and hashing globals those scripts use are put on
+   * the window before its first presenter exists, so before its first page script can run.
+   */
+  private withPageScriptLibraries(factory: PresenterFactory): PresenterFactory {
+    const win = this.seams.window;
+    return {
+      create: (properties) => {
+        PageScriptLibraries.install(win);
+        return factory.create(properties);
+      },
+    };
   }
 
   /** One factory per screen family of this build, each with an error view of its own. */
@@ -695,13 +716,15 @@ export class FrameworkGinjectorImpl {
         services,
         share,
       ),
-      FrameDocument: new FrameDocumentPresenterFactory(
-        navigation,
-        bus,
-        () => this.newFrameView(),
-        new ErrorView(),
-        services,
-        share,
+      FrameDocument: this.withPageScriptLibraries(
+        new FrameDocumentPresenterFactory(
+          navigation,
+          bus,
+          () => this.newFrameView(),
+          new ErrorView(),
+          services,
+          share,
+        ),
       ),
       Form: new FormPresenterFactory(
         navigation,
@@ -723,41 +746,45 @@ export class FrameworkGinjectorImpl {
         share,
         locale,
       ),
-      ReactJs: new ReactJsPresenterFactory(
-        navigation,
-        bus,
-        () => new ReactView(),
-        new ErrorView(),
-        services,
-        share,
-        this.getShareApi(),
-        this.getYoutubePlayerApi(),
-        this.getMediaService(),
-        this.getDeviceBridge(),
-        new I18nAPI(locale.name),
+      ReactJs: this.withPageScriptLibraries(
+        new ReactJsPresenterFactory(
+          navigation,
+          bus,
+          () => new ReactView(),
+          new ErrorView(),
+          services,
+          share,
+          this.getShareApi(),
+          this.getYoutubePlayerApi(),
+          this.getMediaService(),
+          this.getDeviceBridge(),
+          new I18nAPI(locale.name),
+        ),
       ),
-      JMustache: new JMustachePresenterFactory(
-        this.getApp(),
-        navigation,
-        bus,
-        () => new HtmlPanelView(),
-        new ErrorView(),
-        services,
-        share,
-        this.getLoadingPopupService(),
-        this.getUserRepository(),
-        this.getExternalWindow(),
-        this.templateGeolocation(),
-        {
-          locale,
-          scheduler: this.seams.scheduler,
-          redirectUrl: this.getOriginConfig().getCallbackUrl(this.getApp()),
-          window: Form.browserEnvironment(),
-          geoHandler: this.getGeoHandler(),
-          newFormRequestService: () => this.newFormRequestService(),
-          newUrlService: (url, provider) => new URLService(this.newHttpGateway(), url, undefined, provider),
-          newMapPanel: () => new MapPanel(this.getMapsApiLoader(), this.seams.scheduler),
-        },
+      JMustache: this.withPageScriptLibraries(
+        new JMustachePresenterFactory(
+          this.getApp(),
+          navigation,
+          bus,
+          () => new HtmlPanelView(),
+          new ErrorView(),
+          services,
+          share,
+          this.getLoadingPopupService(),
+          this.getUserRepository(),
+          this.getExternalWindow(),
+          this.templateGeolocation(),
+          {
+            locale,
+            scheduler: this.seams.scheduler,
+            redirectUrl: this.getOriginConfig().getCallbackUrl(this.getApp()),
+            window: Form.browserEnvironment(),
+            geoHandler: this.getGeoHandler(),
+            newFormRequestService: () => this.newFormRequestService(),
+            newUrlService: (url, provider) => new URLService(this.newHttpGateway(), url, undefined, provider),
+            newMapPanel: () => new MapPanel(this.getMapsApiLoader(), this.seams.scheduler),
+          },
+        ),
       ),
       ErrorScreen: this.getErrorPresenterFactory(),
       InformationScreen: new InformationPresenterFactory(

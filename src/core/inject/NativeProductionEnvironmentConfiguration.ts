@@ -18,6 +18,12 @@ export interface EnvironmentSettings {
   readonly gtmContainerId: string;
 }
 
+/** The build's identifier, written into the built script by the build from that script's own content. */
+declare const __BUILD_STRONG_NAME__: string | undefined;
+
+/** 32 zeros where the program was not built (unit tests, the development server). */
+const BUILT_STRONG_NAME = typeof __BUILD_STRONG_NAME__ === 'string' ? __BUILD_STRONG_NAME__ : '0'.repeat(32);
+
 export const DEFAULT_ENVIRONMENT: EnvironmentSettings = Object.freeze({
   cmsBaseUrl: 'https://cms.quorvex.com/cms/v1/',
   shareServiceUrl: 'https://api.quorvex.com/_ah/api/share/v1/share',
@@ -26,7 +32,7 @@ export const DEFAULT_ENVIRONMENT: EnvironmentSettings = Object.freeze({
   appHostingDomain: 'apps.quorvex.com',
   callbackScheme: 'https',
   mapsLoaderUrl: '',
-  buildStrongName: '00000000000000000000000000000000',
+  buildStrongName: BUILT_STRONG_NAME,
   frameworkVersion: '0-0-149',
   youtubeApiUrl: 'https://www.googleapis.com',
   youtubeVideoUrl: 'https://www.youtube.com',

@@ -55,6 +55,11 @@ export class RuntimeLocale extends EnumConstant<RuntimeLocaleName> {
     return RuntimeLocale.DEFAULT;
   }
 
+  /** The language tag of the page in this variant ("pt-BR" for the default one). */
+  languageTag(): string {
+    return this === RuntimeLocale.DEFAULT ? 'pt-BR' : this.name.replace('_', '-');
+  }
+
   /**
    * The name as the form labels of the snapshot know it: the default variant
    * reads as "pt_BR".

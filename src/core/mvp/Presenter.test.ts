@@ -199,6 +199,15 @@ describe('Presenter', () => {
     expect(navigation.goToLink).toHaveBeenCalledWith('back', {});
   });
 
+  it('follows no link once it has stopped, as for an answer that arrives after the user left', () => {
+    const { presenter, navigation } = setup(screen({}), answering(() => {}));
+    presenter.start(recordingDisplay([]));
+    presenter.navigate('next', { id: 1 });
+    presenter.stop();
+    presenter.navigate('next', { id: 2 });
+    expect(navigation.goToLink.mock.calls).toEqual([['next', { id: 1 }]]);
+  });
+
   it.each([
     [
       'a failed load',

@@ -88,6 +88,7 @@ export abstract class Presenter {
   protected readonly menuEntry: unknown;
   protected display: ScreenDisplay | undefined;
   private readonly registrations = new HandlerRegistrationCollection();
+  private hasStopped = false;
   private readonly identity = Presenter.nextIdentity++;
 
   constructor(
@@ -207,13 +208,19 @@ export abstract class Presenter {
 
   /** Runs `onStop`, detaches the view, releases the chrome and removes every registration. */
   stop(): void {
+    this.hasStopped = true;
     this.onStop();
     this.view.detachView();
     this.display?.releaseScreen();
     this.registrations.removeHandler();
   }
 
+  /** Follows a link; an answer that arrives after the screen stopped must not take the user elsewhere. */
   navigate(linkName: string, item: unknown): void {
+    if (this.hasStopped) {
+      Presenter.getLogger().fine(this.toString() + ' has stopped; link <' + linkName + '> not followed');
+      return;
+    }
     this.navigation.goToLink(linkName, item);
   }
 

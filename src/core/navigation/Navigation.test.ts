@@ -141,6 +141,41 @@ describe('Navigation', () => {
     expect(log.messages).toContain('navigation to: next with state: <State values: {"productId":"42"} >');
   });
 
+  it('builds the state text only when FINEST is logged', () => {
+    logger.setLevel(Level.FINE);
+    at(new ScreenPlace('home', new State(), false));
+    const item = { id: '7', title: 'Bread' };
+    let built = 0;
+    const toString = State.prototype.toString;
+    State.prototype.toString = function (this: State) {
+      built++;
+      return toString.call(this);
+    };
+    try {
+      navigation.goToLink('toCart', item);
+    } finally {
+      State.prototype.toString = toString;
+    }
+    expect(built).toBe(0);
+    expect(visited).toHaveLength(1);
+  });
+
+  it('refuses an item that holds itself with a clear error, and goes nowhere', () => {
+    at(new ScreenPlace('home', new State(), false));
+    const item: Record<string, unknown> = { id: '7' };
+    item.self = { back: item };
+    const caught: unknown[] = [];
+    UncaughtErrors.setHandler((error) => caught.push(error));
+    navigation.toJavaScript().goTo('toCart', item);
+    expect(caught.map((error) => (error as Error).message)).toEqual([
+      'The item passed on link <toCart> refers to itself and cannot be passed on',
+    ]);
+    expect(visited).toEqual([]);
+    const shared = { n: 1 };
+    navigation.goToLink('toCart', { a: shared, b: shared });
+    expect(visited).toHaveLength(1);
+  });
+
   it('takes state members from the state, the whole item for "*" and texts from the item', () => {
     const shoppingCart = [{ quantity: 1 }];
     at(new ScreenPlace('home', new State({ shopping_cart: shoppingCart }), false));

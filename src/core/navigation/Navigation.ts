@@ -4,6 +4,7 @@ import type { NavigationLinkParameter } from '../config/NavigationLinkParameter'
 import type { ScreenConfiguration } from '../config/ScreenConfiguration';
 import { ScreenPlace } from '../place/ScreenPlace';
 import { State, type JsonObject } from '../place/State';
+import { Level } from '../../platform/logging/Level';
 import { Logger } from '../../platform/logging/Logger';
 import type { PlaceController } from '../../platform/place/PlaceController';
 import { UncaughtErrors } from '../../platform/scheduler/UncaughtErrors';
@@ -75,8 +76,14 @@ export class Navigation {
     if (link === undefined) {
       throw new TypeError('No navigation link <' + name + '> on screen ' + String(screen?.id));
     }
+    if (Navigation.refersToItself(item)) {
+      throw new TypeError('The item passed on link <' + name + '> refers to itself and cannot be passed on');
+    }
     const state = Navigation.mapState(this.getCurrentScreenPlace().getState(), item, link.parameters);
-    Navigation.logger.finest('navigation to: ' + name + ' with state: ' + state.toString());
+    // The state's text is built only for a reader: it serialises the whole state on every navigation.
+    if (Navigation.logger.isLoggable(Level.FINEST)) {
+      Navigation.logger.finest('navigation to: ' + name + ' with state: ' + state.toString());
+    }
     this.goToScreen(link.destinationScreenConfiguration, state);
   }
 
@@ -141,6 +148,18 @@ export class Navigation {
         });
       },
     };
+  }
+
+  /** Whether a value holds itself somewhere inside (a page script's item that no state can carry). */
+  static refersToItself(value: unknown, ancestors: Set<object> = new Set()): boolean {
+    if (typeof value !== 'object' || value === null) return false;
+    if (ancestors.has(value)) return true;
+    ancestors.add(value);
+    for (const member of Object.values(value)) {
+      if (Navigation.refersToItself(member, ancestors)) return true;
+    }
+    ancestors.delete(value);
+    return false;
   }
 
   private static itemText(item: JsonObject | null | undefined, name: string): string | undefined {

@@ -112,6 +112,57 @@ describe('FrameworkApplication', () => {
     );
   });
 
+  it('keeps the loading element over the bare layout until the first screen shows', () => {
+    const app = startApp();
+    app.start();
+    expect(document.querySelector('[data-applayout="Grid"]')).not.toBeNull();
+    expect(document.getElementById('static-loading')).not.toBeNull();
+    app.bridgeReady();
+    expect(app.steps).toContain('first screen');
+    expect(document.getElementById('static-loading')).toBeNull();
+  });
+
+  it('stops with a clear error, loading element kept, when the initial screen id names no screen', () => {
+    const snapshot = JSON.parse(basicText) as { initialScreenConfigurationId: string };
+    snapshot.initialScreenConfigurationId = 'gone';
+    const app = startApp({ snapshot: JSON.stringify(snapshot), readyAtStart: true });
+    app.start();
+    expect(logs.lines).toContain(
+      'SEVERE Start-up step layout and history failed: The app has no initial screen configuration',
+    );
+    expect(app.steps).not.toContain('first screen');
+    expect(document.getElementById('static-loading')).not.toBeNull();
+  });
+
+  it('names a permission group entry without a name by its position', () => {
+    const snapshot = JSON.parse(basicText) as { permissions: (string | null)[] };
+    snapshot.permissions = ['CONTACTS', null];
+    const app = startApp({ snapshot: JSON.stringify(snapshot), readyAtStart: true });
+    app.start();
+    expect(logs.lines).toContain(
+      'SEVERE Start-up step runtime permissions failed: Permission group 2 of the app has no name',
+    );
+  });
+
+  it.each([
+    ['at start', 'ScreenPlace:gone', undefined],
+    ['from a later address', '', 'ScreenPlace:gone-too'],
+  ])('opens the initial screen with a warning for a screen id the app lacks (%s)', (_name, token, later) => {
+    const app = startApp({ readyAtStart: true, token });
+    app.start();
+    if (later !== undefined) {
+      app.historian.visit('ScreenPlace:info-b');
+      app.historian.visit(later);
+    }
+    const where = app.places.getWhere();
+    expect(where instanceof ScreenPlace && where.getScreenConfigurationId()).toBe('home');
+    expect(app.historian.getToken()).not.toContain('gone');
+    expect(logs.lines.filter((line) => line.startsWith('WARNING'))).toEqual([
+      expect.stringMatching(/^WARNING No screen ScreenPlace\(gone(-too)?\) in this app; opening the initial screen$/),
+    ]);
+    expect(document.querySelector('.homescreen')).not.toBeNull();
+  });
+
   it('opens the screen of the current history token', () => {
     const app = startApp({ readyAtStart: true, token: 'ScreenPlace:info-b' });
     app.start();
@@ -169,6 +220,21 @@ describe('FrameworkApplication', () => {
       expect(
         where instanceof OnDemandPlace && [where.getNextScreenConfigurationId(), where.getState()],
       ).toEqual(['', undefined]);
+    });
+
+    it('keeps the on-demand login already shown for that provider, and opens none for no provider', () => {
+      const app = startApp({ snapshot: authText, readyAtStart: true });
+      app.start();
+      const bus = app.injector.getEventBus();
+      bus.fireEvent(new UnauthorizedProviderEvent('form-login'));
+      const shown = app.places.getWhere();
+      expect(shown).toBeInstanceOf(OnDemandPlace);
+      bus.fireEvent(new UnauthorizedProviderEvent('form-login'));
+      bus.fireEvent(new UnauthorizedProviderEvent(undefined));
+      expect(app.places.getWhere()).toBe(shown);
+      expect(logs.lines).toContain(
+        'WARNING A request needs a sign-in but names no auth provider; no on-demand sign-in is opened',
+      );
     });
   });
 });

@@ -49,8 +49,8 @@ export interface FrameworkApplicationParts {
   readonly document: Document;
   /** Page settings by device kind. */
   readonly createPlatformConfig: () => PlatformConfig;
+  readonly analytics: StartableFeature;
   /** Absent while this build has no such feature. */
-  readonly analytics?: StartableFeature;
   readonly pushRegistration?: PushRegistrationStarter;
   readonly createGeolocationWatcher?: () => StartableFeature;
   /** Told once, when the first screen's widget reaches the layout. */
@@ -59,6 +59,7 @@ export interface FrameworkApplicationParts {
 
 const STATIC_LOADING_ID = 'static-loading';
 const AUTHENTICATION_REQUIRED = 'Authentication required';
+const UNKNOWN_SCREEN = 'Unknown screen';
 
 /**
  * Starts the configured app: theme, application-wide handlers, page settings, layout and history, and,
@@ -85,13 +86,16 @@ export class FrameworkApplication {
     });
     const ready = bridge.isReady();
     this.deviceStep(ready, 'runtime permissions', () => {
-      bridge.getDiagnostic().requestRuntimePermissions(app.permissions.map((name) => String(name)));
+      bridge.getDiagnostic().requestRuntimePermissions(FrameworkApplication.permissionNames(app));
     });
     this.deviceStep(ready, 'analytics', () => {
-      this.parts.analytics?.start();
+      this.parts.analytics.start();
     });
     this.step('theme stylesheet', () => {
       HeadStyleInjector.injectCss(app.themeCss, this.parts.document);
+    });
+    this.step('unknown screen guard', () => {
+      this.addUnknownScreenGuard();
     });
     this.step('unauthorised provider handler', () => {
       eventBus.addHandler(UnauthorizedProviderEvent.TYPE, {
@@ -115,9 +119,6 @@ export class FrameworkApplication {
         this.parts.pushRegistration?.register(app);
       });
     }
-    this.step('static loading removal', () => {
-      this.parts.document.getElementById(STATIC_LOADING_ID)?.remove();
-    });
     const initialPlace = this.completeStart(ready);
     this.deviceStep(ready, 'splash screen', () => {
       bridge.hideSplashScreen();
@@ -147,7 +148,7 @@ export class FrameworkApplication {
     this.step('layout and history', () => {
       activityManager.setDisplay(this.firstScreenWatch(layout));
       root.add(layout);
-      initialPlace = this.getInitialPlace();
+      initialPlace = this.parts.app.getInitialPlace();
       historyHandler.register(placeController, eventBus, initialPlace);
     });
     FrameworkApplication.logger().fine('Checking for phonegap ready before navigating to initial screen');
@@ -157,12 +158,6 @@ export class FrameworkApplication {
       this.goToFirstPlace(place);
     });
     return place;
-  }
-
-  /** A new place for the initial screen, with an empty state. */
-  getInitialPlace(): ScreenPlace {
-    const screen = this.parts.app.initialScreenConfiguration;
-    return new ScreenPlace(screen?.id, new State(), screen?.serializable ?? false);
   }
 
   private goToFirstPlace(initialPlace: ScreenPlace): void {
@@ -175,6 +170,35 @@ export class FrameworkApplication {
     if (create === undefined) return;
     this.geolocationWatcher = create();
     this.geolocationWatcher.start();
+  }
+
+  /**
+   * A screen place naming no screen of this app (a stale bookmark, an edited address) opens the initial
+   * screen with a warning, as an unreadable history token does, instead of an empty page.
+   */
+  addUnknownScreenGuard(): void {
+    this.parts.eventBus.addHandler(PlaceChangeRequestEvent.TYPE, {
+      onPlaceChangeRequest: (event) => {
+        const requested = event.getNewPlace();
+        if (!(requested instanceof ScreenPlace) || this.screenOf(requested) !== undefined) return;
+        const initial = this.parts.app.getInitialPlace();
+        FrameworkApplication.logger().warning(
+          'No screen ' + requested.toString() + ' in this app; opening the initial screen',
+        );
+        if (event.getWarning() === undefined) event.setWarning(UNKNOWN_SCREEN);
+        this.parts.placeController.goTo(initial);
+      },
+    });
+  }
+
+  private screenOf(place: ScreenPlace): ScreenConfiguration | undefined {
+    const position = place.getMenuEntryPosition();
+    if (position === -1) return this.parts.app.getScreenConfiguration(place.getScreenConfigurationId());
+    try {
+      return this.parts.app.getScreenAtMenuPosition(position);
+    } catch {
+      return undefined;
+    }
   }
 
   /** Screen places need a valid token of the primary provider; without one the sign-in screen opens. */
@@ -194,11 +218,11 @@ export class FrameworkApplication {
     const requested = event.getNewPlace();
     if (!(requested instanceof ScreenPlace)) return;
     if (this.parts.userRepository.getUser().hasValidToken(primaryProviderId)) return;
-    const authPlace = new AuthPlace(
-      requested.getScreenConfigurationId(),
-      requested.getState(),
-      String(authScreen?.id),
-    );
+    const authScreenId = authScreen?.id;
+    if (authScreenId === undefined) {
+      throw new Error('The app requires sign-in but has no sign-in screen to send ' + requested.toString());
+    }
+    const authPlace = new AuthPlace(requested.getScreenConfigurationId(), requested.getState(), authScreenId);
     if (event.getWarning() === undefined) event.setWarning(AUTHENTICATION_REQUIRED);
     FrameworkApplication.logger().info(
       AUTHENTICATION_REQUIRED + ': ' + requested.toString() + ' leads to sign-in',
@@ -208,7 +232,18 @@ export class FrameworkApplication {
 
   /** Opens the provider's on-demand sign-in, to come back to the current screen with its state. */
   onUnauthorizedProvider(providerId: string | undefined): void {
+    if (providerId === undefined || providerId === '') {
+      FrameworkApplication.logger().warning(
+        'A request needs a sign-in but names no auth provider; no on-demand sign-in is opened',
+      );
+      return;
+    }
     const current = this.parts.placeController.getWhere();
+    if (current instanceof OnDemandPlace && current.getProviderId() === providerId) {
+      // Every further refused request of the same provider would build the shown sign-in again.
+      FrameworkApplication.logger().fine('On-demand sign-in of ' + providerId + ' is already shown');
+      return;
+    }
     let nextScreenId = '';
     let state: State | undefined;
     if (current instanceof ScreenPlace) {
@@ -221,7 +256,17 @@ export class FrameworkApplication {
     } else if (!(current instanceof AuthenticationPlace)) {
       return;
     }
-    this.parts.placeController.goTo(new OnDemandPlace(nextScreenId, state, String(providerId)));
+    this.parts.placeController.goTo(new OnDemandPlace(nextScreenId, state, providerId));
+  }
+
+  /** The permission group names of the app; an entry without a name is named by its position. */
+  private static permissionNames(app: App): string[] {
+    return app.permissions.map((name, index) => {
+      if (name === undefined) {
+        throw new Error('Permission group ' + String(index + 1) + ' of the app has no name');
+      }
+      return name;
+    });
   }
 
   /** The layout as the activity manager's display, noting when the first screen reaches it. */
@@ -232,6 +277,10 @@ export class FrameworkApplication {
         layout.setWidget(widget);
         if (widget !== null && !told) {
           told = true;
+          // The host page's loading element covers the bare layout until there is a screen to see.
+          this.step('static loading removal', () => {
+            this.parts.document.getElementById(STATIC_LOADING_ID)?.remove();
+          });
           this.parts.onFirstScreen?.();
         }
       },

@@ -73,10 +73,12 @@ describe('FrameworkEntryPoint', () => {
     expect(document.head.querySelector('script')?.getAttribute('src')).toBe(
       'http://localhost:3000/cordova.js',
     );
-    expect(document.getElementById('static-loading')).not.toBeNull();
+    expect(document.querySelector('[data-applayout]')).toBeNull();
     scheduler.flush();
-    expect(document.getElementById('static-loading')).toBeNull();
     expect(FrameworkGinModule.getApp().appId).toBe('startup-basic');
+    // No bridge here, so no first screen yet: the loading element still covers the bare layout.
+    expect(document.querySelector('[data-applayout="Grid"]')).not.toBeNull();
+    expect(document.getElementById('static-loading')).not.toBeNull();
   });
 
   it('lets a snapshot error escape before any handler is installed; the loading element stays', () => {
@@ -113,6 +115,34 @@ describe('FrameworkEntryPoint', () => {
     page.dispatchEvent(event);
     expect(root.records.map((r) => [r.level.name, r.message])).toEqual([['SEVERE', 'tap failed']]);
     expect(event.defaultPrevented).toBe(true);
+  });
+
+  it.each([
+    [RuntimeLocale.en_US, 'en-US'],
+    [RuntimeLocale.es, 'es'],
+    [RuntimeLocale.DEFAULT, 'pt-BR'],
+  ])('marks the page with the language of the %s variant', (locale, tag) => {
+    document.documentElement.lang = 'pt-BR';
+    FrameworkEntryPoint.onModuleLoad({ ...seams(basicText), locale });
+    expect(document.documentElement.lang).toBe(tag);
+  });
+
+  it('lets logLevel=ALL widen nothing: INFO and FINE stay off the console, warnings still show', () => {
+    const page = new EventTarget();
+    const location = new URL('http://127.0.0.1:8080/?logLevel=ALL');
+    const pageWindow = { location, addEventListener: page.addEventListener.bind(page) };
+    FrameworkEntryPoint.onModuleLoad({ ...seams(basicText), window: pageWindow as unknown as Window });
+    const written = vi.spyOn(console, 'info').mockImplementation(() => {});
+    const plain = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const logger = Logger.getLogger('com.quorvex.test');
+    logger.info('an info line');
+    logger.fine('a fine line');
+    logger.warning('a warning line');
+    expect([written.mock.calls.length, plain.mock.calls.length]).toEqual([0, 0]);
+    expect(warned.mock.calls.map((call) => String(call[0]))).toEqual([
+      expect.stringContaining('a warning line'),
+    ]);
   });
 
   it('refuses a second app, and an app asked for before it was set', () => {

@@ -24,6 +24,8 @@ export interface EntryPointSeams {
   readonly document: Document;
   readonly scheduler: Scheduler;
   readonly locale: RuntimeLocale;
+  /** The device property `samsung_galaxy_2` of the running variant (default false). */
+  readonly samsungGalaxy2?: boolean;
   readonly snapshot: NativeAppResource;
   readonly environment: NativeEnvironmentConfiguration;
   readonly devicePlatform: DevicePlatform;
@@ -62,11 +64,10 @@ export class FrameworkEntryPoint {
       seams.document,
       FrameworkEntryPoint.hostPageBaseUrl(location.href) + 'cordova.js',
     );
-    // The console shows what the page address asks for (logLevel), not only warnings.
-    const console = new ConsoleLogger();
-    console.setLevel(RootLoggerConfigurator.levelFromQuery(location.search));
-    RootLoggerConfigurator.configure(location.search, console);
-    // The JSON-path and JSON-form libraries are loaded by their users on first need, not injected here.
+    // The console handler stays at WARNING: the address's logLevel can narrow what is logged, never widen it.
+    RootLoggerConfigurator.configure(location.search, new ConsoleLogger());
+    // The page speaks the variant's language, for screen readers, hyphenation and the browser's own texts.
+    seams.document.documentElement.lang = seams.locale.languageTag();
     const entryPoint = new FrameworkEntryPoint(seams);
     performance.mark('snapshot-read');
     const environment = seams.environment;
@@ -142,6 +143,7 @@ export class FrameworkEntryPoint {
       storage: () => win.localStorage,
       environment: this.seams.environment,
       locale: this.seams.locale,
+      samsungGalaxy2: this.seams.samsungGalaxy2 ?? false,
       ...(this.seams.onFirstScreen !== undefined ? { onFirstScreen: this.seams.onFirstScreen } : {}),
       ...(this.seams.registerServiceKinds !== undefined
         ? { registerServiceKinds: this.seams.registerServiceKinds }

@@ -41,20 +41,27 @@ export abstract class AnalyticsHandler {
     protected readonly userRepository: AnalyticsUserSource,
     protected readonly app: App,
     protected readonly eventBus: EventBus,
-    /** The builder's container, the same for every app. */
+    /** The builder's container, the same for every app; empty when the build names none. */
     protected readonly containerId: string,
     protected readonly page: AnalyticsPage,
   ) {}
 
   abstract environmentData(): DataLayerObject;
 
+  /** Fills the data layer in every app; only the container script needs a container id. */
   start(): void {
-    AnalyticsHandler.logger().info(
-      'Setting analytics GTM container: ' +
-        this.containerId +
-        ' for ' +
-        JSON.stringify(this.environmentData()),
-    );
+    if (this.containerId !== '') {
+      AnalyticsHandler.logger().info(
+        'Setting analytics GTM container: ' +
+          this.containerId +
+          ' for ' +
+          JSON.stringify(this.environmentData()),
+      );
+    } else {
+      AnalyticsHandler.logger().info(
+        'No GTM container id in this build: the data layer is kept, the container script is not loaded',
+      );
+    }
     const entries: DataLayerObject[] = [
       this.environmentData(),
       { appName: this.app.name },
@@ -76,7 +83,7 @@ export abstract class AnalyticsHandler {
       },
     });
     (this.page.window as unknown as DataLayerWindow).dataLayer = entries;
-    this.loadContainer(entries);
+    if (this.containerId !== '') this.loadContainer(entries);
   }
 
   /** The user id of the user's first session. */

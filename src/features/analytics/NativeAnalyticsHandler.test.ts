@@ -9,6 +9,10 @@ import { State } from '../../core/place/State';
 import { EventBus } from '../../platform/event/EventBus';
 import { Place } from '../../platform/place/Place';
 import { PlaceChangeEvent } from '../../platform/place/PlaceChangeEvent';
+import { Level } from '../../platform/logging/Level';
+import { LogHandler } from '../../platform/logging/LogHandler';
+import type { LogRecord } from '../../platform/logging/LogRecord';
+import { Logger } from '../../platform/logging/Logger';
 import { NativeAnalyticsHandler } from './NativeAnalyticsHandler';
 
 const app = { name: 'Zantori', appId: 'app-1' } as unknown as App;
@@ -62,6 +66,37 @@ describe('NativeAnalyticsHandler', () => {
       'first.js',
     ]);
     expect(scripts[0].async).toBe(true);
+  });
+
+  it('without a container id keeps the data layer in order, loads no script and says so once', () => {
+    const lines: string[] = [];
+    Logger.reset();
+    Logger.getRoot().addHandler(
+      new (class extends LogHandler {
+        publish(record: LogRecord): void {
+          lines.push(record.level.name + ' ' + record.message);
+        }
+      })(),
+    );
+    Logger.getRoot().setLevel(Level.ALL);
+    const bus = start(new User(), '');
+    bus.fireEvent(new PlaceChangeEvent(new ScreenPlace('s1', new State(), false)));
+    bus.fireEvent(new UserLoginEvent(signedIn('u9')));
+    expect(dataLayer()).toEqual([
+      { environment: 'Native' },
+      { appName: 'Zantori' },
+      { appId: 'app-1' },
+      { event: 'pageView', pageName: 'Screen Page (s1)' },
+      { leadId: 'u9' },
+      { event: 'login' },
+    ]);
+    expect([...document.getElementsByTagName('script')].map((s) => s.getAttribute('src'))).toEqual([
+      'first.js',
+    ]);
+    expect(lines).toEqual([
+      'INFO No GTM container id in this build: the data layer is kept, the container script is not loaded',
+    ]);
+    Logger.reset();
   });
 
   it('pushes a page view for named places only', () => {

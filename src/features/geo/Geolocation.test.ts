@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserUpdateEvent } from '../../auth/event/UserUpdateEvent';
 import type { AuthProvider } from '../../auth/provider/AuthProvider';
+import { UnauthorizedProviderEvent } from '../../auth/event/UnauthorizedProviderEvent';
+import { AccessToken } from '../../auth/session/AccessToken';
 import { AuthToken } from '../../auth/session/AuthToken';
 import { User } from '../../auth/session/User';
 import { GeolocationConfig } from '../../core/config/GeolocationConfig';
@@ -282,15 +284,21 @@ describe('GeolocationQueuedWatcher', () => {
     const fake = fakeWebGeolocation();
     const bus = new EventBus();
     const p = poster();
+    let current = signedIn;
     const watcher = new GeolocationQueuedWatcher(
       new GeolocationBrowserImpl(fake.web),
       bus,
-      { getUser: () => signedIn },
+      { getUser: () => current },
       config(50, gated),
       p.submit,
     );
     watcher.start();
-    return { fake, bus, posts: p.posts };
+    /** The stored session changes first, then its update event, as the user repository does it. */
+    const update = (next: User) => {
+      current = next;
+      bus.fireEvent(new UserUpdateEvent(next));
+    };
+    return { fake, bus, posts: p.posts, update };
   }
 
   it('without a provider watches at once and ignores user updates', () => {
@@ -301,20 +309,74 @@ describe('GeolocationQueuedWatcher', () => {
   });
 
   it('with a provider watches only while signed in, never two watches at once', () => {
-    const { fake, bus, posts } = tracker(true);
+    const { fake, posts, update } = tracker(true);
     expect(fake.watches.size).toBe(0);
-    bus.fireEvent(new UserUpdateEvent(user(['p', 'u'])));
+    update(user(['p', 'u']));
     expect(fake.watches.size).toBe(1);
     fake.deliver(38, -9);
-    bus.fireEvent(new UserUpdateEvent(user(['p', 'u'])));
+    update(user(['p', 'u']));
     expect([fake.geolocation.watchPosition.mock.calls.length, fake.watches.size]).toEqual([2, 1]);
     expect(posts[0].provider).toBe(provider);
     // A new watch has a new queue: the same place is sent again.
     posts[0].callback.onSuccess({});
     fake.deliver(38, -9);
     expect(posts).toHaveLength(2);
-    bus.fireEvent(new UserUpdateEvent(user(['q', 'u'])));
+    update(user(['q', 'u']));
     expect(fake.watches.size).toBe(0);
+  });
+
+  function gatedTracker() {
+    const fake = fakeWebGeolocation();
+    const bus = new EventBus();
+    const p = poster();
+    let current = user(['p', 'u']);
+    const watcher = new GeolocationQueuedWatcher(
+      new GeolocationBrowserImpl(fake.web),
+      bus,
+      { getUser: () => current },
+      config(0, true),
+      p.submit,
+    );
+    watcher.start();
+    const signOut = () => {
+      current = user();
+      bus.fireEvent(new UserUpdateEvent(current));
+    };
+    return { fake, bus, posts: p.posts, signOut, setUser: (u: User) => (current = u) };
+  }
+
+  it('drops the positions queued before a sign-out, and a late fix or answer sends nothing', () => {
+    const { fake, posts, signOut } = gatedTracker();
+    const late = [...fake.watches.values()][0];
+    fake.deliver(38, -9);
+    fake.deliver(38.01, -9);
+    fake.deliver(38.02, -9);
+    expect(posts).toHaveLength(1);
+    signOut();
+    posts[0].callback.onSuccess({});
+    late({ coords: { latitude: 39, longitude: -9, accuracy: 5 }, timestamp: 1 } as GeolocationPosition);
+    expect(posts).toHaveLength(1);
+    expect(fake.watches.size).toBe(0);
+  });
+
+  it('posts nothing and fires nothing once the sign-in has expired, until the next sign-in', () => {
+    const { fake, bus, posts, setUser } = gatedTracker();
+    const unauthorised: unknown[] = [];
+    bus.addHandler(UnauthorizedProviderEvent.TYPE, { onUnauthorizedProvider: (id) => unauthorised.push(id) });
+    const lines = captureLog();
+    setUser(new User(new Map([['p', new AuthToken('u', AccessToken.withExpiresIn('t', 1))]])));
+    fake.deliver(38, -9);
+    fake.deliver(38.01, -9);
+    expect(posts).toHaveLength(0);
+    expect(unauthorised).toEqual([]);
+    expect(lines.filter((line) => line.startsWith('Position not posted'))).toEqual([
+      'Position not posted: no valid sign-in of provider p',
+    ]);
+    const signedIn = user(['p', 'u']);
+    setUser(signedIn);
+    bus.fireEvent(new UserUpdateEvent(signedIn));
+    fake.deliver(38, -9);
+    expect(posts).toHaveLength(1);
   });
 
   it('with a provider already signed in at start watches at once', () => {

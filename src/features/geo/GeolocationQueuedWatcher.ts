@@ -22,6 +22,7 @@ export class GeolocationQueuedWatcher {
   }
 
   private watcher: Watcher | undefined;
+  private callback: QueuedGeolocationWatcherCallback | undefined;
 
   constructor(
     private readonly geolocation: PositionWatchService,
@@ -53,13 +54,21 @@ export class GeolocationQueuedWatcher {
   watch(): void {
     this.stop();
     GeolocationQueuedWatcher.logger().fine('watchPosition in GeolocationQueuedWatcher!!!!');
+    this.callback = new QueuedGeolocationWatcherCallback(
+      this.userRepository,
+      this.config,
+      this.formRequestService,
+    );
     this.watcher = this.geolocation.watchPosition(
       { maximumAge: this.config.maxAge, timeout: this.config.timeoutMillis },
-      new QueuedGeolocationWatcherCallback(this.userRepository, this.config, this.formRequestService),
+      this.callback,
     );
   }
 
+  /** Stops the watch and drops the positions it has not posted yet. */
   stop(): void {
+    this.callback?.stop();
+    this.callback = undefined;
     if (this.watcher === undefined) return;
     this.geolocation.clearWatch(this.watcher);
     this.watcher = undefined;

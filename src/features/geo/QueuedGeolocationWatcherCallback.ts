@@ -30,6 +30,7 @@ export class QueuedGeolocationWatcherCallback implements PositionCallback {
   private readonly queue: Position[] = [];
   private lastSent: Geo | undefined;
   private inFlight = false;
+  private stopped = false;
 
   constructor(
     private readonly userRepository: PositionUserSource,
@@ -38,8 +39,18 @@ export class QueuedGeolocationWatcherCallback implements PositionCallback {
   ) {}
 
   onSuccess(position: Position): void {
+    if (this.stopped) return;
     this.queue.push(position);
     this.processQueue();
+  }
+
+  /**
+   * Ends this watch's posts: what is still queued is dropped, and a fix or an answer that arrives later
+   * sends nothing (a sign-out must not be followed by positions taken before it).
+   */
+  stop(): void {
+    this.stopped = true;
+    this.queue.length = 0;
   }
 
   onFailure(error: GeolocationError): void {
@@ -47,7 +58,7 @@ export class QueuedGeolocationWatcherCallback implements PositionCallback {
   }
 
   processQueue(): void {
-    while (!this.inFlight) {
+    while (!this.inFlight && !this.stopped) {
       const position = this.queue.shift();
       if (position === undefined) return;
       let geo: Geo;
@@ -79,7 +90,19 @@ export class QueuedGeolocationWatcherCallback implements PositionCallback {
       QueuedGeolocationWatcherCallback.logger().warning('Position posts have no address; position dropped');
       return;
     }
-    const payload = this.buildPayload(position, this.userRepository.getUser());
+    const user = this.userRepository.getUser();
+    const provider = this.config.authProvider;
+    if (provider !== undefined && !user.hasToken(provider.getId())) {
+      // An expired sign-in would fire the unauthorised event on every fix, opening the sign-in again and
+      // again; the next sign-in starts a new watch.
+      this.inFlight = false;
+      QueuedGeolocationWatcherCallback.logger().info(
+        'Position not posted: no valid sign-in of provider ' + provider.getId(),
+      );
+      this.stop();
+      return;
+    }
+    const payload = this.buildPayload(position, user);
     const formData = new InputFormData(payload, PayloadType.JSON.getContentType());
     this.formRequestService.submit(url, this.config.authProvider, HttpMethod.POST, formData, {
       onSuccess: () => {

@@ -20,7 +20,7 @@ export class NoRegistrationFlow {
   start(token: string, callback: AsyncCallback<PushRegistration>): void {
     this.storage.removeItem(PushRegistration.STORAGE_KEY);
     // The hub's filter matches GCM ids upper-cased; the entry written later keeps the token as reported.
-    const filter = "$filter=GcmRegistrationId eq '" + token.toUpperCase() + "'";
+    const filter = "$filter=GcmRegistrationId eq '" + NoRegistrationFlow.odataText(token.toUpperCase()) + "'";
     this.gateway.queryRegistrations(filter, {
       onSuccess: () => {
         this.createRegistration(token, callback);
@@ -29,6 +29,11 @@ export class NoRegistrationFlow {
         callback.onFailure(error);
       },
     });
+  }
+
+  /** A text as the inside of an OData string literal: an apostrophe is written twice. */
+  static odataText(value: string): string {
+    return value.replace(/'/g, "''");
   }
 
   private createRegistration(token: string, callback: AsyncCallback<PushRegistration>): void {

@@ -104,16 +104,16 @@ describe('PushRegistrationCallback tags', () => {
     expect(hubTags()).toBe('android');
   });
 
-  it('re-tags once more per further new-token flow of the run', async () => {
+  it('re-tags once per user update however many new-token flows the run had', async () => {
     callback.onDeviceToken('tok');
     await until(() => puts() === 2);
     callback.onDeviceToken('tok');
     await until(() => puts() === 4);
     await settle();
     bus.fireEvent(new UserUpdateEvent(user));
-    await until(() => puts() === 6);
-    await settle();
-    expect(puts()).toBe(6);
+    await until(() => puts() === 5);
+    await settle(30);
+    expect(puts()).toBe(5);
   });
 
   it('leaves a user update during a new-token flow to that flow', async () => {
@@ -163,8 +163,7 @@ describe('PushRegistrationCallback tags', () => {
 });
 
 describe('NativePushRegistrationHandler', () => {
-  it('loads the hashing library when built, and starts the plug-in only when registering', () => {
-    const loads: string[] = [];
+  it('starts the plug-in only when registering', () => {
     const inits: unknown[] = [];
     const platform = {
       getPlugin: () => ({
@@ -179,10 +178,7 @@ describe('NativePushRegistrationHandler', () => {
       new PushPluginJs(platform),
       hub.createRequest,
     );
-    const handler = new NativePushRegistrationHandler(pushRepository, { getUser: () => user }, bus, () =>
-      loads.push('hashing'),
-    );
-    expect(loads).toEqual(['hashing']);
+    const handler = new NativePushRegistrationHandler(pushRepository, { getUser: () => user }, bus);
     expect(inits).toEqual([]);
     handler.register(new Notifications('ns', 'hub', 'k', 'p', 'sender'), providers);
     expect(inits).toHaveLength(1);

@@ -24,6 +24,8 @@ export interface PushUserSource {
  * re-tags it.
  */
 export class PushRegistrationCallback implements DeviceTokenReceiver {
+  private listening = false;
+
   constructor(
     private readonly providersById: ReadonlyMap<string, TaggedProvider>,
     private readonly eventBus: EventBus,
@@ -97,8 +99,13 @@ export class PushRegistrationCallback implements DeviceTokenReceiver {
     return true;
   }
 
-  /** Adds one more handler each time; nothing unsubscribes for the rest of the run. */
+  /**
+   * Subscribes once for the run: a token reported again must not add a second handler, or every session
+   * change would write the tags once more per token flow.
+   */
   listenToUserUpdates(): void {
+    if (this.listening) return;
+    this.listening = true;
     this.eventBus.addHandler(UserUpdateEvent.TYPE, {
       onUserUpdate: (user: User) => {
         this.onUserUpdate(user);

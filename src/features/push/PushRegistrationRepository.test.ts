@@ -76,6 +76,13 @@ describe('PushRegistrationRepository.registerDeviceToken', () => {
     expect(repository.getStoredRegistration()).toEqual(expected);
   });
 
+  it('keeps an apostrophe of the token inside the filter literal', async () => {
+    await register("ab'c or true");
+    expect(hub.opened[0].replace('https://ns.servicebus.windows.net/hub', '')).toBe(
+      "GET /registrations/?$filter=GcmRegistrationId%20eq%20'AB''C%20OR%20TRUE'&api-version=2014-01",
+    );
+  });
+
   it.each([
     ['the delete', 'DELETE', 'Could not delete registration. ', 3],
     ['the new id', 'POST', 'Azure returned <500> status code', 3],

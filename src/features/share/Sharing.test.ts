@@ -42,7 +42,7 @@ describe('NativeShareHandler', () => {
 });
 
 describe('SocialShareMobileImpl', () => {
-  it('reports success with nothing and an error as "Failed to share content"', () => {
+  it('answers success once, and an error as one "Failed to share content"', () => {
     const p = plugin();
     const impl = new SocialShareMobileImpl(() => p.fake);
     const first = callback();
@@ -50,29 +50,37 @@ describe('SocialShareMobileImpl', () => {
     p.answers()[0].success();
     p.answers()[0].error('no app');
     expect(first.onSuccess).toHaveBeenCalledExactlyOnceWith(undefined);
-    expect((first.onFailure.mock.calls[0][0] as Error).message).toBe('Failed to share content');
+    expect(first.onFailure).not.toHaveBeenCalled();
+    const second = callback();
+    impl.share('m', 's', undefined, 'l', second);
+    p.answers()[1].error('no app');
+    expect((second.onFailure.mock.calls[0][0] as Error).message).toBe('Failed to share content');
+    expect(second.onSuccess).not.toHaveBeenCalled();
   });
 
-  it('hands both answers to the later caller when a second share starts before the first answer', () => {
+  it('answers each caller its own share when a second share starts before the first answer', () => {
     const p = plugin();
     const impl = new SocialShareMobileImpl(() => p.fake);
     const first = callback();
     const second = callback();
     impl.share('a', '', undefined, undefined, first);
     impl.share('b', '', undefined, undefined, second);
+    p.answers()[1].error('cancelled');
     p.answers()[0].success();
-    p.answers()[1].success();
-    expect(first.onSuccess).not.toHaveBeenCalled();
-    expect(second.onSuccess).toHaveBeenCalledTimes(2);
+    expect(first.onSuccess).toHaveBeenCalledOnce();
+    expect(first.onFailure).not.toHaveBeenCalled();
+    expect(second.onFailure).toHaveBeenCalledOnce();
+    expect(second.onSuccess).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['unavailable', () => plugin(false).fake],
-    ['missing', () => undefined],
-  ])('shares nothing and answers nothing when the share sheet is %s', (_case, source) => {
+    ['unavailable', () => plugin(false).fake, 'Sharing is not available on this device'],
+    ['missing', () => undefined, 'The device bridge has no social-sharing plug-in'],
+  ])('shares nothing and fails once when the share sheet is %s', (_case, source, message) => {
     const done = callback();
     new SocialShareMobileImpl(source).share('m', 's', undefined, 'l', done);
     expect(done.onSuccess).not.toHaveBeenCalled();
-    expect(done.onFailure).not.toHaveBeenCalled();
+    expect(done.onFailure).toHaveBeenCalledOnce();
+    expect((done.onFailure.mock.calls[0][0] as Error).message).toBe(message);
   });
 });

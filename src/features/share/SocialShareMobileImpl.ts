@@ -6,21 +6,21 @@ import type { SocialSharingPlugin } from './SocialSharingPlugin';
 export type SocialSharingSource = () => SocialSharingPlugin | undefined;
 
 /**
- * Hands content to the phone's share sheet. It keeps one callback: a share started before the previous
- * one's answer takes it over, so both answers reach the later caller.
+ * Hands content to the phone's share sheet. Every share answers its own caller exactly once: with
+ * success, with "Failed to share content" when the plug-in reports an error, or with a failure naming
+ * the missing share sheet when the device cannot share.
  */
 export class SocialShareMobileImpl {
   static readonly FAILED = 'Failed to share content';
+  static readonly UNAVAILABLE = 'Sharing is not available on this device';
+  static readonly NO_PLUGIN = 'The device bridge has no social-sharing plug-in';
 
   private static logger(): Logger {
     return Logger.getLogger('com.quorvex.framework.client.share.SocialShareMobileImpl');
   }
 
-  private callback: AsyncCallback<unknown> | undefined;
-
   constructor(private readonly plugin: SocialSharingSource) {}
 
-  /** An unavailable share sheet is silent: nothing is shared and the callback is not called. */
   share(
     message: string | undefined,
     subject: string | undefined,
@@ -28,34 +28,48 @@ export class SocialShareMobileImpl {
     link: string | undefined,
     callback: AsyncCallback<unknown>,
   ): void {
-    this.callback = callback;
+    const answer = SocialShareMobileImpl.once(callback);
     const plugin = this.plugin();
     if (plugin === undefined) {
-      SocialShareMobileImpl.logger().warning('The device bridge has no social-sharing plug-in');
+      SocialShareMobileImpl.logger().warning(SocialShareMobileImpl.NO_PLUGIN);
+      answer.onFailure(new Error(SocialShareMobileImpl.NO_PLUGIN));
       return;
     }
     plugin.available((isAvailable) => {
-      if (!isAvailable) return;
+      if (!isAvailable) {
+        SocialShareMobileImpl.logger().warning(SocialShareMobileImpl.UNAVAILABLE);
+        answer.onFailure(new Error(SocialShareMobileImpl.UNAVAILABLE));
+        return;
+      }
       plugin.share(
         message ?? null,
         subject ?? null,
         file ?? null,
         link ?? null,
         () => {
-          this.onShared();
+          answer.onSuccess(undefined);
         },
         () => {
-          this.onShareFailed();
+          answer.onFailure(new Error(SocialShareMobileImpl.FAILED));
         },
       );
     });
   }
 
-  onShared(): void {
-    this.callback?.onSuccess(undefined);
-  }
-
-  onShareFailed(): void {
-    this.callback?.onFailure(new Error(SocialShareMobileImpl.FAILED));
+  /** The caller's callback, answered at most once whatever the plug-in reports afterwards. */
+  private static once(callback: AsyncCallback<unknown>): AsyncCallback<unknown> {
+    let answered = false;
+    return {
+      onSuccess: (value) => {
+        if (answered) return;
+        answered = true;
+        callback.onSuccess(value);
+      },
+      onFailure: (error) => {
+        if (answered) return;
+        answered = true;
+        callback.onFailure(error);
+      },
+    };
   }
 }

@@ -23,6 +23,14 @@ import type { SinglePanel } from './SinglePanel';
 
 const ADS_HEIGHT = 50;
 
+
+/** Kinds that only the sign-in places show; as plain screens they are the error screen. */
+const SIGN_IN_KINDS: ReadonlySet<ScreenTypeID> = new Set([
+  ScreenTypeID.LoginForm,
+  ScreenTypeID.SignupForm,
+  ScreenTypeID.ResetPasswordForm,
+  ScreenTypeID.OnDemandForm,
+]);
 /**
  * The page frame around the screens: the one layout of the run. It owns the
  * chrome (top bar, menu, ads panel) and the content panel that the activity
@@ -95,6 +103,9 @@ export abstract class BaseLayout extends Composite implements AcceptsOneWidget<W
     if (entry !== undefined) {
       this.showChrome();
       this.selectMenuEntry(entry);
+    } else if (screen !== undefined && SIGN_IN_KINDS.has(screen.type)) {
+      // A sign-in screen opened as a plain screen shows the error screen: the bar keeps the way back.
+      this.showChrome();
     } else {
       this.hideMenu();
     }

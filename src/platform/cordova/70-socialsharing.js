@@ -12,7 +12,8 @@
   var unavailable = query.get('shareUnavailable') === '1' || options.shareUnavailable === true;
   window.plugins = window.plugins || {};
   var sharing = window.plugins.socialsharing;
-  if (!sharing || typeof sharing.available === 'function') return;
+  // The bridge core's own form already answers true; the switch must still be able to turn it off.
+  if (!sharing || (typeof sharing.available === 'function' && !unavailable)) return;
   sharing.available = function (answer) {
     setTimeout(function () {
       answer(!unavailable);

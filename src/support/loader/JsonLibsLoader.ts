@@ -43,7 +43,8 @@ export class JsonLibsLoader {
     return JsonLibsLoader.jsonPath.getLoadCount();
   }
 
-  private static formDataConstructor(): JsonFormDataConstructor {
+  /** A `JSONFormData` class that reads forms with the app's own JSON form encoder. */
+  static formDataConstructor(): JsonFormDataConstructor {
     return class JSONFormData {
       readonly formData: unknown;
 

@@ -5,6 +5,7 @@ import type { LoadCallback } from './LoadCallback';
 import { LovefieldLoader, type LovefieldConnection } from './LovefieldLoader';
 import { QuorvexReactAPI } from './QuorvexReactAPI';
 import { LazyModule } from './LazyModule';
+import { PageScriptLibraries, type PageScriptGlobals } from './PageScriptLibraries';
 
 function loaded<T>(load: (callback: LoadCallback<T>) => void): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -153,5 +154,31 @@ describe('LazyModule', () => {
     module.get(record);
     expect(answers).toEqual(['Error: offline', 'Error: offline', 'ok lib', 'ok lib']);
     expect(module.getLoadCount()).toBe(2);
+  });
+});
+
+describe('PageScriptLibraries', () => {
+  it('defines the JSON reader, JSON path and the hashing functions once, as page scripts call them', () => {
+    const page = window as unknown as PageScriptGlobals;
+    delete page.JSONFormData;
+    delete page.JSONPath;
+    delete page.CryptoJS;
+    PageScriptLibraries.install(window);
+    const first = page.CryptoJS;
+    PageScriptLibraries.install(window);
+    expect(page.CryptoJS).toBe(first);
+    const crypto = page.CryptoJS!;
+    const mac = crypto.HmacSHA256('what do ya want for nothing?', 'Jefe');
+    expect(mac.toString()).toBe('5bdcc146bf60754e6a042426089575c75a003f089d2739839dec58b964ec3843');
+    expect(crypto.enc.Base64.stringify(mac)).toBe('W9zBRr9gdU5qBCQmCJV1x1oAPwidJzmDnexYuWTsOEM=');
+    expect(crypto.SHA256('abc').toString(crypto.enc.Hex)).toBe(
+      'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
+    );
+    expect(crypto.enc.Utf8.stringify(crypto.enc.Base64.parse('T2zDoQ=='))).toBe('Olá');
+    expect(page.JSONPath!({ path: '$.a[?(@.n > 1)].n', json: { a: [{ n: 1 }, { n: 2 }] } })).toEqual([2]);
+    const form = document.createElement('form');
+    form.setAttribute('enctype', 'application/json');
+    form.innerHTML = '<input name="pet[name]" value="Rex">';
+    expect(new page.JSONFormData!(form).formData).toEqual({ pet: { name: 'Rex' } });
   });
 });

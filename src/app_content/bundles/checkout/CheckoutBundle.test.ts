@@ -213,51 +213,77 @@ describe('ordering', () => {
     expect(harness.followed).toEqual([]);
   });
 
+  const OWNER = 'shop@example.test';
+  const CLIENT = 'ana@example.test';
   it.each([
     [
-      'a 201',
+      'a 201 from the client mail',
       (x: FakeMailXhr[]) => {
         x[0].answer(200);
         x[1].answer(201);
       },
+      [CLIENT],
     ],
     [
-      'a 500 first',
+      'a 500 from the owner mail',
       (x: FakeMailXhr[]) => {
         x[0].answer(500);
         x[1].answer(200);
       },
+      [OWNER],
     ],
     [
-      'a network error',
+      'a network error of the owner mail',
       (x: FakeMailXhr[]) => {
         x[0].onerror?.();
+        x[1].answer(200);
       },
+      [OWNER],
     ],
     [
-      'a time-out',
+      'a time-out of both',
       (x: FakeMailXhr[]) => {
         x[1].ontimeout?.();
+        x[0].ontimeout?.();
       },
+      [OWNER, CLIENT],
     ],
-  ])('%s: order failure, then the form again with what was typed', async (_case, settle) => {
+  ])(
+    '%s: order failure, the form again with what was typed, and a new try resends only what failed',
+    async (_case, settle, resent) => {
+      await open();
+      fillIn();
+      submit();
+      const first = [...FakeMailXhr.sent];
+      expect(first.map((x) => (JSON.parse(x.body) as { toEmail: string }).toEmail)).toEqual([OWNER, CLIENT]);
+      settle(first);
+      expect(harness.main.querySelector('.alert-danger')!.textContent).toBe('Falhou');
+      vi.advanceTimersByTime(2000);
+      expect(harness.main.querySelector('.alert-danger')).toBeNull();
+      expect([field('clientName').value, field('clientEmail').value, field('address').value]).toEqual([
+        'Ana',
+        'ana@example.test',
+        'Rua 1',
+      ]);
+      expect(harness.followed).toEqual([]);
+      submit();
+      const again = FakeMailXhr.sent.slice(first.length);
+      expect(again.map((x) => (JSON.parse(x.body) as { toEmail: string }).toEmail)).toEqual(resent);
+      again.forEach((x) => {
+        x.answer(200);
+      });
+      vi.advanceTimersByTime(2000);
+      expect(harness.followed).toEqual([{ name: 'next', item: {} }]);
+    },
+  );
+
+  it('shows no outcome while one mail is still on its way', async () => {
     await open();
     fillIn();
     submit();
-    settle(FakeMailXhr.sent);
-    expect(harness.main.querySelector('.alert-danger')!.textContent).toBe('Falhou');
-    FakeMailXhr.sent.forEach((x) => {
-      x.answer(200);
-    });
-    vi.advanceTimersByTime(2000);
+    FakeMailXhr.sent[0].onerror?.();
     expect(harness.main.querySelector('.alert-danger')).toBeNull();
-    expect([field('clientName').value, field('clientEmail').value, field('address').value]).toEqual([
-      'Ana',
-      'ana@example.test',
-      'Rua 1',
-    ]);
-    expect(harness.followed).toEqual([]);
-    submit();
-    expect(FakeMailXhr.sent).toHaveLength(4);
+    FakeMailXhr.sent[1].answer(200);
+    expect(harness.main.querySelector('.alert-danger')!.textContent).toBe('Falhou');
   });
 });

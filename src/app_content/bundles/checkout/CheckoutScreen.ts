@@ -70,6 +70,8 @@ export function createCheckoutScreen(services: CheckoutServices) {
   const { kit } = services;
   return class CheckoutScreen extends R.Component<CheckoutProps, CheckoutState> {
     private mounted = false;
+    /** Positions (owner 0, client 1) of this order's mails the service already accepted. */
+    private readonly delivered = new Set<number>();
 
     constructor(props: CheckoutProps) {
       super(props);
@@ -171,25 +173,35 @@ export function createCheckoutScreen(services: CheckoutServices) {
           clientTemplateId: text(this.props['clientTemplateId']),
         },
       );
+      // A new attempt sends only the mails that did not arrive: the other party already has the order.
+      const pending = mails
+        .map((_mail, position) => position)
+        .filter((position) => !this.delivered.has(position));
       this.update({ showPopup: true, popupBody: 'loading' });
-      services.mailSender.send(text(this.props['notificationsApiEndpoint']), mails, {
-        onSuccess: () => {
-          this.update({ popupBody: 'success' });
-          services.setTimer(() => {
-            this.goToNextScreen();
-          }, OUTCOME_DELAY_MS);
+      services.mailSender.send(
+        text(this.props['notificationsApiEndpoint']),
+        pending.map((position) => mails[position]),
+        {
+          onSuccess: () => {
+            for (const position of pending) this.delivered.add(position);
+            this.update({ popupBody: 'success' });
+            services.setTimer(() => {
+              this.goToNextScreen();
+            }, OUTCOME_DELAY_MS);
+          },
+          onFailure: (arrived) => {
+            for (const index of arrived) this.delivered.add(pending[index]);
+            this.update({
+              showPopup: false,
+              screenState: ERROR,
+              errorMessage: labelDictionary.errorPlacingOrderMessage,
+            });
+            services.setTimer(() => {
+              this.update({ screenState: REGULAR });
+            }, OUTCOME_DELAY_MS);
+          },
         },
-        onFailure: () => {
-          this.update({
-            showPopup: false,
-            screenState: ERROR,
-            errorMessage: labelDictionary.errorPlacingOrderMessage,
-          });
-          services.setTimer(() => {
-            this.update({ screenState: REGULAR });
-          }, OUTCOME_DELAY_MS);
-        },
-      });
+      );
     }
 
     goToNextScreen(): void {

@@ -97,6 +97,22 @@ describe('OrderMailSender over HTTP', () => {
     delete statusFor['client@x'];
   });
 
+  it('says which mails arrived when one did not', async () => {
+    statusFor['client@x'] = 500;
+    const delivered = await new Promise<number[]>((resolve) => {
+      new OrderMailSender().send(endpoint, [mail('owner@x'), mail('client@x')], {
+        onSuccess: () => {
+          resolve([-1]);
+        },
+        onFailure: (arrived) => {
+          resolve([...arrived]);
+        },
+      });
+    });
+    delete statusFor['client@x'];
+    expect(delivered).toEqual([0]);
+  });
+
   it('an unreachable service is a failure', async () => {
     const closed = createServer();
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));

@@ -14,15 +14,17 @@ export interface MailXhr {
 
 export interface OrderMailCallback {
   onSuccess(): void;
-  onFailure(): void;
+  /** `delivered` holds the positions, in the mails given, of those the service accepted. */
+  onFailure(delivered: ReadonlySet<number>): void;
 }
 
 export const MAIL_TIMEOUT_MS = 60000;
 
 /**
- * Sends the two order mails at once and answers once both are settled: success only when both were
- * answered 200. A network error or a time-out of either is a failure at once, so the loading popup
- * never stays up for good.
+ * Sends the order mails at once and answers once, when every one is settled: success only when all were
+ * answered 200, else a failure that says which ones arrived, so that a new attempt sends only the
+ * others (a party never gets the same order twice). A network error or a time-out settles its mail as
+ * not delivered; the time-out keeps the loading popup from staying up for good.
  */
 export class OrderMailSender {
   constructor(
@@ -30,31 +32,38 @@ export class OrderMailSender {
   ) {}
 
   send(endpoint: string, mails: readonly MailRequest[], callback: OrderMailCallback): void {
-    const statuses = mails.map(() => 0);
-    let settled = false;
-    const finish = (success: boolean): void => {
-      if (settled) return;
-      settled = true;
-      if (success) callback.onSuccess();
-      else callback.onFailure();
+    const outcomes: (boolean | undefined)[] = mails.map(() => undefined);
+    let answered = false;
+    const settle = (index: number, delivered: boolean): void => {
+      if (answered || outcomes[index] !== undefined) return;
+      outcomes[index] = delivered;
+      if (outcomes.some((outcome) => outcome === undefined)) return;
+      answered = true;
+      if (outcomes.every((outcome) => outcome === true)) {
+        callback.onSuccess();
+        return;
+      }
+      const arrived = new Set<number>();
+      outcomes.forEach((outcome, position) => {
+        if (outcome === true) arrived.add(position);
+      });
+      callback.onFailure(arrived);
     };
-    const check = (): void => {
-      if (statuses.every((status) => status === 200)) finish(true);
-      else if (statuses.every((status) => status !== 0)) finish(false);
-    };
+    if (mails.length === 0) {
+      callback.onSuccess();
+      return;
+    }
     mails.forEach((mail, index) => {
-      if (settled) return;
       const request = this.newRequest();
       request.onload = () => {
         // A status of 0 on load still means no usable answer.
-        statuses[index] = request.status === 0 ? -1 : request.status;
-        check();
+        settle(index, request.status === 200);
       };
       request.onerror = () => {
-        finish(false);
+        settle(index, false);
       };
       request.ontimeout = () => {
-        finish(false);
+        settle(index, false);
       };
       try {
         request.open('POST', endpoint);
@@ -62,7 +71,7 @@ export class OrderMailSender {
         request.setRequestHeader('Content-Type', 'application/json; charset=UTF-8');
         request.send(JSON.stringify(mail));
       } catch {
-        finish(false);
+        settle(index, false);
       }
     });
   }

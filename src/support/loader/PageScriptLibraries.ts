@@ -1,0 +1,125 @@
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha256 } from '@noble/hashes/sha2.js';
+import { JSONPath } from 'jsonpath-plus';
+import { Logger } from '../../platform/logging/Logger';
+import { JsonLibsLoader, type JsonFormDataConstructor, type JsonPathFunction } from './JsonLibsLoader';
+
+/** Bytes as the hashing library's scripts hand them around: 32-bit big-endian words and a byte count. */
+export class WordArray {
+  constructor(
+    readonly words: number[],
+    readonly sigBytes: number,
+  ) {}
+
+  static fromBytes(bytes: Uint8Array): WordArray {
+    const words: number[] = [];
+    for (let i = 0; i < bytes.length; i++) words[i >>> 2] |= bytes[i] << (24 - (i % 4) * 8);
+    return new WordArray(words, bytes.length);
+  }
+
+  toBytes(): Uint8Array {
+    const bytes = new Uint8Array(this.sigBytes);
+    for (let i = 0; i < this.sigBytes; i++) bytes[i] = (this.words[i >>> 2] >>> (24 - (i % 4) * 8)) & 0xff;
+    return bytes;
+  }
+
+  /** Hexadecimal by default, as the library's own word arrays print. */
+  toString(encoder: Encoder = HEX): string {
+    return encoder.stringify(this);
+  }
+}
+
+export interface Encoder {
+  stringify(words: WordArray): string;
+  parse(text: string): WordArray;
+}
+
+const HEX: Encoder = {
+  stringify: (words) => [...words.toBytes()].map((byte) => byte.toString(16).padStart(2, '0')).join(''),
+  parse: (text) => {
+    const bytes = new Uint8Array(Math.floor(text.length / 2));
+    for (let i = 0; i < bytes.length; i++) bytes[i] = parseInt(text.substring(i * 2, i * 2 + 2), 16);
+    return WordArray.fromBytes(bytes);
+  },
+};
+
+const LATIN1: Encoder = {
+  stringify: (words) => String.fromCharCode(...words.toBytes()),
+  parse: (text) => WordArray.fromBytes(Uint8Array.from(text, (char) => char.charCodeAt(0) & 0xff)),
+};
+
+const UTF8: Encoder = {
+  stringify: (words) => new TextDecoder().decode(words.toBytes()),
+  parse: (text) => WordArray.fromBytes(new TextEncoder().encode(text)),
+};
+
+const BASE64: Encoder = {
+  stringify: (words) => btoa(LATIN1.stringify(words)),
+  parse: (text) => LATIN1.parse(atob(text)),
+};
+
+/** A text is taken as its UTF-8 bytes, as the library does. */
+function bytesOf(value: string | WordArray): Uint8Array {
+  return typeof value === 'string' ? new TextEncoder().encode(value) : value.toBytes();
+}
+
+/** The hashing functions page scripts find as `CryptoJS`: SHA-256, HMAC-SHA256 and the encoders. */
+export interface HashingGlobal {
+  SHA256(message: string | WordArray): WordArray;
+  HmacSHA256(message: string | WordArray, key: string | WordArray): WordArray;
+  readonly enc: {
+    readonly Hex: Encoder;
+    readonly Latin1: Encoder;
+    readonly Utf8: Encoder;
+    readonly Base64: Encoder;
+  };
+  readonly lib: { readonly WordArray: { create(words?: number[], sigBytes?: number): WordArray } };
+}
+
+export function createHashingGlobal(): HashingGlobal {
+  return Object.freeze({
+    SHA256: (message: string | WordArray) => WordArray.fromBytes(sha256(bytesOf(message))),
+    HmacSHA256: (message: string | WordArray, key: string | WordArray) =>
+      WordArray.fromBytes(hmac(sha256, bytesOf(key), bytesOf(message))),
+    enc: Object.freeze({ Hex: HEX, Latin1: LATIN1, Utf8: UTF8, Base64: BASE64 }),
+    lib: Object.freeze({
+      WordArray: Object.freeze({
+        create: (words: number[] = [], sigBytes: number = words.length * 4) =>
+          new WordArray([...words], sigBytes),
+      }),
+    }),
+  });
+}
+
+/** The globals page scripts of templates, framed documents and bundles rely on. */
+export interface PageScriptGlobals {
+  JSONFormData?: JsonFormDataConstructor;
+  JSONPath?: JsonPathFunction;
+  CryptoJS?: HashingGlobal;
+}
+
+/**
+ * Puts the JSON form reader, the JSON-path library and the hashing functions on the window, once, before
+ * the first screen whose page scripts use them; an app without such screens never gets them. The form
+ * reader goes first, as the page scripts' own loaders expect.
+ */
+export class PageScriptLibraries {
+  private static readonly logger = Logger.getLogger(
+    'com.quorvex.framework.client.loader.PageScriptLibraries',
+  );
+
+  /** Defines each global the window does not hold yet; a second call changes nothing. */
+  static install(win: Window): void {
+    const globals = win as unknown as PageScriptGlobals;
+    if (
+      globals.JSONFormData !== undefined &&
+      globals.JSONPath !== undefined &&
+      globals.CryptoJS !== undefined
+    )
+      return;
+    globals.JSONFormData ??= JsonLibsLoader.formDataConstructor();
+    globals.JSONPath ??= JSONPath as unknown as JsonPathFunction;
+    globals.CryptoJS ??= createHashingGlobal();
+    PageScriptLibraries.logger.fine('Page script libraries defined: JSONFormData, JSONPath, CryptoJS');
+  }
+}
