@@ -4,7 +4,7 @@ import { BrowserScheduler } from './platform/scheduler/BrowserScheduler';
 import { NativeProductionEnvironmentConfiguration } from './core/inject/NativeProductionEnvironmentConfiguration';
 import type { RuntimeLocale } from './core/messages/RuntimeLocale';
 import { FrameworkEntryPoint } from './core/startup/FrameworkEntryPoint';
-import { nativeAppResourceFor } from './layouts/resources/NativeAppResource';
+import { nativeAppResourceFor } from './core/snapshot/NativeAppResource';
 
 /**
  * Marks the first screen on the page: `data-app-started` on the body, and the performance marks

@@ -1,4 +1,4 @@
-import { IllegalArgumentException } from '../core/exception/IllegalArgumentException';
+import { IllegalArgumentException } from '../support/exception/IllegalArgumentException';
 import { GridLayoutConfiguration } from '../core/config/layout/GridLayoutConfiguration';
 import { LayoutID } from '../core/config/layout/LayoutID';
 import type { Messages } from '../core/messages/Messages';

@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../content/json/JsonValue';
+import type { JsonValue } from '../../support/json/JsonValue';
 
 /** The user id found in an answer: a string as it is, a number as its shortest decimal text. */
 export class UserIdText {

@@ -3,10 +3,10 @@ import { LocalHttpServer, type CannedAnswer } from '../../content/http/fixtures/
 import { RecordingCallback } from '../../content/http/fixtures/RecordingCallback';
 import { NativeHttpGateway } from '../../content/http/NativeHttpGateway';
 import { EventBus } from '../../platform/event/EventBus';
-import { QueryParameterAuthorizer } from '../provider/QueryParameterAuthorizer';
-import { AccessToken } from '../session/AccessToken';
-import { User } from '../session/User';
-import { UserInfo } from '../session/UserInfo';
+import { QueryParameterAuthorizer } from '../../core/config/auth/QueryParameterAuthorizer';
+import { AccessToken } from '../../core/session/AccessToken';
+import { User } from '../../core/session/User';
+import { UserInfo } from '../../core/session/UserInfo';
 import { UserInfoJsonPath } from './UserInfoJsonPath';
 import { UserInfoRepository } from './UserInfoRepository';
 

@@ -1,15 +1,15 @@
-import type { Authorizer } from '../../content/http/Authorizer';
+import type { Authorizer } from '../../core/config/auth/Authorizer';
 import type { HttpGateway } from '../../content/http/HttpGateway';
-import { HttpMethod } from '../../content/http/HttpMethod';
-import { HttpRequest } from '../../content/http/HttpRequest';
-import { HttpRequestModifier } from '../../content/http/HttpRequestModifier';
+import { HttpMethod } from '../../support/http/HttpMethod';
+import { HttpRequest } from '../../support/http/HttpRequest';
+import { HttpRequestModifier } from '../../support/http/HttpRequestModifier';
 import type { HttpResponseDTO } from '../../content/http/HttpResponseDTO';
 import { HttpResponseJsonDTO } from '../../content/http/HttpResponseJsonDTO';
 import { JSONPath } from '../../content/json/JSONPath';
-import type { JsonValue } from '../../content/json/JsonValue';
-import type { AsyncCallback } from '../../content/service/AsyncCallback';
-import type { AccessToken } from '../session/AccessToken';
-import { UserInfo } from '../session/UserInfo';
+import type { JsonValue } from '../../support/json/JsonValue';
+import type { AsyncCallback } from '../../support/util/AsyncCallback';
+import type { AccessToken } from '../../core/session/AccessToken';
+import { UserInfo } from '../../core/session/UserInfo';
 import { UserIdText } from './UserIdText';
 import type { UserInfoJsonPath } from './UserInfoJsonPath';
 

@@ -1,5 +1,5 @@
-import { AuthenticationType } from '../provider/AuthenticationType';
-import type { AuthProvider } from '../provider/AuthProvider';
+import { AuthenticationType } from '../../core/config/auth/AuthenticationType';
+import type { AuthProvider } from '../../core/config/auth/AuthProvider';
 import { AuthException } from '../../core/exception/AuthException';
 import type { AsyncCallback } from '../../core/mvp/Presenter';
 import type { ScreenDisplay } from '../../core/mvp/ScreenDisplay';
@@ -7,7 +7,7 @@ import { LoadingPopupService } from '../../core/popup/LoadingPopupService';
 import type { Logger } from '../../platform/logging/Logger';
 import type { Place } from '../../platform/place/Place';
 import type { InputFormData } from '../../support/form/InputFormData';
-import type { AuthToken } from '../session/AuthToken';
+import type { AuthToken } from '../../core/session/AuthToken';
 import type { AbstractAuthScreen } from './AbstractAuthScreen';
 import type { AuthPresenter } from './AuthPresenter';
 import type { AuthPresenterContext } from './AuthPresenterContext';

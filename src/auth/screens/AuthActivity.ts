@@ -4,7 +4,7 @@ import { AbstractActivity } from '../../platform/activity/Activity';
 import type { AcceptsOneWidget } from '../../platform/activity/AcceptsOneWidget';
 import type { EventBus } from '../../platform/event/EventBus';
 import type { Widget } from '../../support/widget/Widget';
-import { AuthPlace } from '../place/AuthPlace';
+import { AuthPlace } from '../../core/place/AuthPlace';
 import type { AuthActivityMappings, AuthErrorPresenterFactory } from './AuthActivityMappings';
 import type { AuthPlaceController } from './AuthPresenterContext';
 import type { AuthPresenter } from './AuthPresenter';

@@ -1,6 +1,6 @@
 import type { App } from '../../core/config/App';
 import type { Place } from '../../platform/place/Place';
-import { AuthPlace } from '../place/AuthPlace';
+import { AuthPlace } from '../../core/place/AuthPlace';
 
 /** Where the login, sign-up and reset screens lead after success, read once when the presenter is made. */
 export class AuthNextPlace {

@@ -2,7 +2,7 @@ import type { App } from '../../core/config/App';
 import type { Messages } from '../../core/messages/Messages';
 import type { LoadingPopupService } from '../../core/popup/LoadingPopupService';
 import type { Place } from '../../platform/place/Place';
-import type { AuthToken } from '../session/AuthToken';
+import type { AuthToken } from '../../core/session/AuthToken';
 import type { AuthTokenRepository } from './AuthTokenRepository';
 
 /** What the sign-in presenters use of the place controller. */

@@ -1,9 +1,9 @@
-import type { Authorizer } from '../../content/http/Authorizer';
+import type { Authorizer } from '../../core/config/auth/Authorizer';
 import type { AsyncCallback } from '../../core/mvp/Presenter';
 import type { InputFormData } from '../../support/form/InputFormData';
-import type { AuthenticationProperties } from '../provider/AuthenticationProperties';
-import type { AuthToken } from '../session/AuthToken';
-import type { VoidCallback } from '../user/VoidCallback';
+import type { AuthenticationProperties } from '../../core/config/auth/AuthenticationProperties';
+import type { AuthToken } from '../../core/session/AuthToken';
+import type { VoidCallback } from '../../core/session/VoidCallback';
 
 /**
  * What the sign-in screens use of the runner of the sign-in flows. The form flows take the form's data;

@@ -5,7 +5,7 @@ import type { ScreenDisplay } from '../../core/mvp/ScreenDisplay';
 import { Logger } from '../../platform/logging/Logger';
 import type { Place } from '../../platform/place/Place';
 import type { InputFormData } from '../../support/form/InputFormData';
-import type { AuthToken } from '../session/AuthToken';
+import type { AuthToken } from '../../core/session/AuthToken';
 import { AbstractAuthPresenter } from './AbstractAuthPresenter';
 import { AuthNextPlace } from './AuthNextPlace';
 import type { AuthPresenterContext } from './AuthPresenterContext';

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ContentType } from '../../content/http/ContentType';
-import { ImplicitGrantProperties } from '../provider/ImplicitGrantProperties';
+import { ContentType } from '../../support/http/ContentType';
+import { ImplicitGrantProperties } from '../../core/config/auth/ImplicitGrantProperties';
 import type { ScreenDisplay } from '../../core/mvp/ScreenDisplay';
 import { ScreenPlace } from '../../core/place/ScreenPlace';
 import { State } from '../../core/place/State';
 import type { Place } from '../../platform/place/Place';
 import { PlaceChangeEvent } from '../../platform/place/PlaceChangeEvent';
 import { InputFormData } from '../../support/form/InputFormData';
-import { AuthPlace } from '../place/AuthPlace';
-import { OnDemandPlace } from '../place/OnDemandPlace';
+import { AuthPlace } from '../../core/place/AuthPlace';
+import { OnDemandPlace } from '../../core/place/OnDemandPlace';
 import { OnDemandProperties } from '../../core/config/screen_properties/OnDemandProperties';
 import {
   authHarness,

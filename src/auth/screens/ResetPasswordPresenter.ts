@@ -5,7 +5,7 @@ import { Logger } from '../../platform/logging/Logger';
 import type { Place } from '../../platform/place/Place';
 import type { InputFormData } from '../../support/form/InputFormData';
 import { MethodNotSupportedException } from '../../support/widget/MethodNotSupportedException';
-import type { VoidCallback } from '../user/VoidCallback';
+import type { VoidCallback } from '../../core/session/VoidCallback';
 import { AbstractAuthPresenter } from './AbstractAuthPresenter';
 import { AuthNextPlace } from './AuthNextPlace';
 import type { AuthPresenterContext } from './AuthPresenterContext';

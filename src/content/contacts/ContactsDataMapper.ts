@@ -1,5 +1,5 @@
 import { ContentAttributeName } from '../item/ContentAttributeName';
-import { ContentItem, type ContentObject } from '../item/ContentItem';
+import { ContentItem, type ContentObject } from '../../core/item/ContentItem';
 import type {
   DeviceContact,
   DeviceContactAddress,

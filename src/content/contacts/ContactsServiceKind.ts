@@ -1,5 +1,5 @@
 import type { ServiceFactoryTable } from '../service/ServiceFactoryTable';
-import { ServiceTypeId } from '../service/ServiceTypeId';
+import { ServiceTypeId } from '../../core/service/ServiceTypeId';
 import type { DeviceContacts } from './DeviceContacts';
 import { NativeContactsService } from './NativeContactsService';
 

@@ -1,7 +1,7 @@
 import { CantGetContactsException } from '../../core/exception/CantGetContactsException';
-import type { ContentObject } from '../item/ContentItem';
+import type { ContentObject } from '../../core/item/ContentItem';
 import { AbstractService } from '../service/AbstractService';
-import type { AsyncCallback } from '../service/AsyncCallback';
+import type { AsyncCallback } from '../../support/util/AsyncCallback';
 import type { ScriptServiceObject } from '../service/JavaScriptObjectServiceMethod';
 import { ContactsDataMapper } from './ContactsDataMapper';
 import type { DeviceContacts } from './DeviceContacts';

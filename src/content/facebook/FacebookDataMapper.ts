@@ -1,6 +1,6 @@
 import { UrlQueryParser } from '../../support/util/UrlQueryParser';
-import type { ContentObject } from '../item/ContentItem';
-import { ContentMedia } from '../item/ContentMedia';
+import type { ContentObject } from '../../core/item/ContentItem';
+import { ContentMedia } from '../../core/item/ContentMedia';
 
 const GRAPH_DATE =
   /^([+-]?\d{4,9})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:(Z)|([+-])(\d{2})(?::?(\d{2}))?)$/;

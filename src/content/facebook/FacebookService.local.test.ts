@@ -3,7 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startContentService, type RunningContentService } from '../../../dev/contentService.mjs';
 import { SOCIAL_SAMPLE } from '../../../dev/socialApis.mjs';
 import { RecordingCallback } from '../http/fixtures/RecordingCallback';
-import type { ContentObject } from '../item/ContentItem';
+import type { ContentObject } from '../../core/item/ContentItem';
 import type { JsonObject } from '../service/ServiceConfigTemplate';
 import { FacebookService } from './FacebookService';
 import { XhrJsonGetRequester } from './JsonGetRequester';

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { RecordingCallback } from '../http/fixtures/RecordingCallback';
-import type { ContentObject } from '../item/ContentItem';
+import type { ContentObject } from '../../core/item/ContentItem';
 import { RouteServer, type Route } from '../service/fixtures/RouteServer';
 import type { JsonObject } from '../service/ServiceConfigTemplate';
 import { FacebookService } from './FacebookService';

@@ -1,5 +1,5 @@
-import type { ContentObject } from '../item/ContentItem';
-import type { AsyncCallback } from '../service/AsyncCallback';
+import type { ContentObject } from '../../core/item/ContentItem';
+import type { AsyncCallback } from '../../support/util/AsyncCallback';
 import type { GraphAnswerHandler } from './FacebookApi';
 
 /** Answers the caller once: Graph's own error as a failure, else the mapped content. */

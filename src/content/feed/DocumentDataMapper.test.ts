@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { CantParseFeedException } from '../../core/exception/CantParseFeedException';
-import { ContentMedia } from '../item/ContentMedia';
+import { ContentMedia } from '../../core/item/ContentMedia';
 import { DocumentDataMapper } from './DocumentDataMapper';
 import { FeedXmlReader } from '../xml/FeedXmlReader';
 import { FeedFixtures } from './testing/FeedFixtures';

@@ -2,7 +2,7 @@ import { CantParseElementException } from '../../core/exception/CantParseElement
 import { CantParseFeedException } from '../../core/exception/CantParseFeedException';
 import { FeedProtocolNotSupportedException } from '../../core/exception/FeedProtocolNotSupportedException';
 import { Logger } from '../../platform/logging/Logger';
-import type { ContentObject } from '../item/ContentItem';
+import type { ContentObject } from '../../core/item/ContentItem';
 import { KMLParser } from '../kml/KMLParser';
 import { FactoryMappings } from './FactoryMappings';
 import type { FeedParser } from './FeedParser';

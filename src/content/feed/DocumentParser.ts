@@ -1,7 +1,7 @@
 import { CantParseElementException } from '../../core/exception/CantParseElementException';
-import { NumberFormatException } from '../../core/exception/NumberFormatException';
+import { NumberFormatException } from '../../support/exception/NumberFormatException';
 import { Logger } from '../../platform/logging/Logger';
-import { ContentItem, type ContentObject } from '../item/ContentItem';
+import { ContentItem, type ContentObject } from '../../core/item/ContentItem';
 import type { FeedAddon } from './FeedAddon';
 import { FeedFunction } from './FeedFunction';
 import type { FeedParser } from './FeedParser';

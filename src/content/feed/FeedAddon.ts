@@ -1,4 +1,4 @@
-import type { ContentObject } from '../item/ContentItem';
+import type { ContentObject } from '../../core/item/ContentItem';
 import type { XmlElement } from '../xml/XmlElement';
 
 /** Reads the elements of one feed extension from an element's children onto a target. */

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { ContentMedia } from '../item/ContentMedia';
+import { ContentMedia } from '../../core/item/ContentMedia';
 import { FeedFixtures } from './testing/FeedFixtures';
 
 const fixture = (name: string) => FeedFixtures.text(import.meta.url, name);

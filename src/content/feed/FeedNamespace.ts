@@ -5,7 +5,7 @@ import { MediaRSSParser } from './addon/MediaRSSParser';
 import { QvxAttributesParser } from './addon/QvxAttributesParser';
 import type { FeedAddon } from './FeedAddon';
 import { FeedUtils } from './FeedUtils';
-import { IllegalArgumentException } from '../../core/exception/IllegalArgumentException';
+import { IllegalArgumentException } from '../../support/exception/IllegalArgumentException';
 import type { XmlElement } from '../xml/XmlElement';
 
 export type FeedNamespaceName = 'DC' | 'MEDIA' | 'QVX' | 'GEO_RSS' | 'GEO_W3C';

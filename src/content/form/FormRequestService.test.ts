@@ -1,21 +1,21 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { UnauthorizedProviderEvent } from '../../auth/event/UnauthorizedProviderEvent';
-import { AccessToken } from '../../auth/session/AccessToken';
-import { AuthToken } from '../../auth/session/AuthToken';
-import { User } from '../../auth/session/User';
+import { UnauthorizedProviderEvent } from '../../core/event/UnauthorizedProviderEvent';
+import { AccessToken } from '../../core/session/AccessToken';
+import { AuthToken } from '../../core/session/AuthToken';
+import { User } from '../../core/session/User';
 import { CantParseFeedException } from '../../core/exception/CantParseFeedException';
 import { FeedResponseException } from '../../core/exception/FeedResponseException';
 import { UnauthorizedProviderException } from '../../core/exception/UnauthorizedProviderException';
 import { EventBus } from '../../platform/event/EventBus';
 import { FormContentType } from '../../support/form/FormContentType';
 import { InputFormData } from '../../support/form/InputFormData';
-import type { AuthorizingProvider } from '../http/Authorizer';
+import type { AuthorizingProvider } from '../../core/config/auth/Authorizer';
 import { LocalHttpServer } from '../http/fixtures/LocalHttpServer';
 import { RecordingCallback } from '../http/fixtures/RecordingCallback';
-import { HttpMethod } from '../http/HttpMethod';
+import { HttpMethod } from '../../support/http/HttpMethod';
 import { HttpResponseJsonDTO } from '../http/HttpResponseJsonDTO';
 import { NativeHttpGateway } from '../http/NativeHttpGateway';
-import type { JsonObject } from '../json/JsonValue';
+import type { JsonObject } from '../../support/json/JsonValue';
 import { FormRequestService } from './FormRequestService';
 import type { ResponseContentMapper } from './ResponseContentMapper';
 

@@ -1,11 +1,11 @@
 import type { InputFormData } from '../../support/form/InputFormData';
-import type { AuthorizingProvider } from '../http/Authorizer';
+import type { AuthorizingProvider } from '../../core/config/auth/Authorizer';
 import type { HttpGateway } from '../http/HttpGateway';
-import type { HttpMethod } from '../http/HttpMethod';
-import { HttpRequest } from '../http/HttpRequest';
+import type { HttpMethod } from '../../support/http/HttpMethod';
+import { HttpRequest } from '../../support/http/HttpRequest';
 import type { HttpResponseDTO } from '../http/HttpResponseDTO';
-import type { JsonObject } from '../json/JsonValue';
-import type { AsyncCallback } from '../service/AsyncCallback';
+import type { JsonObject } from '../../support/json/JsonValue';
+import type { AsyncCallback } from '../../support/util/AsyncCallback';
 import type { ResponseContentMapper } from './ResponseContentMapper';
 
 /** Sends a form's data to an address and answers the reply as content. */

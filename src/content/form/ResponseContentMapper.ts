@@ -1,5 +1,5 @@
 import type { HttpResponseDTO } from '../http/HttpResponseDTO';
-import type { JsonObject } from '../json/JsonValue';
+import type { JsonObject } from '../../support/json/JsonValue';
 
 /**
  * Turns a fetched answer into content, as the URL service does (feeds through the parsers, JSON as the

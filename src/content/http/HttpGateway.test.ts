@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { UnauthorizedProviderEvent } from '../../auth/event/UnauthorizedProviderEvent';
-import { AccessToken } from '../../auth/session/AccessToken';
-import { AuthToken } from '../../auth/session/AuthToken';
-import { User } from '../../auth/session/User';
+import { UnauthorizedProviderEvent } from '../../core/event/UnauthorizedProviderEvent';
+import { AccessToken } from '../../core/session/AccessToken';
+import { AuthToken } from '../../core/session/AuthToken';
+import { User } from '../../core/session/User';
 import { CantGetFeedException } from '../../core/exception/CantGetFeedException';
 import { CantParseFeedException } from '../../core/exception/CantParseFeedException';
 import { FeedResponseException } from '../../core/exception/FeedResponseException';
@@ -10,17 +10,17 @@ import { UnauthorizedProviderException } from '../../core/exception/Unauthorized
 import { EventBus } from '../../platform/event/EventBus';
 import { FormContentType } from '../../support/form/FormContentType';
 import { InputFormData } from '../../support/form/InputFormData';
-import type { AuthorizingProvider } from './Authorizer';
-import { ContentType } from './ContentType';
+import type { AuthorizingProvider } from '../../core/config/auth/Authorizer';
+import { ContentType } from '../../support/http/ContentType';
 import { LocalHttpServer } from './fixtures/LocalHttpServer';
 import { RecordingCallback } from './fixtures/RecordingCallback';
-import { HttpMethod } from './HttpMethod';
-import { HttpRequest } from './HttpRequest';
+import { HttpMethod } from '../../support/http/HttpMethod';
+import { HttpRequest } from '../../support/http/HttpRequest';
 import type { HttpResponseDTO } from './HttpResponseDTO';
 import { HttpResponseJsonDTO } from './HttpResponseJsonDTO';
 import { HttpResponseXmlDTO } from './HttpResponseXmlDTO';
 import { NativeHttpGateway } from './NativeHttpGateway';
-import type { Multimap } from './Multimap';
+import type { Multimap } from '../../support/http/Multimap';
 
 const server = new LocalHttpServer();
 const NOW = Date.UTC(2026, 0, 1);

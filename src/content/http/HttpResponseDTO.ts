@@ -1,4 +1,4 @@
-import type { ContentType } from './ContentType';
+import type { ContentType } from '../../support/http/ContentType';
 
 /** The decoded answer of a successful request. */
 export interface HttpResponseDTO {

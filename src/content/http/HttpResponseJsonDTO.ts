@@ -1,5 +1,5 @@
-import type { JsonValue } from '../json/JsonValue';
-import { ContentType } from './ContentType';
+import type { JsonValue } from '../../support/json/JsonValue';
+import { ContentType } from '../../support/http/ContentType';
 import type { HttpResponseDTO } from './HttpResponseDTO';
 
 /** A JSON answer: the parsed value (object, array or scalar). */

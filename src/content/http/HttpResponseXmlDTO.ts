@@ -1,4 +1,4 @@
-import { ContentType } from './ContentType';
+import { ContentType } from '../../support/http/ContentType';
 import type { HttpResponseDTO } from './HttpResponseDTO';
 import type { XmlElement } from '../xml/XmlElement';
 

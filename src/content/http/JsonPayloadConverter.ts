@@ -1,8 +1,8 @@
 import { JsonMultimapDataMapper } from '../json/JsonMultimapDataMapper';
 import { JsonStringDataMapper } from '../json/JsonStringDataMapper';
-import { JsonText } from '../json/JsonText';
-import type { Multimap } from './Multimap';
-import type { PayloadConverter } from './PayloadConverter';
+import { JsonText } from '../../support/json/JsonText';
+import type { Multimap } from '../../support/http/Multimap';
+import type { PayloadConverter } from '../../support/http/PayloadConverter';
 
 /** One JSON object with a string member per name; of several values the last wins. */
 export class JsonPayloadConverter implements PayloadConverter {

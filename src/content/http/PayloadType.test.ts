@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Multimap } from './Multimap';
+import type { Multimap } from '../../support/http/Multimap';
 import { PayloadType } from './PayloadType';
 
 const data: Multimap = new Map([

@@ -1,8 +1,8 @@
-import { IllegalArgumentException } from '../../core/exception/IllegalArgumentException';
-import { ContentType } from './ContentType';
-import { FormUrlEncodedConverter } from './FormUrlEncodedConverter';
+import { IllegalArgumentException } from '../../support/exception/IllegalArgumentException';
+import { ContentType } from '../../support/http/ContentType';
+import { FormUrlEncodedConverter } from '../../support/http/FormUrlEncodedConverter';
 import { JsonPayloadConverter } from './JsonPayloadConverter';
-import type { PayloadConverter } from './PayloadConverter';
+import type { PayloadConverter } from '../../support/http/PayloadConverter';
 import { PlainTextConverter } from './PlainTextConverter';
 
 export type PayloadTypeName = 'FORM' | 'JSON' | 'PLAIN_TEXT';

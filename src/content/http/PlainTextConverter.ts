@@ -1,5 +1,5 @@
-import type { Multimap } from './Multimap';
-import type { PayloadConverter } from './PayloadConverter';
+import type { Multimap } from '../../support/http/Multimap';
+import type { PayloadConverter } from '../../support/http/PayloadConverter';
 
 /** The text/plain body: one name=value line per pair, each ended by CR LF, nothing escaped. */
 export class PlainTextConverter implements PayloadConverter {

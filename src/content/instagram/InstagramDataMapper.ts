@@ -1,5 +1,5 @@
-import type { ContentObject } from '../item/ContentItem';
-import { ContentMedia } from '../item/ContentMedia';
+import type { ContentObject } from '../../core/item/ContentItem';
+import { ContentMedia } from '../../core/item/ContentMedia';
 
 function member(value: unknown, name: string): unknown {
   return typeof value === 'object' && value !== null && !Array.isArray(value)

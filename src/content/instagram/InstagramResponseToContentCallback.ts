@@ -1,5 +1,5 @@
-import type { ContentObject } from '../item/ContentItem';
-import type { AsyncCallback } from '../service/AsyncCallback';
+import type { ContentObject } from '../../core/item/ContentItem';
+import type { AsyncCallback } from '../../support/util/AsyncCallback';
 import { InstagramDataMapper } from './InstagramDataMapper';
 
 /** Answers the caller once: the source's own error message as a failure, else the mapped media. */

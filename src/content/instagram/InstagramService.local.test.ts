@@ -7,7 +7,7 @@ import { BrowserScheduler } from '../../platform/scheduler/BrowserScheduler';
 import { ManualScheduler } from '../../platform/scheduler/ManualScheduler';
 import type { Scheduler } from '../../platform/scheduler/Scheduler';
 import { RecordingCallback } from '../http/fixtures/RecordingCallback';
-import type { ContentObject } from '../item/ContentItem';
+import type { ContentObject } from '../../core/item/ContentItem';
 import type { JsonObject } from '../service/ServiceConfigTemplate';
 import { InstagramService } from './InstagramService';
 import { ScriptJsonpRequester } from './JsonpRequester';

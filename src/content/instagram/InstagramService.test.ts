@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { BrowserScheduler } from '../../platform/scheduler/BrowserScheduler';
 import { ManualScheduler } from '../../platform/scheduler/ManualScheduler';
 import { RecordingCallback } from '../http/fixtures/RecordingCallback';
-import type { ContentObject } from '../item/ContentItem';
+import type { ContentObject } from '../../core/item/ContentItem';
 import { RouteServer } from '../service/fixtures/RouteServer';
 import type { JsonObject } from '../service/ServiceConfigTemplate';
 import { InstagramService } from './InstagramService';

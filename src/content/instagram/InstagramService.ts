@@ -1,6 +1,6 @@
-import type { ContentObject } from '../item/ContentItem';
+import type { ContentObject } from '../../core/item/ContentItem';
 import { AbstractService } from '../service/AbstractService';
-import type { AsyncCallback } from '../service/AsyncCallback';
+import type { AsyncCallback } from '../../support/util/AsyncCallback';
 import type { ScriptServiceObject } from '../service/JavaScriptObjectServiceMethod';
 import type { JsonObject } from '../service/ServiceConfigTemplate';
 import { InstagramAPI } from './InstagramAPI';

@@ -1,6 +1,6 @@
 import { JSONPath as query } from 'jsonpath-plus';
-import { IllegalArgumentException } from '../../core/exception/IllegalArgumentException';
-import type { JsonValue } from './JsonValue';
+import { IllegalArgumentException } from '../../support/exception/IllegalArgumentException';
+import type { JsonValue } from '../../support/json/JsonValue';
 
 /** A JSON-path query over one JSON object or array. */
 export class JSONPath {

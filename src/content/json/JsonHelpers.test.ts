@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ElementJsonFormData } from './ElementJsonFormData';
-import { EmptyJsonFormData } from './EmptyJsonFormData';
+import { ElementJsonFormData } from '../../support/json/ElementJsonFormData';
+import { EmptyJsonFormData } from '../../support/json/EmptyJsonFormData';
 import { JsonListDataMapper } from './JsonListDataMapper';
 import { JsonMultimapDataMapper } from './JsonMultimapDataMapper';
 import { JSONPath } from './JSONPath';
 import { JsonStringDataMapper } from './JsonStringDataMapper';
-import { JsonText } from './JsonText';
-import type { JsonValue } from './JsonValue';
+import { JsonText } from '../../support/json/JsonText';
+import type { JsonValue } from '../../support/json/JsonValue';
 
 const strings = new JsonStringDataMapper();
 

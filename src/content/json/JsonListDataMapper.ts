@@ -1,5 +1,5 @@
 import type { JsonStringDataMapper } from './JsonStringDataMapper';
-import type { JsonValue } from './JsonValue';
+import type { JsonValue } from '../../support/json/JsonValue';
 
 /** Between JSON arrays and lists of texts; an element that is not a string stays as a none entry. */
 export class JsonListDataMapper {

@@ -1,6 +1,6 @@
-import type { Multimap } from '../http/Multimap';
+import type { Multimap } from '../../support/http/Multimap';
 import type { JsonStringDataMapper } from './JsonStringDataMapper';
-import { isJsonObject, type JsonObject, type JsonValue } from './JsonValue';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../support/json/JsonValue';
 
 /**
  * Between JSON objects and multimaps of texts. An object gives one value per member (members that are

@@ -1,4 +1,4 @@
-import type { JsonValue } from './JsonValue';
+import type { JsonValue } from '../../support/json/JsonValue';
 
 /** Between JSON strings and texts; every other JSON value reads as none. */
 export class JsonStringDataMapper {

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { ContentMedia } from '../item/ContentMedia';
+import { ContentMedia } from '../../core/item/ContentMedia';
 import { FeedFixtures } from '../feed/testing/FeedFixtures';
 
 const capture = FeedFixtures.captureLog();

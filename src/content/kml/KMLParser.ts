@@ -1,9 +1,9 @@
 import { CantParseElementException } from '../../core/exception/CantParseElementException';
-import { NumberFormatException } from '../../core/exception/NumberFormatException';
+import { NumberFormatException } from '../../support/exception/NumberFormatException';
 import { Logger } from '../../platform/logging/Logger';
-import type { ContentObject } from '../item/ContentItem';
-import { ContentMedia } from '../item/ContentMedia';
-import { Geo } from '../item/Geo';
+import type { ContentObject } from '../../core/item/ContentItem';
+import { ContentMedia } from '../../core/item/ContentMedia';
+import { Geo } from '../../core/item/Geo';
 import { FeedUtils } from '../feed/FeedUtils';
 import { XMLParser } from './XMLParser';
 import type { XmlElement } from '../xml/XmlElement';

@@ -1,4 +1,4 @@
-import type { ContentObject } from '../item/ContentItem';
+import type { ContentObject } from '../../core/item/ContentItem';
 import { FeedUtils } from '../feed/FeedUtils';
 import type { FeedParser } from '../feed/FeedParser';
 import type { XmlElement } from '../xml/XmlElement';

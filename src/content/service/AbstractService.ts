@@ -1,5 +1,5 @@
-import type { AuthorizingProvider } from '../http/Authorizer';
-import type { AsyncCallback } from './AsyncCallback';
+import type { AuthorizingProvider } from '../../core/config/auth/Authorizer';
+import type { AsyncCallback } from '../../support/util/AsyncCallback';
 import { JavaScriptObjectServiceMethod, type ScriptServiceObject } from './JavaScriptObjectServiceMethod';
 import { ScriptCallback, type ScriptCallbackObject } from './ScriptCallback';
 import type { JsonObject } from './ServiceConfigTemplate';

@@ -1,4 +1,4 @@
-import type { AsyncCallback } from './AsyncCallback';
+import type { AsyncCallback } from '../../support/util/AsyncCallback';
 
 /** The callback object a page script hands to a service function. */
 export interface ScriptCallbackObject {

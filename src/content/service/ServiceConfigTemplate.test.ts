@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import mustache from 'mustache';
-import { IllegalArgumentException } from '../../core/exception/IllegalArgumentException';
+import { IllegalArgumentException } from '../../support/exception/IllegalArgumentException';
 import { ServiceConfigTemplate, type JsonObject } from './ServiceConfigTemplate';
 
 function render(configs: JsonObject, values: Record<string, string> = {}): JsonObject {

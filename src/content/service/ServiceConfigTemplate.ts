@@ -1,5 +1,5 @@
 import mustache from 'mustache';
-import { IllegalArgumentException } from '../../core/exception/IllegalArgumentException';
+import { IllegalArgumentException } from '../../support/exception/IllegalArgumentException';
 
 /** A JSON object as parsed from text. */
 export type JsonObject = { [name: string]: unknown };

@@ -1,6 +1,6 @@
 import type { AbstractService, ServiceAuthProvider } from './AbstractService';
 import type { JsonObject } from './ServiceConfigTemplate';
-import type { ServiceTypeId, ServiceTypeIdName } from './ServiceTypeId';
+import type { ServiceTypeId, ServiceTypeIdName } from '../../core/service/ServiceTypeId';
 
 /** What a typed service is built from: the rendered configuration and, for the kinds that use one, the provider. */
 export interface ServiceSetup {

@@ -1,10 +1,10 @@
 import type { App } from '../../core/config/App';
 import type { Navigation } from '../../core/navigation/Navigation';
 import type { AbstractService } from './AbstractService';
-import type { Service } from './Service';
+import type { Service } from '../../core/service/Service';
 import { ServiceConfigTemplate, type JsonObject } from './ServiceConfigTemplate';
 import type { ServiceFactoryTable } from './ServiceFactoryTable';
-import { ServiceTypeId } from './ServiceTypeId';
+import { ServiceTypeId } from '../../core/service/ServiceTypeId';
 import { UnrenderedService } from './UnrenderedService';
 
 /** The configured service as the repository reads it. */

@@ -1,23 +1,23 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UnauthorizedProviderEvent } from '../../auth/event/UnauthorizedProviderEvent';
-import { AccessToken } from '../../auth/session/AccessToken';
-import { AuthToken } from '../../auth/session/AuthToken';
-import { User } from '../../auth/session/User';
+import { UnauthorizedProviderEvent } from '../../core/event/UnauthorizedProviderEvent';
+import { AccessToken } from '../../core/session/AccessToken';
+import { AuthToken } from '../../core/session/AuthToken';
+import { User } from '../../core/session/User';
 import { ServiceJavaScriptException } from '../../core/exception/ServiceJavaScriptException';
 import { ServiceNotFoundException } from '../../core/exception/ServiceNotFoundException';
 import { UnauthorizedProviderException } from '../../core/exception/UnauthorizedProviderException';
 import { EventBus } from '../../platform/event/EventBus';
-import type { AuthProvider } from '../../auth/provider/AuthProvider';
+import type { AuthProvider } from '../../core/config/auth/AuthProvider';
 import type { JsonObject as SnapshotJson } from '../../core/snapshot/json/JsonValue';
 import { AbstractService } from './AbstractService';
-import type { AsyncCallback } from './AsyncCallback';
+import type { AsyncCallback } from '../../support/util/AsyncCallback';
 import type { ScriptServiceObject } from './JavaScriptObjectServiceMethod';
 import type { JsonObject } from './ServiceConfigTemplate';
 import { ServiceFactoryTable, type ServiceSetup } from './ServiceFactoryTable';
 import { ServiceMappings } from './ServiceMappings';
-import { Service } from './Service';
+import { Service } from '../../core/service/Service';
 import { ServiceRepository, type ServiceAliases } from './ServiceRepository';
-import { ServiceTypeId } from './ServiceTypeId';
+import { ServiceTypeId } from '../../core/service/ServiceTypeId';
 
 const NOW = 1_700_000_000_000;
 

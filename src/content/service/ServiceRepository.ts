@@ -1,5 +1,5 @@
-import { UnauthorizedProviderEvent } from '../../auth/event/UnauthorizedProviderEvent';
-import type { UserRepository } from '../../auth/user/UserRepository';
+import { UnauthorizedProviderEvent } from '../../core/event/UnauthorizedProviderEvent';
+import type { UserRepository } from '../../core/session/UserRepository';
 import type { ScreenConfiguration } from '../../core/config/ScreenConfiguration';
 import { ServiceNotFoundException } from '../../core/exception/ServiceNotFoundException';
 import { UnauthorizedProviderException } from '../../core/exception/UnauthorizedProviderException';

@@ -3,7 +3,7 @@ import { FacebookService } from '../facebook/FacebookService';
 import { InstagramService } from '../instagram/InstagramService';
 import { YoutubeService } from '../youtube/YoutubeService';
 import { ServiceFactoryTable } from './ServiceFactoryTable';
-import { ServiceTypeId } from './ServiceTypeId';
+import { ServiceTypeId } from '../../core/service/ServiceTypeId';
 import { SocialServiceKinds } from './SocialServiceKinds';
 
 describe('SocialServiceKinds', () => {

@@ -4,7 +4,7 @@ import { InstagramService } from '../instagram/InstagramService';
 import type { JsonpRequester } from '../instagram/JsonpRequester';
 import { YoutubeService, type YoutubeAddresses, type YoutubeGateway } from '../youtube/YoutubeService';
 import type { ServiceFactoryTable } from './ServiceFactoryTable';
-import { ServiceTypeId } from './ServiceTypeId';
+import { ServiceTypeId } from '../../core/service/ServiceTypeId';
 
 /** What the social kinds send through, and where their sources are (settings, so tests can point them home). */
 export interface SocialServiceDependencies {

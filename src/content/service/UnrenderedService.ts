@@ -1,5 +1,5 @@
 import { AbstractService, type ServiceAuthProvider } from './AbstractService';
-import type { AsyncCallback } from './AsyncCallback';
+import type { AsyncCallback } from '../../support/util/AsyncCallback';
 import type { ScriptServiceObject } from './JavaScriptObjectServiceMethod';
 import type { JsonObject } from './ServiceConfigTemplate';
 

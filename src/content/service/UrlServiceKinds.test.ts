@@ -3,7 +3,7 @@ import { AbstractService, type ServiceAuthProvider } from './AbstractService';
 import type { ScriptServiceObject } from './JavaScriptObjectServiceMethod';
 import type { JsonObject } from './ServiceConfigTemplate';
 import { ServiceFactoryTable } from './ServiceFactoryTable';
-import { ServiceTypeId } from './ServiceTypeId';
+import { ServiceTypeId } from '../../core/service/ServiceTypeId';
 import { UrlServiceKinds } from './UrlServiceKinds';
 
 class FetchingService extends AbstractService {

@@ -1,7 +1,7 @@
 import type { AbstractService, ServiceAuthProvider } from './AbstractService';
 import type { ServiceFactoryTable } from './ServiceFactoryTable';
 import type { JsonObject } from './ServiceConfigTemplate';
-import { ServiceTypeId } from './ServiceTypeId';
+import { ServiceTypeId } from '../../core/service/ServiceTypeId';
 
 /** Builds the address-fetching service; `contentType` is sent as the request's Content-Type when given. */
 export type UrlServiceBuilder = (

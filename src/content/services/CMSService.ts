@@ -1,8 +1,8 @@
-import { HttpMethod } from '../http/HttpMethod';
-import { HttpRequest } from '../http/HttpRequest';
-import type { ContentObject } from '../item/ContentItem';
+import { HttpMethod } from '../../support/http/HttpMethod';
+import { HttpRequest } from '../../support/http/HttpRequest';
+import type { ContentObject } from '../../core/item/ContentItem';
 import { AbstractService, type ServiceAuthProvider } from '../service/AbstractService';
-import type { AsyncCallback } from '../service/AsyncCallback';
+import type { AsyncCallback } from '../../support/util/AsyncCallback';
 import type { ScriptServiceObject } from '../service/JavaScriptObjectServiceMethod';
 import type { ContentGateway } from './ContentGateway';
 import { URLServiceCallback } from './URLServiceCallback';

@@ -1,6 +1,6 @@
-import type { ContentObject } from '../item/ContentItem';
+import type { ContentObject } from '../../core/item/ContentItem';
 import { AbstractService } from '../service/AbstractService';
-import type { AsyncCallback } from '../service/AsyncCallback';
+import type { AsyncCallback } from '../../support/util/AsyncCallback';
 import type { ScriptServiceObject } from '../service/JavaScriptObjectServiceMethod';
 
 /** Content written into the configuration itself; answered within the call. */

@@ -1,6 +1,6 @@
 import type { Scheduler } from '../../platform/scheduler/Scheduler';
 import type { ServiceFactoryTable } from '../service/ServiceFactoryTable';
-import { ServiceTypeId } from '../service/ServiceTypeId';
+import { ServiceTypeId } from '../../core/service/ServiceTypeId';
 import { UrlServiceKinds } from '../service/UrlServiceKinds';
 import { CMSService } from './CMSService';
 import type { ContentGateway } from './ContentGateway';

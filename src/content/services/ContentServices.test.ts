@@ -4,13 +4,13 @@ import { CantParseFeedException } from '../../core/exception/CantParseFeedExcept
 import { ServiceJavaScriptException } from '../../core/exception/ServiceJavaScriptException';
 import { ScreenPlace } from '../../core/place/ScreenPlace';
 import { State } from '../../core/place/State';
-import { ContentType } from '../http/ContentType';
-import { HttpMethod } from '../http/HttpMethod';
-import type { HttpRequest } from '../http/HttpRequest';
+import { ContentType } from '../../support/http/ContentType';
+import { HttpMethod } from '../../support/http/HttpMethod';
+import type { HttpRequest } from '../../support/http/HttpRequest';
 import type { HttpResponseDTO } from '../http/HttpResponseDTO';
 import { HttpResponseJsonDTO } from '../http/HttpResponseJsonDTO';
 import { HttpResponseXmlDTO } from '../http/HttpResponseXmlDTO';
-import type { AsyncCallback } from '../service/AsyncCallback';
+import type { AsyncCallback } from '../../support/util/AsyncCallback';
 import type { ServiceAuthProvider } from '../service/AbstractService';
 import { CMSService } from './CMSService';
 import type { ContentGateway } from './ContentGateway';

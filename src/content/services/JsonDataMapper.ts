@@ -1,4 +1,4 @@
-import type { ContentObject } from '../item/ContentItem';
+import type { ContentObject } from '../../core/item/ContentItem';
 
 /** Turns a JSON answer into content: an object is the content, an array its items. */
 export class JsonDataMapper {

@@ -1,4 +1,4 @@
-import { IllegalArgumentException } from '../../core/exception/IllegalArgumentException';
+import { IllegalArgumentException } from '../../support/exception/IllegalArgumentException';
 
 export type SimulatedCallbackMethodName = 'success' | 'failure';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { IllegalArgumentException } from '../../core/exception/IllegalArgumentException';
+import { IllegalArgumentException } from '../../support/exception/IllegalArgumentException';
 import { ServiceJavaScriptException } from '../../core/exception/ServiceJavaScriptException';
 import { ManualScheduler } from '../../platform/scheduler/ManualScheduler';
 import { SimulatedCallbackMethod } from './SimulatedCallbackMethod';

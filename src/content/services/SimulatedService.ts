@@ -1,10 +1,10 @@
-import { IllegalArgumentException } from '../../core/exception/IllegalArgumentException';
+import { IllegalArgumentException } from '../../support/exception/IllegalArgumentException';
 import { ServiceJavaScriptException } from '../../core/exception/ServiceJavaScriptException';
 import { Logger } from '../../platform/logging/Logger';
 import type { Scheduler } from '../../platform/scheduler/Scheduler';
-import type { ContentObject } from '../item/ContentItem';
+import type { ContentObject } from '../../core/item/ContentItem';
 import { AbstractService } from '../service/AbstractService';
-import type { AsyncCallback } from '../service/AsyncCallback';
+import type { AsyncCallback } from '../../support/util/AsyncCallback';
 import {
   JavaScriptObjectServiceMethod,
   type ScriptServiceObject,

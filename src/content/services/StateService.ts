@@ -1,7 +1,7 @@
 import type { ScreenPlace } from '../../core/place/ScreenPlace';
-import type { ContentObject } from '../item/ContentItem';
+import type { ContentObject } from '../../core/item/ContentItem';
 import { AbstractService } from '../service/AbstractService';
-import type { AsyncCallback } from '../service/AsyncCallback';
+import type { AsyncCallback } from '../../support/util/AsyncCallback';
 import {
   JavaScriptObjectServiceMethod,
   type ScriptServiceObject,

@@ -1,16 +1,16 @@
 import { CantParseFeedException } from '../../core/exception/CantParseFeedException';
 import { DocumentDataMapper } from '../feed/DocumentDataMapper';
 import { HttpGateway } from '../http/HttpGateway';
-import { HttpMethod } from '../http/HttpMethod';
-import { HttpRequest } from '../http/HttpRequest';
+import { HttpMethod } from '../../support/http/HttpMethod';
+import { HttpRequest } from '../../support/http/HttpRequest';
 import type { HttpResponseDTO } from '../http/HttpResponseDTO';
 import { HttpResponseJsonDTO } from '../http/HttpResponseJsonDTO';
 import { HttpResponseXmlDTO } from '../http/HttpResponseXmlDTO';
-import { JsonText } from '../json/JsonText';
-import type { JsonObject, JsonValue } from '../json/JsonValue';
-import type { ContentObject } from '../item/ContentItem';
+import { JsonText } from '../../support/json/JsonText';
+import type { JsonObject, JsonValue } from '../../support/json/JsonValue';
+import type { ContentObject } from '../../core/item/ContentItem';
 import { AbstractService, type ServiceAuthProvider } from '../service/AbstractService';
-import type { AsyncCallback } from '../service/AsyncCallback';
+import type { AsyncCallback } from '../../support/util/AsyncCallback';
 import {
   JavaScriptObjectServiceMethod,
   type ScriptServiceObject,

@@ -1,6 +1,6 @@
 import type { HttpResponseDTO } from '../http/HttpResponseDTO';
-import type { ContentObject } from '../item/ContentItem';
-import type { AsyncCallback } from '../service/AsyncCallback';
+import type { ContentObject } from '../../core/item/ContentItem';
+import type { AsyncCallback } from '../../support/util/AsyncCallback';
 import { URLService } from './URLService';
 
 /** Turns the gateway's answer into content for the caller, who hears exactly once. */

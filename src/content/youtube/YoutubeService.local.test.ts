@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startContentService, type RunningContentService } from '../../../dev/contentService.mjs';
 import { SOCIAL_SAMPLE } from '../../../dev/socialApis.mjs';
-import { User } from '../../auth/session/User';
+import { User } from '../../core/session/User';
 import { FeedResponseException } from '../../core/exception/FeedResponseException';
 import { EventBus } from '../../platform/event/EventBus';
 import { RecordingCallback } from '../http/fixtures/RecordingCallback';

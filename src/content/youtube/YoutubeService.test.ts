@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { User } from '../../auth/session/User';
+import { User } from '../../core/session/User';
 import { FeedResponseException } from '../../core/exception/FeedResponseException';
 import { EventBus } from '../../platform/event/EventBus';
 import { RecordingCallback } from '../http/fixtures/RecordingCallback';

@@ -1,14 +1,14 @@
 import { Level } from '../../platform/logging/Level';
 import { Logger } from '../../platform/logging/Logger';
 import type { HttpGateway } from '../http/HttpGateway';
-import { HttpMethod } from '../http/HttpMethod';
-import { HttpRequest } from '../http/HttpRequest';
+import { HttpMethod } from '../../support/http/HttpMethod';
+import { HttpRequest } from '../../support/http/HttpRequest';
 import type { HttpResponseDTO } from '../http/HttpResponseDTO';
 import { HttpResponseJsonDTO } from '../http/HttpResponseJsonDTO';
 import { JSONPath } from '../json/JSONPath';
-import type { JsonValue } from '../json/JsonValue';
+import type { JsonValue } from '../../support/json/JsonValue';
 import { AbstractService } from '../service/AbstractService';
-import type { AsyncCallback } from '../service/AsyncCallback';
+import type { AsyncCallback } from '../../support/util/AsyncCallback';
 import type { ScriptServiceObject } from '../service/JavaScriptObjectServiceMethod';
 import type { JsonObject } from '../service/ServiceConfigTemplate';
 import { YoutubeV3DataMapper } from './YoutubeV3DataMapper';

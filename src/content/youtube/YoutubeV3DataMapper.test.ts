@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JSONPath } from '../json/JSONPath';
-import type { JsonValue } from '../json/JsonValue';
+import type { JsonValue } from '../../support/json/JsonValue';
 import { YoutubeV3DataMapper } from './YoutubeV3DataMapper';
 
 const at = (value: JsonValue) => new JSONPath({ v: value });

@@ -1,8 +1,8 @@
-import { IsoDateTimeFormat } from '../../auth/session/IsoDateTimeFormat';
+import { IsoDateTimeFormat } from '../../core/session/IsoDateTimeFormat';
 import { JSONPath } from '../json/JSONPath';
-import { isJsonObject, type JsonValue } from '../json/JsonValue';
-import type { ContentObject } from '../item/ContentItem';
-import { ContentMedia } from '../item/ContentMedia';
+import { isJsonObject, type JsonValue } from '../../support/json/JsonValue';
+import type { ContentObject } from '../../core/item/ContentItem';
+import { ContentMedia } from '../../core/item/ContentMedia';
 
 const INT_TEXT = /^[+-]?\d+$/;
 const DURATION =

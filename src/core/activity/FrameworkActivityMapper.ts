@@ -3,7 +3,7 @@ import type { ActivityMapper } from '../../platform/activity/ActivityMapper';
 import type { Place } from '../../platform/place/Place';
 import { Logger } from '../../platform/logging/Logger';
 import type { Widget } from '../../support/widget/Widget';
-import { IllegalArgumentException } from '../exception/IllegalArgumentException';
+import { IllegalArgumentException } from '../../support/exception/IllegalArgumentException';
 import { ScreenPlace } from '../place/ScreenPlace';
 
 /** Builds a new activity for each place of one kind. */

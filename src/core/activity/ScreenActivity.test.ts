@@ -9,7 +9,7 @@ import { Place } from '../../platform/place/Place';
 import { PlaceController } from '../../platform/place/PlaceController';
 import { FlowPanel } from '../../support/widget/FlowPanel';
 import type { Widget } from '../../support/widget/Widget';
-import { AuthPlace } from '../../auth/place/AuthPlace';
+import { AuthPlace } from '../place/AuthPlace';
 import { GridLayoutConfiguration } from '../config/layout/GridLayoutConfiguration';
 import { LayoutConfiguration } from '../config/layout/LayoutConfiguration';
 import { AdsPositionID } from '../config/layout/AdsPositionID';

@@ -3,7 +3,7 @@ import type { AcceptsOneWidget } from '../../platform/activity/AcceptsOneWidget'
 import { AbstractActivity } from '../../platform/activity/Activity';
 import type { Widget } from '../../support/widget/Widget';
 import type { ScreenConfiguration } from '../config/ScreenConfiguration';
-import { NullPointerException } from '../exception/NullPointerException';
+import { NullPointerException } from '../../support/exception/NullPointerException';
 import type { Presenter } from '../mvp/Presenter';
 import type { ScreenDisplay } from '../mvp/ScreenDisplay';
 import type { ViewProperty } from '../mvp/ViewProperty';

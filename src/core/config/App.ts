@@ -1,8 +1,8 @@
-import type { AuthProvider } from '../../auth/provider/AuthProvider';
-import type { Service } from '../../content/service/Service';
-import { IllegalArgumentException } from '../exception/IllegalArgumentException';
+import type { AuthProvider } from './auth/AuthProvider';
+import type { Service } from '../service/Service';
+import { IllegalArgumentException } from '../../support/exception/IllegalArgumentException';
 import { IndexOutOfBoundsException } from '../exception/IndexOutOfBoundsException';
-import { NullPointerException } from '../exception/NullPointerException';
+import { NullPointerException } from '../../support/exception/NullPointerException';
 import { ScreenPlace } from '../place/ScreenPlace';
 import { State } from '../place/State';
 import type { GeolocationConfig } from './GeolocationConfig';

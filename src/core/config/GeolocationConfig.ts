@@ -1,4 +1,4 @@
-import type { AuthProvider } from '../../auth/provider/AuthProvider';
+import type { AuthProvider } from './auth/AuthProvider';
 import type { JsonObject } from '../snapshot/json/JsonValue';
 
 /** How the device position is tracked and where it is posted; compares by identity. */

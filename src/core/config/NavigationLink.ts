@@ -1,5 +1,5 @@
-import { IllegalArgumentException } from '../exception/IllegalArgumentException';
-import { NullPointerException } from '../exception/NullPointerException';
+import { IllegalArgumentException } from '../../support/exception/IllegalArgumentException';
+import { NullPointerException } from '../../support/exception/NullPointerException';
 import { JsonText } from '../snapshot/json/JsonText';
 import { isJsonObject, type JsonObject, type JsonValue } from '../snapshot/json/JsonValue';
 import { NavigationLinkParameter } from './NavigationLinkParameter';

@@ -1,4 +1,4 @@
-import { EnumConstant } from './EnumConstant';
+import { EnumConstant } from '../../support/util/EnumConstant';
 
 export type NavigationLinkIDName = 'NEXT' | 'BACK' | 'SELF';
 

@@ -1,4 +1,4 @@
-import { EnumConstant } from './EnumConstant';
+import { EnumConstant } from '../../support/util/EnumConstant';
 
 export type PermissionGroupName =
   'CALENDAR' | 'CAMERA' | 'CONTACTS' | 'LOCATION' | 'MICROPHONE' | 'PHONE' | 'SENSORS' | 'SMS' | 'STORAGE';

@@ -1,4 +1,4 @@
-import { NullPointerException } from '../exception/NullPointerException';
+import { NullPointerException } from '../../support/exception/NullPointerException';
 import { ValueHash } from './ValueHash';
 
 /** The login, sign-up and password-reset screen ids of one auth provider. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppSettings } from './AppSettings';
 import { DesktopConfig } from './DesktopConfig';
-import { DeviceKind } from './DeviceKind';
+import { DeviceKind } from '../../support/device/DeviceKind';
 import { IOSConfig } from './IOSConfig';
 import { PlatformConfigFactory } from './PlatformConfigFactory';
 

@@ -1,7 +1,7 @@
 import { AndroidConfig } from './AndroidConfig';
 import { AppSettings } from './AppSettings';
 import { DesktopConfig } from './DesktopConfig';
-import { DeviceKind } from './DeviceKind';
+import { DeviceKind } from '../../support/device/DeviceKind';
 import { IOSConfig } from './IOSConfig';
 import type { PlatformConfig } from './PlatformConfig';
 

@@ -1,4 +1,4 @@
-import { EnumConstant } from '../config/EnumConstant';
+import { EnumConstant } from '../../support/util/EnumConstant';
 
 export type RuntimeLocaleName = 'default' | 'en_US' | 'es' | 'pt_BR';
 

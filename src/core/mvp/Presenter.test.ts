@@ -9,7 +9,7 @@ import { FlowPanel } from '../../support/widget/FlowPanel';
 import { Label } from '../../support/widget/Label';
 import { RootPanel } from '../../support/widget/RootPanel';
 import type { Widget } from '../../support/widget/Widget';
-import type { ContentObject } from '../../content/item/ContentItem';
+import type { ContentObject } from '../item/ContentItem';
 import { ServiceNotFoundException } from '../exception/ServiceNotFoundException';
 import { UnauthorizedProviderException } from '../exception/UnauthorizedProviderException';
 import { messagesFor } from '../messages/Messages';

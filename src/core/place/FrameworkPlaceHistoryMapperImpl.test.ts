@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AuthPlace } from '../../auth/place/AuthPlace';
-import { OnDemandPlace } from '../../auth/place/OnDemandPlace';
+import { AuthPlace } from './AuthPlace';
+import { OnDemandPlace } from './OnDemandPlace';
 import { EventBus } from '../../platform/event/EventBus';
 import { PlaceHistoryHandler } from '../../platform/history/PlaceHistoryHandler';
 import { Level } from '../../platform/logging/Level';

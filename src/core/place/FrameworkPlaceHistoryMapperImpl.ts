@@ -1,5 +1,5 @@
-import { AuthPlace, AuthPlaceTokenizer } from '../../auth/place/AuthPlace';
-import { OnDemandPlace, OnDemandPlaceTokenizer } from '../../auth/place/OnDemandPlace';
+import { AuthPlace, AuthPlaceTokenizer } from './AuthPlace';
+import { OnDemandPlace, OnDemandPlaceTokenizer } from './OnDemandPlace';
 import type { PlaceHistoryMapper } from '../../platform/history/PlaceHistoryMapper';
 import { Logger } from '../../platform/logging/Logger';
 import type { Place } from '../../platform/place/Place';

@@ -1,4 +1,4 @@
-import { JsonText } from '../../content/json/JsonText';
+import { JsonText } from '../../support/json/JsonText';
 import type { PushRegistrationDTO, PushRegistrationRecord } from './PushRegistrationRecord';
 
 /**

@@ -1,6 +1,6 @@
-import { AccessToken } from '../../auth/session/AccessToken';
-import { AuthToken } from '../../auth/session/AuthToken';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../content/json/JsonValue';
+import { AccessToken } from '../session/AccessToken';
+import { AuthToken } from '../session/AuthToken';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../support/json/JsonValue';
 
 /**
  * One provider's token record of the stored session: `id`, then `access_token` and `expiration_date`

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AccessToken } from '../../auth/session/AccessToken';
-import { AuthToken } from '../../auth/session/AuthToken';
-import { User } from '../../auth/session/User';
+import { AccessToken } from '../session/AccessToken';
+import { AuthToken } from '../session/AuthToken';
+import { User } from '../session/User';
 import { Level } from '../../platform/logging/Level';
 import { Logger } from '../../platform/logging/Logger';
 import { LogHandler } from '../../platform/logging/LogHandler';

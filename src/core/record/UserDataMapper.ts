@@ -1,8 +1,8 @@
-import { User } from '../../auth/session/User';
-import type { AuthToken } from '../../auth/session/AuthToken';
-import type { UserSessionCodec } from '../../auth/user/UserSessionCodec';
-import { JsonText } from '../../content/json/JsonText';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../content/json/JsonValue';
+import { User } from '../session/User';
+import type { AuthToken } from '../session/AuthToken';
+import type { UserSessionCodec } from '../session/UserSessionCodec';
+import { JsonText } from '../../support/json/JsonText';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../support/json/JsonValue';
 import { Logger } from '../../platform/logging/Logger';
 import { JsonAuthenticationTokenSerializer } from './JsonAuthenticationTokenSerializer';
 

@@ -1,10 +1,10 @@
 import { App } from '../config/App';
 import { LayoutID } from '../config/layout/LayoutID';
-import { NullPointerException } from '../exception/NullPointerException';
+import { NullPointerException } from '../../support/exception/NullPointerException';
 import { AppSnapshotDataMapper } from './AppSnapshotDataMapper';
 import { AppSnapshotDTO } from './dto/AppSnapshotDTO';
 import { SnapshotJson } from './json/SnapshotJson';
-import type { NativeAppResource } from '../../layouts/resources/NativeAppResource';
+import type { NativeAppResource } from './NativeAppResource';
 
 /**
  * Holds the one `App` of the run, read from the embedded snapshot when the

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { AuthenticationType } from '../../auth/provider/AuthenticationType';
-import { HeaderProperties } from '../../auth/provider/HeaderProperties';
-import { QueryParameterAuthorizer } from '../../auth/provider/QueryParameterAuthorizer';
-import { SessionCookieProperties } from '../../auth/provider/SessionCookieProperties';
-import { ServiceTypeId } from '../../content/service/ServiceTypeId';
+import { AuthenticationType } from '../config/auth/AuthenticationType';
+import { HeaderProperties } from '../config/auth/HeaderProperties';
+import { QueryParameterAuthorizer } from '../config/auth/QueryParameterAuthorizer';
+import { SessionCookieProperties } from '../config/auth/SessionCookieProperties';
+import { ServiceTypeId } from '../service/ServiceTypeId';
 import type { App } from '../config/App';
 import { BarcodeScannerInputSchema } from '../config/form/BarcodeScannerInputSchema';
 import { InputSchemaType } from '../config/form/InputSchemaType';

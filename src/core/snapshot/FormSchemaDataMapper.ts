@@ -5,8 +5,8 @@ import { FormSchemaLabel } from '../config/form/FormSchemaLabel';
 import type { InputSchema } from '../config/form/InputSchema';
 import { InputSchemaType } from '../config/form/InputSchemaType';
 import { SimpleInputSchema } from '../config/form/SimpleInputSchema';
-import { IllegalArgumentException } from '../exception/IllegalArgumentException';
-import { NullPointerException } from '../exception/NullPointerException';
+import { IllegalArgumentException } from '../../support/exception/IllegalArgumentException';
+import { NullPointerException } from '../../support/exception/NullPointerException';
 import type { FormSchemaDTO, InputSchemaDTO, LabelDTO } from './dto/screen_properties/FormSchemaDTO';
 
 function labelOf(label: LabelDTO | undefined): FormSchemaLabel | undefined {

@@ -19,8 +19,8 @@ import { ReactJsProperties } from '../config/screen_properties/ReactJsProperties
 import { ResetPasswordProperties } from '../config/screen_properties/ResetPasswordProperties';
 import type { ScreenProperties } from '../config/screen_properties/ScreenProperties';
 import { SignupFormProperties } from '../config/screen_properties/SignupFormProperties';
-import { IllegalArgumentException } from '../exception/IllegalArgumentException';
-import { NullPointerException } from '../exception/NullPointerException';
+import { IllegalArgumentException } from '../../support/exception/IllegalArgumentException';
+import { NullPointerException } from '../../support/exception/NullPointerException';
 import type { ExternalAuthDTO } from './dto/screen_properties/ExternalAuthDTO';
 import type { PrimaryAuthDTO } from './dto/screen_properties/PrimaryAuthDTO';
 import type { ScreenPropertiesDTO, ScreenPropertiesKind } from './dto/screen_properties/ScreenPropertiesDTO';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import basicText from '../../../e2e/fixtures/startup-basic.json?raw';
 import authText from '../../../e2e/fixtures/startup-auth.json?raw';
-import { UnauthorizedProviderEvent } from '../../auth/event/UnauthorizedProviderEvent';
-import { AuthPlace } from '../../auth/place/AuthPlace';
-import { OnDemandPlace } from '../../auth/place/OnDemandPlace';
-import { AccessToken } from '../../auth/session/AccessToken';
-import { AuthToken } from '../../auth/session/AuthToken';
+import { UnauthorizedProviderEvent } from '../event/UnauthorizedProviderEvent';
+import { AuthPlace } from '../place/AuthPlace';
+import { OnDemandPlace } from '../place/OnDemandPlace';
+import { AccessToken } from '../session/AccessToken';
+import { AuthToken } from '../session/AuthToken';
 import { Level } from '../../platform/logging/Level';
 import { LogHandler } from '../../platform/logging/LogHandler';
 import type { LogRecord } from '../../platform/logging/LogRecord';

@@ -1,8 +1,8 @@
-import { AuthenticationPlace } from '../../auth/place/AuthenticationPlace';
-import { AuthPlace } from '../../auth/place/AuthPlace';
-import { OnDemandPlace } from '../../auth/place/OnDemandPlace';
-import { UnauthorizedProviderEvent } from '../../auth/event/UnauthorizedProviderEvent';
-import type { User } from '../../auth/session/User';
+import { AuthenticationPlace } from '../place/AuthenticationPlace';
+import { AuthPlace } from '../place/AuthPlace';
+import { OnDemandPlace } from '../place/OnDemandPlace';
+import { UnauthorizedProviderEvent } from '../event/UnauthorizedProviderEvent';
+import type { User } from '../session/User';
 import type { QVXPhoneGapStandardImpl } from '../../features/device/QVXPhoneGapStandardImpl';
 import type { ActivityManager } from '../../platform/activity/ActivityManager';
 import type { AcceptsOneWidget } from '../../platform/activity/AcceptsOneWidget';
@@ -15,7 +15,7 @@ import type { Widget } from '../../support/widget/Widget';
 import type { App } from '../config/App';
 import type { ScreenConfiguration } from '../config/ScreenConfiguration';
 import type { PlatformConfig } from '../device/PlatformConfig';
-import { HeadStyleInjector } from '../util/HeadStyleInjector';
+import { HeadStyleInjector } from '../../support/util/HeadStyleInjector';
 import { ScreenPlace } from '../place/ScreenPlace';
 import { State } from '../place/State';
 

@@ -1,7 +1,7 @@
-import { UserLoginEvent } from '../../auth/event/UserLoginEvent';
-import type { User } from '../../auth/session/User';
-import { AuthPlace } from '../../auth/place/AuthPlace';
-import { OnDemandPlace } from '../../auth/place/OnDemandPlace';
+import { UserLoginEvent } from '../../core/event/UserLoginEvent';
+import type { User } from '../../core/session/User';
+import { AuthPlace } from '../../core/place/AuthPlace';
+import { OnDemandPlace } from '../../core/place/OnDemandPlace';
 import type { App } from '../../core/config/App';
 import type { NamedPlace } from '../../core/place/NamedPlace';
 import { ScreenPlace } from '../../core/place/ScreenPlace';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { UserLoginEvent } from '../../auth/event/UserLoginEvent';
-import { AuthPlace } from '../../auth/place/AuthPlace';
-import { AuthToken } from '../../auth/session/AuthToken';
-import { User } from '../../auth/session/User';
+import { UserLoginEvent } from '../../core/event/UserLoginEvent';
+import { AuthPlace } from '../../core/place/AuthPlace';
+import { AuthToken } from '../../core/session/AuthToken';
+import { User } from '../../core/session/User';
 import type { App } from '../../core/config/App';
 import { ScreenPlace } from '../../core/place/ScreenPlace';
 import { State } from '../../core/place/State';

@@ -1,4 +1,4 @@
-import { IllegalArgumentException } from '../../core/exception/IllegalArgumentException';
+import { IllegalArgumentException } from '../../support/exception/IllegalArgumentException';
 import type { GeolocationBrowserImpl as PositionSource } from '../../screens/map/GeolocationBrowserImpl';
 import type { Position } from './Position';
 import type { PositionCallback } from './PositionCallback';

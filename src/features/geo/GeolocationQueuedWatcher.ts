@@ -1,5 +1,5 @@
-import { UserUpdateEvent } from '../../auth/event/UserUpdateEvent';
-import type { User } from '../../auth/session/User';
+import { UserUpdateEvent } from '../../core/event/UserUpdateEvent';
+import type { User } from '../../core/session/User';
 import type { GeolocationConfig } from '../../core/config/GeolocationConfig';
 import type { EventBus } from '../../platform/event/EventBus';
 import { Logger } from '../../platform/logging/Logger';

@@ -1,11 +1,11 @@
-import type { User } from '../../auth/session/User';
-import { IsoDateTimeFormat } from '../../auth/session/IsoDateTimeFormat';
+import type { User } from '../../core/session/User';
+import { IsoDateTimeFormat } from '../../core/session/IsoDateTimeFormat';
 import type { GeolocationConfig } from '../../core/config/GeolocationConfig';
-import { HttpMethod } from '../../content/http/HttpMethod';
-import type { Multimap } from '../../content/http/Multimap';
+import { HttpMethod } from '../../support/http/HttpMethod';
+import type { Multimap } from '../../support/http/Multimap';
 import { PayloadType } from '../../content/http/PayloadType';
 import type { FormRequestService } from '../../content/form/FormRequestService';
-import { Geo } from '../../content/item/Geo';
+import { Geo } from '../../core/item/Geo';
 import { Logger } from '../../platform/logging/Logger';
 import type { GeolocationError } from '../../screens/map/GeolocationBrowserImpl';
 import { InputFormData } from '../../support/form/InputFormData';

@@ -1,4 +1,4 @@
-import type { AsyncCallback } from '../../content/service/AsyncCallback';
+import type { AsyncCallback } from '../../support/util/AsyncCallback';
 import { AndroidPushRegistrationDataMapper } from '../../core/record/AndroidPushRegistrationDataMapper';
 import type { PushRegistrationDTO } from '../../core/record/PushRegistrationRecord';
 import type { LocalStorage } from '../../support/storage/LocalStorage';

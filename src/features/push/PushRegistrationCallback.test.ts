@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { UserUpdateEvent } from '../../auth/event/UserUpdateEvent';
-import { AuthToken } from '../../auth/session/AuthToken';
-import { User } from '../../auth/session/User';
+import { UserUpdateEvent } from '../../core/event/UserUpdateEvent';
+import { AuthToken } from '../../core/session/AuthToken';
+import { User } from '../../core/session/User';
 import { Notifications } from '../../core/config/Notifications';
 import type { DevicePlatform } from '../../platform/device/DevicePlatform';
 import { EventBus } from '../../platform/event/EventBus';

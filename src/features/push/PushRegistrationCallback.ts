@@ -1,7 +1,7 @@
-import type { AuthProvider } from '../../auth/provider/AuthProvider';
-import type { AuthToken } from '../../auth/session/AuthToken';
-import type { User } from '../../auth/session/User';
-import { UserUpdateEvent } from '../../auth/event/UserUpdateEvent';
+import type { AuthProvider } from '../../core/config/auth/AuthProvider';
+import type { AuthToken } from '../../core/session/AuthToken';
+import type { User } from '../../core/session/User';
+import { UserUpdateEvent } from '../../core/event/UserUpdateEvent';
 import type { EventBus } from '../../platform/event/EventBus';
 import { Logger } from '../../platform/logging/Logger';
 import { PushRegistration } from './PushRegistration';

@@ -1,4 +1,4 @@
-import type { AsyncCallback } from '../../content/service/AsyncCallback';
+import type { AsyncCallback } from '../../support/util/AsyncCallback';
 import type { Notifications } from '../../core/config/Notifications';
 import { NotFoundException } from '../../core/exception/NotFoundException';
 import { AndroidPushRegistrationDataMapper } from '../../core/record/AndroidPushRegistrationDataMapper';

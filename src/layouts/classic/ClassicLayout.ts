@@ -1,6 +1,6 @@
 import type { LayoutConfiguration } from '../../core/config/layout/LayoutConfiguration';
 import type { MenuEntry } from '../../core/config/MenuEntry';
-import { IllegalArgumentException } from '../../core/exception/IllegalArgumentException';
+import { IllegalArgumentException } from '../../support/exception/IllegalArgumentException';
 import type { Messages } from '../../core/messages/Messages';
 import type { EventBus } from '../../platform/event/EventBus';
 import { FlowPanel } from '../../support/widget/FlowPanel';

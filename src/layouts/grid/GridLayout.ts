@@ -10,8 +10,8 @@ import { BaseLayout } from '../base/BaseLayout';
 import type { LayoutApp } from '../base/LayoutApp';
 import type { LayoutNavigation } from '../base/LayoutNavigation';
 import { SinglePanel } from '../base/SinglePanel';
-import { NavBarButtonGroup } from '../widget/NavBarButtonGroup';
-import { NavBarTextButton } from '../widget/NavBarTextButton';
+import { NavBarButtonGroup } from '../../support/widget/NavBarButtonGroup';
+import { NavBarTextButton } from '../../support/widget/NavBarTextButton';
 import { ThreeSlotsTopBar } from '../widget/ThreeSlotsTopBar';
 
 const TOP_BAR_HEIGHT = 50;

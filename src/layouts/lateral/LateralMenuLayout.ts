@@ -19,8 +19,8 @@ import { IconInfo } from '../classic/IconInfo';
 import { LateralNavigationMenu } from '../menu/LateralNavigationMenu';
 import { ListNavigationMenuSvgButton } from '../menu/ListNavigationMenuSvgButton';
 import { StyleSheetInjection } from '../resources/StyleSheetInjection';
-import { NavBarButtonGroup } from '../widget/NavBarButtonGroup';
-import { NavBarTextButton } from '../widget/NavBarTextButton';
+import { NavBarButtonGroup } from '../../support/widget/NavBarButtonGroup';
+import { NavBarTextButton } from '../../support/widget/NavBarTextButton';
 import { ThreeSlotsTopBar } from '../widget/ThreeSlotsTopBar';
 import { EventCaptureHandler } from './EventCaptureHandler';
 

@@ -1,4 +1,4 @@
-import { IllegalArgumentException } from '../../core/exception/IllegalArgumentException';
+import { IllegalArgumentException } from '../../support/exception/IllegalArgumentException';
 import type { Widget } from '../../support/widget/Widget';
 import { WidgetStrategy } from '../../support/widget/WidgetStrategy';
 import type { NavigationMenuButton } from './NavigationMenuButton';

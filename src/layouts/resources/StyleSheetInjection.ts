@@ -1,4 +1,4 @@
-import { HeadStyleInjector } from '../../core/util/HeadStyleInjector';
+import { HeadStyleInjector } from '../../support/util/HeadStyleInjector';
 
 /**
  * One style text that goes into a document's head at most once, the first time

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Label } from '../../support/widget/Label';
 import { Brand } from './Brand';
 import { BrandLogo } from './BrandLogo';
-import { NavBarButtonGroup } from './NavBarButtonGroup';
-import { NavBarTextButton } from './NavBarTextButton';
+import { NavBarButtonGroup } from '../../support/widget/NavBarButtonGroup';
+import { NavBarTextButton } from '../../support/widget/NavBarTextButton';
 import { ThreeSlotsTopBar } from './ThreeSlotsTopBar';
 
 describe('ThreeSlotsTopBar', () => {

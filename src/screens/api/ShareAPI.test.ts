@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AsyncCallback, Share } from '../../core/mvp/Presenter';
-import type { HttpRequest } from '../../content/http/HttpRequest';
+import type { HttpRequest } from '../../support/http/HttpRequest';
 import type { HttpResponseDTO } from '../../content/http/HttpResponseDTO';
 import { HttpResponseJsonDTO } from '../../content/http/HttpResponseJsonDTO';
 import type { JsonObject, JsonValue } from '../../core/snapshot/json/JsonValue';

@@ -1,6 +1,6 @@
 import type { AsyncCallback, Share, ShareHandler } from '../../core/mvp/Presenter';
-import { HttpMethod } from '../../content/http/HttpMethod';
-import { HttpRequest } from '../../content/http/HttpRequest';
+import { HttpMethod } from '../../support/http/HttpMethod';
+import { HttpRequest } from '../../support/http/HttpRequest';
 import type { HttpResponseDTO } from '../../content/http/HttpResponseDTO';
 import { HttpResponseJsonDTO } from '../../content/http/HttpResponseJsonDTO';
 import type { JsonObject } from '../../core/snapshot/json/JsonValue';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AccessToken } from '../../auth/session/AccessToken';
-import { AuthToken } from '../../auth/session/AuthToken';
-import { User } from '../../auth/session/User';
-import type { VoidCallback } from '../../auth/user/VoidCallback';
+import { AccessToken } from '../../core/session/AccessToken';
+import { AuthToken } from '../../core/session/AuthToken';
+import { User } from '../../core/session/User';
+import type { VoidCallback } from '../../core/session/VoidCallback';
 import { JsonAuthenticationTokenSerializer } from '../../core/record/JsonAuthenticationTokenSerializer';
 import { UserAPIImpl } from './UserAPIImpl';
 

@@ -1,6 +1,6 @@
-import type { AuthToken } from '../../auth/session/AuthToken';
-import type { User } from '../../auth/session/User';
-import type { VoidCallback } from '../../auth/user/VoidCallback';
+import type { AuthToken } from '../../core/session/AuthToken';
+import type { User } from '../../core/session/User';
+import type { VoidCallback } from '../../core/session/VoidCallback';
 import type { JsonObject, JsonValue } from '../../core/snapshot/json/JsonValue';
 import type { UserAPI, UserAPILogoutCallback } from '../../support/iframe/UserAPI';
 

@@ -1,6 +1,6 @@
 import { ContactType } from '../../core/config/screen_properties/ContactType';
-import { ContentItem, type ContentObject } from '../../content/item/ContentItem';
-import { Geo } from '../../content/item/Geo';
+import { ContentItem, type ContentObject } from '../../core/item/ContentItem';
+import { Geo } from '../../core/item/Geo';
 
 const TEXT_KEYS = new Map<ContactType, string>([
   [ContactType.DESCRIPTION, 'description'],

@@ -6,7 +6,7 @@ import type {
   Share,
   ShareHandler,
 } from '../../core/mvp/Presenter';
-import { ContentItem, type ContentObject } from '../../content/item/ContentItem';
+import { ContentItem, type ContentObject } from '../../core/item/ContentItem';
 import type { EventBus } from '../../platform/event/EventBus';
 import { ContactDetailsInfo } from './ContactDetailsInfo';
 import type { ContactDetailsView } from './ContactDetailsView';

@@ -1,8 +1,8 @@
 import { ContactType } from '../../core/config/screen_properties/ContactType';
 import { View } from '../../core/mvp/View';
-import { Url } from '../../content/http/Url';
+import { Url } from '../../support/http/Url';
 import { ContentHtmlSanitizer } from '../../content/item/ContentHtmlSanitizer';
-import type { Geo } from '../../content/item/Geo';
+import type { Geo } from '../../core/item/Geo';
 import { Logger } from '../../platform/logging/Logger';
 import { StrategyScrollPanel } from '../../support/scroll/StrategyScrollPanel';
 import { FlowPanel } from '../../support/widget/FlowPanel';

@@ -5,7 +5,7 @@ import { CantParseElementException } from '../../core/exception/CantParseElement
 import { messagesFor } from '../../core/messages/Messages';
 import type { PresenterNavigation, Share } from '../../core/mvp/Presenter';
 import type { ScreenDisplay } from '../../core/mvp/ScreenDisplay';
-import type { ContentObject } from '../../content/item/ContentItem';
+import type { ContentObject } from '../../core/item/ContentItem';
 import { EventBus } from '../../platform/event/EventBus';
 import type { Widget } from '../../support/widget/Widget';
 import { ErrorView } from '../error/ErrorView';

@@ -5,7 +5,7 @@ import type {
   Share,
   ShareHandler,
 } from '../../core/mvp/Presenter';
-import { ContentItem, type ContentObject } from '../../content/item/ContentItem';
+import { ContentItem, type ContentObject } from '../../core/item/ContentItem';
 import type { EventBus } from '../../platform/event/EventBus';
 import type { ContactsView } from './ContactsView';
 import { AbstractDetailsPresenter } from '../details/AbstractDetailsPresenter';

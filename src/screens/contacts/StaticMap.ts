@@ -1,4 +1,4 @@
-import type { Geo } from '../../content/item/Geo';
+import type { Geo } from '../../core/item/Geo';
 import { Logger } from '../../platform/logging/Logger';
 import { MouseRecognizer } from '../../support/gesture/MouseRecognizer';
 import { GeocodedLocation } from '../../support/maps/GeocodedLocation';

@@ -1,4 +1,4 @@
-import { NullPointerException } from '../../core/exception/NullPointerException';
+import { NullPointerException } from '../../support/exception/NullPointerException';
 
 /** What one row of the contacts picker shows: the contact's index in the loaded list and its texts. */
 export class ContactInfo {

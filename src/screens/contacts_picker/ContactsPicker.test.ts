@@ -6,7 +6,7 @@ import { messagesFor } from '../../core/messages/Messages';
 import { RuntimeLocale } from '../../core/messages/RuntimeLocale';
 import type { PresenterNavigation } from '../../core/mvp/Presenter';
 import type { ScreenDisplay } from '../../core/mvp/ScreenDisplay';
-import type { ContentObject } from '../../content/item/ContentItem';
+import type { ContentObject } from '../../core/item/ContentItem';
 import { EventBus } from '../../platform/event/EventBus';
 import { ErrorView } from '../error/ErrorView';
 import { ContactInfo } from './ContactInfo';

@@ -8,7 +8,7 @@ import {
   type PresenterServiceRepository,
   type ShareHandler,
 } from '../../core/mvp/Presenter';
-import { ContentItem, type ContentObject } from '../../content/item/ContentItem';
+import { ContentItem, type ContentObject } from '../../core/item/ContentItem';
 import type { EventBus } from '../../platform/event/EventBus';
 import { ContactInfo } from './ContactInfo';
 import type { ContactsPickerView, ContactsPickerViewPresenter } from './ContactsPickerView';

@@ -1,4 +1,4 @@
-import type { ContentObject } from '../../content/item/ContentItem';
+import type { ContentObject } from '../../core/item/ContentItem';
 import { Presenter } from '../../core/mvp/Presenter';
 
 /**

@@ -1,4 +1,4 @@
-import { ContentItem, type ContentObject } from '../../content/item/ContentItem';
+import { ContentItem, type ContentObject } from '../../core/item/ContentItem';
 import type { RuntimeLocale } from '../../core/messages/RuntimeLocale';
 import { ListDateFormat } from '../list/ListDateFormat';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ContentObject } from '../../content/item/ContentItem';
-import { ContentMedia } from '../../content/item/ContentMedia';
+import type { ContentObject } from '../../core/item/ContentItem';
+import { ContentMedia } from '../../core/item/ContentMedia';
 import { messagesFor } from '../../core/messages/Messages';
 import { RuntimeLocale } from '../../core/messages/RuntimeLocale';
 import type { Share } from '../../core/mvp/Presenter';

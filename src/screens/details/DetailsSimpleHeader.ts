@@ -1,4 +1,4 @@
-import { ContentItem } from '../../content/item/ContentItem';
+import { ContentItem } from '../../core/item/ContentItem';
 import { Composite } from '../../support/widget/Composite';
 import { FlowPanel } from '../../support/widget/FlowPanel';
 import { Label } from '../../support/widget/Label';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ContentObject } from '../../content/item/ContentItem';
+import type { ContentObject } from '../../core/item/ContentItem';
 import { CantParseElementException } from '../../core/exception/CantParseElementException';
 import { messagesFor } from '../../core/messages/Messages';
 import { RuntimeLocale } from '../../core/messages/RuntimeLocale';

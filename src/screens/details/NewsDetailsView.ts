@@ -1,5 +1,5 @@
 import { ContentHtmlSanitizer } from '../../content/item/ContentHtmlSanitizer';
-import { ContentItem } from '../../content/item/ContentItem';
+import { ContentItem } from '../../core/item/ContentItem';
 import { View } from '../../core/mvp/View';
 import { StrategyScrollPanel } from '../../support/scroll/StrategyScrollPanel';
 import { FlowPanel } from '../../support/widget/FlowPanel';

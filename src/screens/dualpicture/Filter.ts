@@ -1,4 +1,4 @@
-import { EnumConstant } from '../../core/config/EnumConstant';
+import { EnumConstant } from '../../support/util/EnumConstant';
 
 export type FilterName = 'GREY' | 'RED' | 'BLUE';
 

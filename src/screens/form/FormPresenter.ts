@@ -1,8 +1,8 @@
-import { UnauthorizedProviderEvent } from '../../auth/event/UnauthorizedProviderEvent';
+import { UnauthorizedProviderEvent } from '../../core/event/UnauthorizedProviderEvent';
 import type { FormRequestService } from '../../content/form/FormRequestService';
-import type { AuthorizingProvider } from '../../content/http/Authorizer';
+import type { AuthorizingProvider } from '../../core/config/auth/Authorizer';
 import { HttpGateway } from '../../content/http/HttpGateway';
-import type { HttpMethod } from '../../content/http/HttpMethod';
+import type { HttpMethod } from '../../support/http/HttpMethod';
 import type { FormProperties } from '../../core/config/screen_properties/FormProperties';
 import { FeedResponseException } from '../../core/exception/FeedResponseException';
 import { UnauthorizedProviderException } from '../../core/exception/UnauthorizedProviderException';

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { UnauthorizedProviderEvent } from '../../auth/event/UnauthorizedProviderEvent';
-import type { AuthorizingProvider } from '../../content/http/Authorizer';
-import { HttpMethod } from '../../content/http/HttpMethod';
-import type { AsyncCallback } from '../../content/service/AsyncCallback';
-import type { JsonObject } from '../../content/json/JsonValue';
+import { UnauthorizedProviderEvent } from '../../core/event/UnauthorizedProviderEvent';
+import type { AuthorizingProvider } from '../../core/config/auth/Authorizer';
+import { HttpMethod } from '../../support/http/HttpMethod';
+import type { AsyncCallback } from '../../support/util/AsyncCallback';
+import type { JsonObject } from '../../support/json/JsonValue';
 import { BarcodeScannerAttributes } from '../../core/config/form/BarcodeScannerAttributes';
 import { BarcodeScannerInputSchema } from '../../core/config/form/BarcodeScannerInputSchema';
 import { FormSchema } from '../../core/config/form/FormSchema';

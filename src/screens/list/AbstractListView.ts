@@ -2,8 +2,8 @@ import { ShowDetailsEvent, type ShowDetailsEventHandler } from '../../core/event
 import { messagesFor, type Messages } from '../../core/messages/Messages';
 import type { RuntimeLocale } from '../../core/messages/RuntimeLocale';
 import { View } from '../../core/mvp/View';
-import type { ContentObject } from '../../content/item/ContentItem';
-import { ContentItem } from '../../content/item/ContentItem';
+import type { ContentObject } from '../../core/item/ContentItem';
+import { ContentItem } from '../../core/item/ContentItem';
 import { EventBus } from '../../platform/event/EventBus';
 import type { HandlerRegistration } from '../../platform/event/HandlerRegistration';
 import { StrategyScrollPanel } from '../../support/scroll/StrategyScrollPanel';

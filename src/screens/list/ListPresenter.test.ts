@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ContentObject } from '../../content/item/ContentItem';
-import { ContentMedia } from '../../content/item/ContentMedia';
+import type { ContentObject } from '../../core/item/ContentItem';
+import { ContentMedia } from '../../core/item/ContentMedia';
 
 const media = (href: string) => ContentMedia.create('image', 'png', href, true);
 import type { ScreenDisplay } from '../../core/mvp/ScreenDisplay';

@@ -1,5 +1,5 @@
 import type { ShowDetailsEvent } from '../../core/event/ShowDetailsEvent';
-import { ContentItem, type ContentObject } from '../../content/item/ContentItem';
+import { ContentItem, type ContentObject } from '../../core/item/ContentItem';
 import {
   Presenter,
   type ErrorView,

@@ -1,5 +1,5 @@
 import type { ShowDetailsEventHandler } from '../../core/event/ShowDetailsEvent';
-import type { ContentObject } from '../../content/item/ContentItem';
+import type { ContentObject } from '../../core/item/ContentItem';
 import type { View } from '../../core/mvp/View';
 import type { HandlerRegistration } from '../../platform/event/HandlerRegistration';
 

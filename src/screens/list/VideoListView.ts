@@ -1,4 +1,4 @@
-import { ContentItem, type ContentObject } from '../../content/item/ContentItem';
+import { ContentItem, type ContentObject } from '../../core/item/ContentItem';
 import { AbstractListView } from './AbstractListView';
 import { ListDateFormat } from './ListDateFormat';
 import { VideoCell } from './VideoCell';

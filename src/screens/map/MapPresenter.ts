@@ -1,5 +1,5 @@
-import { ContentItem, type ContentObject } from '../../content/item/ContentItem';
-import { Geo } from '../../content/item/Geo';
+import { ContentItem, type ContentObject } from '../../core/item/ContentItem';
+import { Geo } from '../../core/item/Geo';
 import type { MapProperties } from '../../core/config/screen_properties/MapProperties';
 import { MapDisplayMode } from '../../core/config/screen_properties/MapDisplayMode';
 import {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ContentObject } from '../../content/item/ContentItem';
-import { ContentMedia } from '../../content/item/ContentMedia';
+import type { ContentObject } from '../../core/item/ContentItem';
+import { ContentMedia } from '../../core/item/ContentMedia';
 import { MapDisplayMode } from '../../core/config/screen_properties/MapDisplayMode';
 import { MapProperties } from '../../core/config/screen_properties/MapProperties';
 import { ViewProperty } from '../../core/mvp/ViewProperty';

@@ -1,7 +1,7 @@
-import { ContentItem, type ContentObject } from '../../content/item/ContentItem';
-import type { AuthorizingProvider } from '../../content/http/Authorizer';
+import { ContentItem, type ContentObject } from '../../core/item/ContentItem';
+import type { AuthorizingProvider } from '../../core/config/auth/Authorizer';
 import { HttpGateway } from '../../content/http/HttpGateway';
-import type { HttpMethod } from '../../content/http/HttpMethod';
+import type { HttpMethod } from '../../support/http/HttpMethod';
 import type { JMustacheProperties } from '../../core/config/screen_properties/JMustacheProperties';
 import { CantGetFeedException } from '../../core/exception/CantGetFeedException';
 import { CantParseElementException } from '../../core/exception/CantParseElementException';

@@ -1,13 +1,13 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { User } from '../../auth/session/User';
-import { ContentType } from '../../content/http/ContentType';
+import { User } from '../../core/session/User';
+import { ContentType } from '../http/ContentType';
 import { LocalHttpServer } from '../../content/http/fixtures/LocalHttpServer';
 import { RecordingCallback } from '../../content/http/fixtures/RecordingCallback';
-import { HttpMethod } from '../../content/http/HttpMethod';
-import { HttpRequest } from '../../content/http/HttpRequest';
+import { HttpMethod } from '../http/HttpMethod';
+import { HttpRequest } from '../http/HttpRequest';
 import type { HttpResponseDTO } from '../../content/http/HttpResponseDTO';
 import { NativeHttpGateway } from '../../content/http/NativeHttpGateway';
-import type { AsyncCallback } from '../../content/service/AsyncCallback';
+import type { AsyncCallback } from '../util/AsyncCallback';
 import { EventBus } from '../../platform/event/EventBus';
 import { RootPanel } from '../widget/RootPanel';
 import type { ExternalWindow } from '../window/ExternalWindow';

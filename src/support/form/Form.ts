@@ -1,7 +1,7 @@
-import { ContentType } from '../../content/http/ContentType';
-import { putValue, type Multimap } from '../../content/http/Multimap';
-import { Url } from '../../content/http/Url';
-import type { JsonFormData } from '../../content/json/JsonFormData';
+import { ContentType } from '../http/ContentType';
+import { putValue, type Multimap } from '../http/Multimap';
+import { Url } from '../http/Url';
+import type { JsonFormData } from '../json/JsonFormData';
 import { EventBus } from '../../platform/event/EventBus';
 import type { HandlerRegistration } from '../../platform/event/HandlerRegistration';
 import { Logger } from '../../platform/logging/Logger';

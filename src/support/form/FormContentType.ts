@@ -1,5 +1,5 @@
-import { IllegalArgumentException } from '../../core/exception/IllegalArgumentException';
-import { ContentType } from '../../content/http/ContentType';
+import { IllegalArgumentException } from '../exception/IllegalArgumentException';
+import { ContentType } from '../http/ContentType';
 
 export type FormContentTypeName = 'FORM' | 'PLAIN_TEXT' | 'MULTIPART';
 

@@ -1,9 +1,9 @@
-import type { ContentType } from '../../content/http/ContentType';
-import { FormUrlEncodedConverter } from '../../content/http/FormUrlEncodedConverter';
-import type { Multimap } from '../../content/http/Multimap';
-import { Url } from '../../content/http/Url';
-import { EmptyJsonFormData } from '../../content/json/EmptyJsonFormData';
-import type { JsonFormData } from '../../content/json/JsonFormData';
+import type { ContentType } from '../http/ContentType';
+import { FormUrlEncodedConverter } from '../http/FormUrlEncodedConverter';
+import type { Multimap } from '../http/Multimap';
+import { Url } from '../http/Url';
+import { EmptyJsonFormData } from '../json/EmptyJsonFormData';
+import type { JsonFormData } from '../json/JsonFormData';
 
 /**
  * The payload of one form-shaped request. The multimaps are kept, not copied: whoever holds one and adds

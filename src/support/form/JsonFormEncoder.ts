@@ -1,6 +1,6 @@
-import type { JsonObject, JsonValue } from '../../content/json/JsonValue';
-import { ElementJsonFormData } from '../../content/json/ElementJsonFormData';
-import type { JsonFormData } from '../../content/json/JsonFormData';
+import type { JsonObject, JsonValue } from '../json/JsonValue';
+import { ElementJsonFormData } from '../json/ElementJsonFormData';
+import type { JsonFormData } from '../json/JsonFormData';
 
 type Step = { key: string | number; append: boolean; last: boolean; nextIsArray: boolean };
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ManualScheduler } from '../../platform/scheduler/ManualScheduler';
-import { DeviceKind } from '../../core/device/DeviceKind';
+import { DeviceKind } from '../device/DeviceKind';
 import { FlowPanel } from '../widget/FlowPanel';
 import { SwipeRecognizer } from './SwipeRecognizer';
 import type { SwipeEvent } from './SwipeEvent';

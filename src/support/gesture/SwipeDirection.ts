@@ -1,4 +1,4 @@
-import { EnumConstant } from '../../core/config/EnumConstant';
+import { EnumConstant } from '../util/EnumConstant';
 
 export type SwipeDirectionName = 'UP' | 'RIGHT' | 'DOWN' | 'LEFT';
 

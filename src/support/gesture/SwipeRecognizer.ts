@@ -1,7 +1,7 @@
 import { EventBus } from '../../platform/event/EventBus';
 import type { HandlerRegistration } from '../../platform/event/HandlerRegistration';
-import { browserDeviceInfo } from '../../core/device/DeviceInfo';
-import { DeviceKind } from '../../core/device/DeviceKind';
+import { browserDeviceInfo } from '../device/DeviceInfo';
+import { DeviceKind } from '../device/DeviceKind';
 import type { Widget } from '../widget/Widget';
 import { SwipeDirection } from './SwipeDirection';
 import { SwipeEvent, type SwipeHandler } from './SwipeEvent';

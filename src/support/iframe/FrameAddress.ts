@@ -1,4 +1,4 @@
-import { IllegalArgumentException } from '../../core/exception/IllegalArgumentException';
+import { IllegalArgumentException } from '../exception/IllegalArgumentException';
 
 /**
  * The addresses a frame may load: http(s), or relative to the app. Script and data addresses would run

@@ -1,6 +1,6 @@
 import type { HandlerRegistration } from '../../platform/event/HandlerRegistration';
 import { UncaughtErrors } from '../../platform/scheduler/UncaughtErrors';
-import { IllegalArgumentException } from '../../core/exception/IllegalArgumentException';
+import { IllegalArgumentException } from '../exception/IllegalArgumentException';
 import { HandlerRegistrationCollection } from '../util/HandlerRegistrationCollection';
 import { Composite } from '../widget/Composite';
 import { Widget } from '../widget/Widget';

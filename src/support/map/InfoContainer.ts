@@ -1,4 +1,4 @@
-import { HeadStyleInjector } from '../../core/util/HeadStyleInjector';
+import { HeadStyleInjector } from '../util/HeadStyleInjector';
 import type { MapsApi, MapsMap, Marker, OverlayView } from '../../platform/maps/MapsApi';
 import { Composite } from '../widget/Composite';
 import { FlowPanel } from '../widget/FlowPanel';

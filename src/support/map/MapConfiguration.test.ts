@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NumberFormatException } from '../../core/exception/NumberFormatException';
+import { NumberFormatException } from '../exception/NumberFormatException';
 import { MapConfiguration, POIPoint } from './MapConfiguration';
 
 describe('POIPoint', () => {

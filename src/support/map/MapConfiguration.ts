@@ -1,4 +1,4 @@
-import { NumberFormatException } from '../../core/exception/NumberFormatException';
+import { NumberFormatException } from '../exception/NumberFormatException';
 import type { LatLng, MapsApi } from '../../platform/maps/MapsApi';
 import { MapTypeId } from './MapTypeId';
 

@@ -1,4 +1,4 @@
-import { IllegalArgumentException } from '../../core/exception/IllegalArgumentException';
+import { IllegalArgumentException } from '../exception/IllegalArgumentException';
 
 export type ImageFormatName = 'PNG_8bit' | 'PNG_32bit' | 'GIF' | 'JPEG' | 'JPEG_BASELINE';
 

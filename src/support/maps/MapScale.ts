@@ -1,4 +1,4 @@
-import { IllegalArgumentException } from '../../core/exception/IllegalArgumentException';
+import { IllegalArgumentException } from '../exception/IllegalArgumentException';
 
 export type MapScaleName = 'DEFAULT' | 'HIGH_RES';
 

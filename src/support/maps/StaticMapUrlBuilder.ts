@@ -1,5 +1,5 @@
-import { putValue } from '../../content/http/Multimap';
-import { Url } from '../../content/http/Url';
+import { putValue } from '../http/Multimap';
+import { Url } from '../http/Url';
 import { FeaturesUrlsBuilder } from './FeaturesUrlsBuilder';
 import { ParametersUrlBuilder } from './ParametersUrlBuilder';
 import type { StaticMap } from './StaticMap';

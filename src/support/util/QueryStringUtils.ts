@@ -1,4 +1,4 @@
-import type { Multimap } from '../../core/util/MultimapUtil';
+import type { Multimap } from './MultimapUtil';
 
 /** Writes and reads `application/x-www-form-urlencoded` query texts. */
 export class QueryStringUtils {

@@ -1,4 +1,4 @@
-import type { AsyncCallback } from '../../content/service/AsyncCallback';
+import type { AsyncCallback } from '../util/AsyncCallback';
 
 /** The one in-app browser window of the app; it answers the address at which it reached the callback page. */
 export interface ExternalWindow {

@@ -1,5 +1,5 @@
-import type { AsyncCallback } from '../../content/service/AsyncCallback';
-import { Url } from '../../content/http/Url';
+import type { AsyncCallback } from '../util/AsyncCallback';
+import { Url } from '../http/Url';
 import type { ExternalWindow } from './ExternalWindow';
 import { ExternalWindowException } from './ExternalWindowException';
 

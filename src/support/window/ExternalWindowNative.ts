@@ -1,4 +1,4 @@
-import { Url } from '../../content/http/Url';
+import { Url } from '../http/Url';
 import type { HandlerRegistration } from '../../platform/event/HandlerRegistration';
 import { ExternalWindowException } from './ExternalWindowException';
 import { ExternalWindowImpl } from './ExternalWindowImpl';

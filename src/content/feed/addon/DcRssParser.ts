@@ -1,4 +1,4 @@
-import type { ContentObject } from '../../item/ContentItem';
+import type { ContentObject } from '../../../core/item/ContentItem';
 import type { FeedAddon } from '../FeedAddon';
 import { FeedUtils } from '../FeedUtils';
 import type { XmlElement } from '../../xml/XmlElement';

@@ -1,6 +1,6 @@
 import { CantParseElementException } from '../../../core/exception/CantParseElementException';
-import type { ContentObject } from '../../item/ContentItem';
-import { Geo } from '../../item/Geo';
+import type { ContentObject } from '../../../core/item/ContentItem';
+import { Geo } from '../../../core/item/Geo';
 import type { FeedAddon } from '../FeedAddon';
 import { FeedUtils } from '../FeedUtils';
 import type { XmlElement } from '../../xml/XmlElement';

@@ -1,9 +1,9 @@
 import { CantParseElementException } from '../../../core/exception/CantParseElementException';
 import { TimestampPattern } from '../../../support/date/TimestampPattern';
-import type { ContentObject } from '../../item/ContentItem';
-import { ContentMedia } from '../../item/ContentMedia';
-import { DecimalNumber } from '../../item/DecimalNumber';
-import { Geo } from '../../item/Geo';
+import type { ContentObject } from '../../../core/item/ContentItem';
+import { ContentMedia } from '../../../core/item/ContentMedia';
+import { DecimalNumber } from '../../../core/item/DecimalNumber';
+import { Geo } from '../../../core/item/Geo';
 import type { FeedAddon } from '../FeedAddon';
 import { FeedUtils } from '../FeedUtils';
 import type { XmlElement } from '../../xml/XmlElement';

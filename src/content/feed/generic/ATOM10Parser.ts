@@ -1,5 +1,5 @@
 import { Logger } from '../../../platform/logging/Logger';
-import type { ContentObject } from '../../item/ContentItem';
+import type { ContentObject } from '../../../core/item/ContentItem';
 import { DocumentParser } from '../DocumentParser';
 import { FeedNamespace } from '../FeedNamespace';
 import { FeedUtils } from '../FeedUtils';

@@ -1,4 +1,4 @@
-import type { ContentObject } from '../../item/ContentItem';
+import type { ContentObject } from '../../../core/item/ContentItem';
 import { DocumentParser } from '../DocumentParser';
 import { FeedNamespace } from '../FeedNamespace';
 import { FeedUtils } from '../FeedUtils';

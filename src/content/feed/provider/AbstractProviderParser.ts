@@ -1,5 +1,5 @@
 import { FeedProtocolNotSupportedException } from '../../../core/exception/FeedProtocolNotSupportedException';
-import { ContentItem, type ContentObject } from '../../item/ContentItem';
+import { ContentItem, type ContentObject } from '../../../core/item/ContentItem';
 import { DocumentParser } from '../DocumentParser';
 import type { XmlElement } from '../../xml/XmlElement';
 

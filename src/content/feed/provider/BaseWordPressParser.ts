@@ -1,4 +1,4 @@
-import type { ContentObject } from '../../item/ContentItem';
+import type { ContentObject } from '../../../core/item/ContentItem';
 import { FeedUtils } from '../FeedUtils';
 import { AbstractProviderParser } from './AbstractProviderParser';
 import type { XmlElement } from '../../xml/XmlElement';

@@ -1,5 +1,5 @@
-import type { ContentObject } from '../../item/ContentItem';
-import { ContentMedia } from '../../item/ContentMedia';
+import type { ContentObject } from '../../../core/item/ContentItem';
+import { ContentMedia } from '../../../core/item/ContentMedia';
 import { FeedUtils } from '../FeedUtils';
 import { AbstractProviderParser } from './AbstractProviderParser';
 import type { XmlNode } from '../../xml/XmlNode';

@@ -1,4 +1,4 @@
-import type { ContentObject } from '../../item/ContentItem';
+import type { ContentObject } from '../../../core/item/ContentItem';
 import type { FeedParser } from '../FeedParser';
 
 /** The post-parser of feeds that need no correction. */

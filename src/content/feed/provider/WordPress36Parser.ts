@@ -1,5 +1,5 @@
-import type { ContentObject } from '../../item/ContentItem';
-import { ContentMedia } from '../../item/ContentMedia';
+import type { ContentObject } from '../../../core/item/ContentItem';
+import { ContentMedia } from '../../../core/item/ContentMedia';
 import { FeedUtils } from '../FeedUtils';
 import { BaseWordPressParser } from './BaseWordPressParser';
 import type { XmlElement } from '../../xml/XmlElement';

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { LogHandler } from '../../../platform/logging/LogHandler';
 import { Logger } from '../../../platform/logging/Logger';
 import type { LogRecord } from '../../../platform/logging/LogRecord';
-import type { ContentObject } from '../../item/ContentItem';
+import type { ContentObject } from '../../../core/item/ContentItem';
 import { DocumentDataMapper } from '../DocumentDataMapper';
 import { FeedXmlReader } from '../../xml/FeedXmlReader';
 import type { XmlElement } from '../../xml/XmlElement';

@@ -1,4 +1,4 @@
-import { EnumConstant } from '../EnumConstant';
+import { EnumConstant } from '../../../support/util/EnumConstant';
 
 export type MapDisplayModeName = 'ALL_POINTS' | 'USER_LOCATION' | 'USER_LOCATION_POINT';
 

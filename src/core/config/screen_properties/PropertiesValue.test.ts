@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AuthorizationCodeProperties } from '../../../auth/provider/AuthorizationCodeProperties';
-import { HeaderProperties } from '../../../auth/provider/HeaderProperties';
+import { AuthorizationCodeProperties } from '../auth/AuthorizationCodeProperties';
+import { HeaderProperties } from '../auth/HeaderProperties';
 import { FormSchema } from '../form/FormSchema';
 import { ContactsPickerContactType } from './ContactsPickerContactType';
 import { ContactsPickerNameType } from './ContactsPickerNameType';

@@ -1,5 +1,5 @@
-import { AuthenticationPropertiesDTO } from '../../../auth/provider/AuthenticationPropertiesDTO';
-import { AuthorizationPropertiesDTO } from '../../../auth/provider/AuthorizationPropertiesDTO';
+import { AuthenticationPropertiesDTO } from '../../config/auth/AuthenticationPropertiesDTO';
+import { AuthorizationPropertiesDTO } from '../../config/auth/AuthorizationPropertiesDTO';
 import { SnapshotJson as J } from '../json/SnapshotJson';
 import type { JsonObject } from '../json/JsonValue';
 

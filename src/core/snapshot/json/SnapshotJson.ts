@@ -1,6 +1,6 @@
-import { DecimalNumber } from '../../../content/item/DecimalNumber';
-import { IllegalArgumentException } from '../../exception/IllegalArgumentException';
-import { NullPointerException } from '../../exception/NullPointerException';
+import { DecimalNumber } from '../../item/DecimalNumber';
+import { IllegalArgumentException } from '../../../support/exception/IllegalArgumentException';
+import { NullPointerException } from '../../../support/exception/NullPointerException';
 import { JsonDecodingException } from './JsonDecodingException';
 import { JsonParseException } from './JsonParseException';
 import { JsonText } from './JsonText';

@@ -1,0 +1,29 @@
+import { SnapshotJson as J } from '../../snapshot/json/SnapshotJson';
+import type { JsonValue } from '../../snapshot/json/JsonValue';
+
+/** A provider's decoded request-authorisation settings, by `@type`. */
+export type AuthorizationPropertiesDTO =
+  | {
+      readonly type: 'HeaderProperties';
+      readonly headers: ReadonlyMap<string, string | undefined> | undefined;
+    }
+  | {
+      readonly type: 'QueryParameterProperties';
+      readonly parameters: ReadonlyMap<string, string | undefined> | undefined;
+    }
+  | { readonly type: 'SessionCookieProperties' };
+
+export const AuthorizationPropertiesDTO = Object.freeze({
+  /** The record of a known `@type`; undefined for null, a missing record, or another or no `@type`. */
+  decode: (value: JsonValue | undefined): AuthorizationPropertiesDTO | undefined => {
+    return J.record(value, (o): AuthorizationPropertiesDTO | undefined => {
+      const type = J.text(J.member(o, '@type'));
+      if (type === 'HeaderProperties') return { type, headers: J.map(J.member(o, 'headers'), J.text) };
+      if (type === 'QueryParameterProperties') {
+        return { type, parameters: J.map(J.member(o, 'parameters'), J.text) };
+      }
+      if (type === 'SessionCookieProperties') return { type };
+      return undefined;
+    });
+  },
+});
