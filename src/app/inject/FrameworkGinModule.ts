@@ -1,4 +1,4 @@
-import type { App } from '../config/App';
+import type { App } from '../../core/config/App';
 
 /** The one `App` of the run, set once by the start-up before the injector is built. */
 export class FrameworkGinModule {

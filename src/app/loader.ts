@@ -1,7 +1,7 @@
 // The host page's loader: picks the locale variant and starts the app with it.
-import { isSamsungGalaxy2 } from './src/core/startup/DeviceVariant';
-import { chooseLocale } from './src/core/startup/LocaleChoice';
-import { startApp } from './src/main';
+import { isSamsungGalaxy2 } from './startup/DeviceVariant';
+import { chooseLocale } from './startup/LocaleChoice';
+import { startApp } from './main';
 
 try {
   startApp(

@@ -1,4 +1,4 @@
-import { RuntimeLocale } from '../messages/RuntimeLocale';
+import { RuntimeLocale } from '../../core/messages/RuntimeLocale';
 
 /** What the loader reads to pick the locale variant. */
 export interface LocaleSources {

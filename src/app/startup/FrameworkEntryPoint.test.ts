@@ -9,13 +9,13 @@ import { Logger } from '../../platform/logging/Logger';
 import { ManualScheduler } from '../../platform/scheduler/ManualScheduler';
 import { UncaughtErrors } from '../../platform/scheduler/UncaughtErrors';
 import { BrowserDevicePlatform } from '../../platform/device/BrowserDevicePlatform';
-import { ServiceJavaScriptException } from '../exception/ServiceJavaScriptException';
+import { ServiceJavaScriptException } from '../../core/exception/ServiceJavaScriptException';
 import { FrameworkGinModule } from '../inject/FrameworkGinModule';
 import {
   DEFAULT_ENVIRONMENT,
   NativeProductionEnvironmentConfiguration,
 } from '../inject/NativeProductionEnvironmentConfiguration';
-import { RuntimeLocale } from '../messages/RuntimeLocale';
+import { RuntimeLocale } from '../../core/messages/RuntimeLocale';
 import { FrameworkEntryPoint, type EntryPointSeams } from './FrameworkEntryPoint';
 
 class Collect extends LogHandler {

@@ -1,10 +1,10 @@
-import { BrowserDevicePlatform } from './platform/device/BrowserDevicePlatform';
-import { BrowserHistorian } from './platform/history/BrowserHistorian';
-import { BrowserScheduler } from './platform/scheduler/BrowserScheduler';
-import { NativeProductionEnvironmentConfiguration } from './core/inject/NativeProductionEnvironmentConfiguration';
-import type { RuntimeLocale } from './core/messages/RuntimeLocale';
-import { FrameworkEntryPoint } from './core/startup/FrameworkEntryPoint';
-import { nativeAppResourceFor } from './core/snapshot/NativeAppResource';
+import { BrowserDevicePlatform } from '../platform/device/BrowserDevicePlatform';
+import { BrowserHistorian } from '../platform/history/BrowserHistorian';
+import { BrowserScheduler } from '../platform/scheduler/BrowserScheduler';
+import { NativeProductionEnvironmentConfiguration } from './inject/NativeProductionEnvironmentConfiguration';
+import type { RuntimeLocale } from '../core/messages/RuntimeLocale';
+import { FrameworkEntryPoint } from './startup/FrameworkEntryPoint';
+import { nativeAppResourceFor } from '../core/snapshot/NativeAppResource';
 
 /**
  * Marks the first screen on the page: `data-app-started` on the body, and the performance marks

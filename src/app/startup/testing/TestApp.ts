@@ -8,7 +8,7 @@ import {
   NativeProductionEnvironmentConfiguration,
   type EnvironmentSettings,
 } from '../../inject/NativeProductionEnvironmentConfiguration';
-import { AppResourceRepository } from '../../snapshot/AppResourceRepository';
+import { AppResourceRepository } from '../../../core/snapshot/AppResourceRepository';
 import type { FrameworkApplication } from '../FrameworkApplication';
 import { FakeDevicePlatform } from './FakeDevicePlatform';
 

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import basicText from '../../../e2e/fixtures/startup-basic.json?raw';
 import authText from '../../../e2e/fixtures/startup-auth.json?raw';
-import { UnauthorizedProviderEvent } from '../event/UnauthorizedProviderEvent';
-import { AuthPlace } from '../place/AuthPlace';
-import { OnDemandPlace } from '../place/OnDemandPlace';
-import { AccessToken } from '../session/AccessToken';
-import { AuthToken } from '../session/AuthToken';
+import { UnauthorizedProviderEvent } from '../../core/event/UnauthorizedProviderEvent';
+import { AuthPlace } from '../../core/place/AuthPlace';
+import { OnDemandPlace } from '../../core/place/OnDemandPlace';
+import { AccessToken } from '../../core/session/AccessToken';
+import { AuthToken } from '../../core/session/AuthToken';
 import { Level } from '../../platform/logging/Level';
 import { LogHandler } from '../../platform/logging/LogHandler';
 import type { LogRecord } from '../../platform/logging/LogRecord';
 import { Logger } from '../../platform/logging/Logger';
-import { ScreenPlace } from '../place/ScreenPlace';
+import { ScreenPlace } from '../../core/place/ScreenPlace';
 import { TestApp } from './testing/TestApp';
 
 class Collect extends LogHandler {

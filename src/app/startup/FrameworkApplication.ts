@@ -1,8 +1,8 @@
-import { AuthenticationPlace } from '../place/AuthenticationPlace';
-import { AuthPlace } from '../place/AuthPlace';
-import { OnDemandPlace } from '../place/OnDemandPlace';
-import { UnauthorizedProviderEvent } from '../event/UnauthorizedProviderEvent';
-import type { User } from '../session/User';
+import { AuthenticationPlace } from '../../core/place/AuthenticationPlace';
+import { AuthPlace } from '../../core/place/AuthPlace';
+import { OnDemandPlace } from '../../core/place/OnDemandPlace';
+import { UnauthorizedProviderEvent } from '../../core/event/UnauthorizedProviderEvent';
+import type { User } from '../../core/session/User';
 import type { QVXPhoneGapStandardImpl } from '../../features/device/QVXPhoneGapStandardImpl';
 import type { ActivityManager } from '../../platform/activity/ActivityManager';
 import type { AcceptsOneWidget } from '../../platform/activity/AcceptsOneWidget';
@@ -12,12 +12,12 @@ import { Logger } from '../../platform/logging/Logger';
 import { PlaceChangeRequestEvent } from '../../platform/place/PlaceChangeRequestEvent';
 import type { PlaceController } from '../../platform/place/PlaceController';
 import type { Widget } from '../../support/widget/Widget';
-import type { App } from '../config/App';
-import type { ScreenConfiguration } from '../config/ScreenConfiguration';
-import type { PlatformConfig } from '../device/PlatformConfig';
+import type { App } from '../../core/config/App';
+import type { ScreenConfiguration } from '../../core/config/ScreenConfiguration';
+import type { PlatformConfig } from '../../core/device/PlatformConfig';
 import { HeadStyleInjector } from '../../support/util/HeadStyleInjector';
-import { ScreenPlace } from '../place/ScreenPlace';
-import { State } from '../place/State';
+import { ScreenPlace } from '../../core/place/ScreenPlace';
+import { State } from '../../core/place/State';
 
 /** A device feature that start-up switches on once the bridge is ready. */
 export interface StartableFeature {

@@ -8,14 +8,14 @@ import { ConsoleLogger } from '../../support/logging/ConsoleLogger';
 import { RemoteJsonLogger } from '../../support/logging/RemoteJsonLogger';
 import { RootLoggerConfigurator } from '../../support/logging/RootLoggerConfigurator';
 import { UncaughtExceptionLoggerHandler } from '../../support/logging/UncaughtExceptionLoggerHandler';
-import type { App } from '../config/App';
-import { ServiceJavaScriptException } from '../exception/ServiceJavaScriptException';
+import type { App } from '../../core/config/App';
+import { ServiceJavaScriptException } from '../../core/exception/ServiceJavaScriptException';
 import { FrameworkGinModule } from '../inject/FrameworkGinModule';
 import { FrameworkGinjectorImpl, type InjectorSeams } from '../inject/FrameworkGinjectorImpl';
 import type { NativeEnvironmentConfiguration } from '../inject/NativeEnvironmentConfiguration';
-import type { RuntimeLocale } from '../messages/RuntimeLocale';
-import { AppResourceRepository } from '../snapshot/AppResourceRepository';
-import type { NativeAppResource } from '../snapshot/NativeAppResource';
+import type { RuntimeLocale } from '../../core/messages/RuntimeLocale';
+import { AppResourceRepository } from '../../core/snapshot/AppResourceRepository';
+import type { NativeAppResource } from '../../core/snapshot/NativeAppResource';
 import type { FrameworkApplication } from './FrameworkApplication';
 
 /** The page and the browser globals that start-up reaches, given by the host page's script. */

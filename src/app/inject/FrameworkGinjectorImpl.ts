@@ -1,4 +1,4 @@
-import { AuthPlace } from '../place/AuthPlace';
+import { AuthPlace } from '../../core/place/AuthPlace';
 import { AuthTokenRepository } from '../../auth/flows/AuthTokenRepository';
 import { UserInfoRepository } from '../../auth/flows/UserInfoRepository';
 import { AuthActivity } from '../../auth/screens/AuthActivity';
@@ -31,8 +31,8 @@ import { MapPanel } from '../../support/map/MapPanel';
 import { Form } from '../../support/form/Form';
 import { AnchorFactory, type LinkFactory } from '../../support/util/AnchorFactory';
 import { ButtonAnchorShimFactory } from '../../support/util/ButtonAnchorShimFactory';
-import { OnDemandPlace } from '../place/OnDemandPlace';
-import { UserRepository } from '../session/UserRepository';
+import { OnDemandPlace } from '../../core/place/OnDemandPlace';
+import { UserRepository } from '../../core/session/UserRepository';
 import { ContactsServiceKind } from '../../content/contacts/ContactsServiceKind';
 import { XhrJsonGetRequester } from '../../content/facebook/JsonGetRequester';
 import { NativeHttpGateway } from '../../content/http/NativeHttpGateway';
@@ -94,7 +94,7 @@ import { FramePresenterFactory } from '../../screens/frame/FramePresenterFactory
 import { FrameView } from '../../screens/frame/FrameView';
 import { UserAPIImpl } from '../../screens/api/UserAPIImpl';
 import { YoutubePlayerAPI } from '../../screens/api/YoutubePlayerAPI';
-import { JsonAuthenticationTokenSerializer } from '../record/JsonAuthenticationTokenSerializer';
+import { JsonAuthenticationTokenSerializer } from '../../core/record/JsonAuthenticationTokenSerializer';
 import { NewsDetailsPresenterFactory } from '../../screens/details/NewsDetailsPresenterFactory';
 import { NewsDetailsView } from '../../screens/details/NewsDetailsView';
 import { HomePresenterFactory } from '../../screens/home/HomePresenterFactory';
@@ -113,20 +113,20 @@ import {
   ActivityMappings,
   type PresenterFactories,
   type PresenterFactory,
-} from '../activity/ActivityMappings';
-import { FrameworkActivityMapper } from '../activity/FrameworkActivityMapper';
-import { ScreenActivity } from '../activity/ScreenActivity';
-import type { App } from '../config/App';
+} from '../../core/activity/ActivityMappings';
+import { FrameworkActivityMapper } from '../../core/activity/FrameworkActivityMapper';
+import { ScreenActivity } from '../../core/activity/ScreenActivity';
+import type { App } from '../../core/config/App';
 import { DeviceKind } from '../../support/device/DeviceKind';
 import { browserDeviceInfo } from '../../support/device/DeviceInfo';
-import { PlatformConfigFactory } from '../device/PlatformConfigFactory';
-import { messagesFor, type Messages } from '../messages/Messages';
-import { RuntimeLocale } from '../messages/RuntimeLocale';
-import { Presenter, type ShareHandler } from '../mvp/Presenter';
-import { Navigation } from '../navigation/Navigation';
-import { FrameworkPlaceHistoryMapperImpl } from '../place/FrameworkPlaceHistoryMapperImpl';
-import { LoadingPopupService } from '../popup/LoadingPopupService';
-import { UserDataMapper } from '../record/UserDataMapper';
+import { PlatformConfigFactory } from '../../core/device/PlatformConfigFactory';
+import { messagesFor, type Messages } from '../../core/messages/Messages';
+import { RuntimeLocale } from '../../core/messages/RuntimeLocale';
+import { Presenter, type ShareHandler } from '../../core/mvp/Presenter';
+import { Navigation } from '../../core/navigation/Navigation';
+import { FrameworkPlaceHistoryMapperImpl } from '../../core/place/FrameworkPlaceHistoryMapperImpl';
+import { LoadingPopupService } from '../../core/popup/LoadingPopupService';
+import { UserDataMapper } from '../../core/record/UserDataMapper';
 import { FrameworkApplication, type FrameworkApplicationParts } from '../startup/FrameworkApplication';
 import { HeadStyleInjector } from '../../support/util/HeadStyleInjector';
 import { FrameworkGinModule } from './FrameworkGinModule';
