@@ -22,6 +22,7 @@ import { ScreenPlace } from '../../core/place/ScreenPlace';
 import { State } from '../../core/place/State';
 import { AppResourceRepository } from '../../core/snapshot/AppResourceRepository';
 import { FrameworkGinModule } from './FrameworkGinModule';
+import { eagerWirings } from '../startup/testing/EagerWirings';
 import { FrameworkGinjectorImpl } from './FrameworkGinjectorImpl';
 import { FrameworkOriginConfig } from './FrameworkOriginConfig';
 import {
@@ -31,7 +32,7 @@ import {
 
 function injector(samsungGalaxy2 = false): FrameworkGinjectorImpl {
   FrameworkGinModule.setApp(AppResourceRepository.read(basicText));
-  return new FrameworkGinjectorImpl({
+  const made = new FrameworkGinjectorImpl({
     window,
     document,
     scheduler: new ManualScheduler(),
@@ -45,7 +46,15 @@ function injector(samsungGalaxy2 = false): FrameworkGinjectorImpl {
     environment: new NativeProductionEnvironmentConfiguration(DEFAULT_ENVIRONMENT),
     locale: 'es',
     samsungGalaxy2,
+    wirings: eagerWirings(),
   });
+  made.loadStartCode({
+    onSuccess: () => undefined,
+    onFailure: (error: unknown) => {
+      throw error;
+    },
+  });
+  return made;
 }
 
 describe('FrameworkGinjectorImpl', () => {
@@ -164,13 +173,16 @@ describe('FrameworkGinjectorImpl', () => {
   it.each([
     [false, 'A', ''],
     [true, 'BUTTON', 'none'],
-  ])('gives each sign-in link a new factory of the variant (samsung_galaxy_2 %s)', (flag, tag, decoration) => {
-    const made = injector(flag);
-    const first = made.newLinkFactory().create().getElement();
-    const second = made.newLinkFactory().create().getElement();
-    expect([first.tagName, first.style.textDecoration]).toEqual([tag, decoration]);
-    expect(second).not.toBe(first);
-  });
+  ])(
+    'gives each sign-in link a new factory of the variant (samsung_galaxy_2 %s)',
+    (flag, tag, decoration) => {
+      const made = injector(flag);
+      const first = made.newLinkFactory().create().getElement();
+      const second = made.newLinkFactory().create().getElement();
+      expect([first.tagName, first.style.textDecoration]).toEqual([tag, decoration]);
+      expect(second).not.toBe(first);
+    },
+  );
 
   it('gives the screens the message table of the running locale', () => {
     const made = injector();

@@ -1,170 +1,95 @@
-import { AuthPlace } from '../../core/place/AuthPlace';
 import { AuthTokenRepository } from '../../auth/flows/AuthTokenRepository';
 import { UserInfoRepository } from '../../auth/flows/UserInfoRepository';
-import { AuthActivity } from '../../auth/screens/AuthActivity';
-import { AuthActivityMappings } from '../../auth/screens/AuthActivityMappings';
-import type { AuthPresenterContext } from '../../auth/screens/AuthPresenterContext';
-import type { AuthScreenResources } from '../../auth/screens/AbstractAuthScreen';
-import { LoginPresenterFactory } from '../../auth/screens/LoginPresenterFactory';
-import { LoginScreen } from '../../auth/screens/LoginScreen';
-import { OnDemandActivity } from '../../auth/screens/OnDemandActivity';
-import { OnDemandPresenterFactory } from '../../auth/screens/OnDemandPresenterFactory';
-import { ResetPasswordPresenterFactory } from '../../auth/screens/ResetPasswordPresenterFactory';
-import { ResetPasswordScreen } from '../../auth/screens/ResetPasswordScreen';
-import { SignupPresenterFactory } from '../../auth/screens/SignupPresenterFactory';
-import { SignupScreen } from '../../auth/screens/SignupScreen';
-import { NativeAnalyticsHandler } from '../../features/analytics/NativeAnalyticsHandler';
-import { GeolocationQueuedWatcher } from '../../features/geo/GeolocationQueuedWatcher';
-import { MediaServiceAPIImpl } from '../../features/media/MediaServiceAPIImpl';
-import { MediaServiceJSWrapper } from '../../features/media/MediaServiceJSWrapper';
-import { NativePushRegistrationHandler } from '../../features/push/NativePushRegistrationHandler';
-import { PushPluginJs } from '../../features/push/PushPluginJs';
-import { PushRegistrationRepository } from '../../features/push/PushRegistrationRepository';
-import { I18nAPI } from '../../screens/api/I18nAPI';
-import { ShareAPI } from '../../screens/api/ShareAPI';
-import { ReactJsPresenterFactory } from '../../screens/react/ReactJsPresenterFactory';
-import { ReactView } from '../../screens/react/ReactView';
-import { HtmlPanelView } from '../../screens/template/HtmlPanelView';
-import { JMustachePresenterFactory } from '../../screens/template/JMustachePresenterFactory';
-import type { GeolocationService } from '../../screens/template/GeolocationService';
-import { MapPanel } from '../../support/map/MapPanel';
-import { Form } from '../../support/form/Form';
-import { AnchorFactory, type LinkFactory } from '../../support/util/AnchorFactory';
-import { ButtonAnchorShimFactory } from '../../support/util/ButtonAnchorShimFactory';
-import { OnDemandPlace } from '../../core/place/OnDemandPlace';
-import { UserRepository } from '../../core/session/UserRepository';
-import { ContactsServiceKind } from '../../content/contacts/ContactsServiceKind';
-import { XhrJsonGetRequester } from '../../content/facebook/JsonGetRequester';
-import { NativeHttpGateway } from '../../content/http/NativeHttpGateway';
-import { ScriptJsonpRequester } from '../../content/instagram/JsonpRequester';
-import { ServiceFactoryTable } from '../../content/service/ServiceFactoryTable';
-import { SocialServiceKinds } from '../../content/service/SocialServiceKinds';
-import { ContentServiceKinds } from '../../content/services/ContentServiceKinds';
-import { ServiceMappings } from '../../content/service/ServiceMappings';
-import { ServiceRepository } from '../../content/service/ServiceRepository';
-import { NativeShareHandler } from '../../features/share/NativeShareHandler';
-import { SocialShareMobileImpl } from '../../features/share/SocialShareMobileImpl';
-import type { SocialSharingPlugin } from '../../features/share/SocialSharingPlugin';
-import { QVXPhoneGapStandardImpl } from '../../features/device/QVXPhoneGapStandardImpl';
-import type { BaseLayout } from '../../layouts/base/BaseLayout';
-import { createLayout } from '../../layouts/LayoutProvider';
-import { GlobalStyleSheets } from '../../layouts/resources/GlobalStyleSheets';
-import { ActivityManager } from '../../platform/activity/ActivityManager';
-import type { DevicePlatform } from '../../platform/device/DevicePlatform';
-import { EventBus } from '../../platform/event/EventBus';
-import type { Historian } from '../../platform/history/Historian';
-import { PlaceHistoryHandler } from '../../platform/history/PlaceHistoryHandler';
-import { PlaceController } from '../../platform/place/PlaceController';
-import type { Scheduler } from '../../platform/scheduler/Scheduler';
-import { RootPanel } from '../../support/widget/RootPanel';
-import { ExternalWindowNative } from '../../support/window/ExternalWindowNative';
-import type { Widget } from '../../support/widget/Widget';
-import { LocalStorageImpl } from '../../support/storage/LocalStorageImpl';
-import { ErrorPresenterFactory } from '../../screens/error/ErrorPresenterFactory';
-import { ErrorView } from '../../screens/error/ErrorView';
-import { FormRequestService } from '../../content/form/FormRequestService';
-import type { JsonObject } from '../../support/json/JsonValue';
-import { URLService } from '../../content/services/URLService';
-import { FormPresenterFactory } from '../../screens/form/FormPresenterFactory';
-import { FormView } from '../../screens/form/FormView';
-import { AndroidGeoHandler } from '../../features/geo/AndroidGeoHandler';
-import { GeolocationBrowserImpl } from '../../features/geo/GeolocationBrowserImpl';
-import { MapsApiLoaderFactory } from '../../platform/maps/MapsApiLoaderFactory';
-import type { MapsApiLoader } from '../../platform/maps/MapsApiLoader';
-import { ContactDetailsPresenterFactory } from '../../screens/contacts/ContactDetailsPresenterFactory';
-import { ContactDetailsView } from '../../screens/contacts/ContactDetailsView';
-import { MapDetailsPresenterFactory } from '../../screens/details/MapDetailsPresenterFactory';
-import { MapDetailsView } from '../../screens/details/MapDetailsView';
-import { MapPresenterFactory } from '../../screens/map/MapPresenterFactory';
-import { MapView } from '../../screens/map/MapView';
-import { DevicePictureBridge } from '../../screens/dualpicture/DevicePictureBridge';
-import { DualPicturePresenterFactory } from '../../screens/dualpicture/DualPicturePresenterFactory';
-import { DualPictureView } from '../../screens/dualpicture/DualPictureView';
-import { ContactsPresenterFactory } from '../../screens/contacts/ContactsPresenterFactory';
-import { ContactsView } from '../../screens/contacts/ContactsView';
-import { browserWindowOpener } from '../../screens/contacts/WindowOpener';
-import { ContactsPickerPresenterFactory } from '../../screens/contacts_picker/ContactsPickerPresenterFactory';
-import { ContactsPickerView } from '../../screens/contacts_picker/ContactsPickerView';
-import { PhotoPresenterFactory } from '../../screens/details/PhotoPresenterFactory';
-import { PhotoView } from '../../screens/details/PhotoView';
-import { VideosDetailsPresenterFactory } from '../../screens/details/VideosDetailsPresenterFactory';
-import { VideosDetailsView } from '../../screens/details/VideosDetailsView';
-import { FrameDocumentPresenterFactory } from '../../screens/frame/FrameDocumentPresenterFactory';
-import { FramePresenterFactory } from '../../screens/frame/FramePresenterFactory';
-import { FrameView } from '../../screens/frame/FrameView';
-import { UserAPIImpl } from '../../screens/api/UserAPIImpl';
-import { YoutubePlayerAPI } from '../../screens/api/YoutubePlayerAPI';
-import { JsonAuthenticationTokenSerializer } from '../../core/record/JsonAuthenticationTokenSerializer';
-import { NewsDetailsPresenterFactory } from '../../screens/details/NewsDetailsPresenterFactory';
-import { NewsDetailsView } from '../../screens/details/NewsDetailsView';
-import { HomePresenterFactory } from '../../screens/home/HomePresenterFactory';
-import { HomeView } from '../../screens/home/HomeView';
-import { HeadingListView } from '../../screens/list/HeadingListView';
-import { HighlightListView } from '../../screens/list/HighlightListView';
-import { ListPresenterFactory } from '../../screens/list/ListPresenterFactory';
-import type { ListScreenView } from '../../screens/list/ListScreenView';
-import { ListView } from '../../screens/list/ListView';
-import { PhotoListView } from '../../screens/list/PhotoListView';
-import { VideoListView } from '../../screens/list/VideoListView';
-import { InformationPresenterFactory } from '../../screens/information/InformationPresenterFactory';
-import { InformationView } from '../../screens/information/InformationView';
-import { PageScriptLibraries } from '../../support/loader/PageScriptLibraries';
+import type { FormRequestService } from '../../content/form/FormRequestService';
+import type { NativeHttpGateway } from '../../content/http/NativeHttpGateway';
+import type { ServiceRepository } from '../../content/service/ServiceRepository';
 import {
   ActivityMappings,
-  type PresenterFactories,
-  type PresenterFactory,
+  type PresenterFactorySource,
+  type ScreenFactories,
 } from '../../core/activity/ActivityMappings';
+import { DeferredActivity } from '../../core/activity/DeferredActivity';
+import { ErrorScreenActivity } from '../../core/activity/ErrorScreenActivity';
 import { FrameworkActivityMapper } from '../../core/activity/FrameworkActivityMapper';
 import { ScreenActivity } from '../../core/activity/ScreenActivity';
 import type { App } from '../../core/config/App';
-import { DeviceKind } from '../../support/device/DeviceKind';
-import { browserDeviceInfo } from '../../support/device/DeviceInfo';
+import type { ScreenConfiguration } from '../../core/config/ScreenConfiguration';
+import type { ScreenTypeIDName } from '../../core/config/ScreenTypeID';
 import { PlatformConfigFactory } from '../../core/device/PlatformConfigFactory';
 import { messagesFor, type Messages } from '../../core/messages/Messages';
 import { RuntimeLocale } from '../../core/messages/RuntimeLocale';
 import { Presenter, type ShareHandler } from '../../core/mvp/Presenter';
 import { Navigation } from '../../core/navigation/Navigation';
+import { AuthPlace } from '../../core/place/AuthPlace';
 import { FrameworkPlaceHistoryMapperImpl } from '../../core/place/FrameworkPlaceHistoryMapperImpl';
+import { OnDemandPlace } from '../../core/place/OnDemandPlace';
+import type { ScreenPlace } from '../../core/place/ScreenPlace';
 import { LoadingPopupService } from '../../core/popup/LoadingPopupService';
 import { UserDataMapper } from '../../core/record/UserDataMapper';
-import { FrameworkApplication, type FrameworkApplicationParts } from '../startup/FrameworkApplication';
+import { UserRepository } from '../../core/session/UserRepository';
+import { NativeAnalyticsHandler } from '../../features/analytics/NativeAnalyticsHandler';
+import { QVXPhoneGapStandardImpl } from '../../features/device/QVXPhoneGapStandardImpl';
+import type { GeolocationBrowserImpl } from '../../features/geo/GeolocationBrowserImpl';
+import type { BaseLayout } from '../../layouts/base/BaseLayout';
+import { GlobalStyleSheets } from '../../layouts/resources/GlobalStyleSheets';
+import type { Activity } from '../../platform/activity/Activity';
+import { ActivityManager } from '../../platform/activity/ActivityManager';
+import { EventBus } from '../../platform/event/EventBus';
+import { PlaceHistoryHandler } from '../../platform/history/PlaceHistoryHandler';
+import { Logger } from '../../platform/logging/Logger';
+import { PlaceController } from '../../platform/place/PlaceController';
+import type { ErrorPresenterFactory } from '../../screens/error/ErrorPresenterFactory';
+import { DeviceKind } from '../../support/device/DeviceKind';
+import { browserDeviceInfo } from '../../support/device/DeviceInfo';
+import { IllegalArgumentException } from '../../support/exception/IllegalArgumentException';
+import { LocalStorageImpl } from '../../support/storage/LocalStorageImpl';
+import { AnchorFactory, type LinkFactory } from '../../support/util/AnchorFactory';
+import { ButtonAnchorShimFactory } from '../../support/util/ButtonAnchorShimFactory';
 import { HeadStyleInjector } from '../../support/util/HeadStyleInjector';
+import { RootPanel } from '../../support/widget/RootPanel';
+import type { Widget } from '../../support/widget/Widget';
+import { ExternalWindowNative } from '../../support/window/ExternalWindowNative';
+import { FrameworkApplication, type FrameworkApplicationParts } from '../startup/FrameworkApplication';
+import { createServiceRepository, newFormRequestService, newHttpGateway } from '../wiring/ContentWiring';
+import { errorPresenterFactory } from '../wiring/screens/ErrorScreensWiring';
+import type { AppObjects } from './AppObjects';
+import type { ChunkCallback, ChunkLoader } from './ChunkLoader';
 import { FrameworkGinModule } from './FrameworkGinModule';
 import { FrameworkOriginConfig } from './FrameworkOriginConfig';
+import type { InjectorSeams } from './InjectorSeams';
+import { lazyWirings } from './LazyWirings';
 import type { NativeEnvironmentConfiguration } from './NativeEnvironmentConfiguration';
+import { SCREEN_FAMILY_OF, type ScreenFamily } from './ScreenFamily';
+import type { SignInWiring, Wirings } from './Wirings';
 
-/** The browser globals the object graph reaches, given from outside so tests can replace them. */
-export interface InjectorSeams {
-  readonly window: Window;
-  readonly document: Document;
-  readonly scheduler: Scheduler;
-  readonly devicePlatform: DevicePlatform;
-  readonly historian: Historian;
-  readonly storage: () => Storage | null;
-  readonly environment: NativeEnvironmentConfiguration;
-  readonly locale: RuntimeLocale | string;
-  /** The device property `samsung_galaxy_2` of the running variant: its links are buttons dressed as links. */
-  readonly samsungGalaxy2?: boolean;
-  /** Told once, when the first screen's widget reaches the layout. */
-  readonly onFirstScreen?: () => void;
-  /** Registers further content service kinds (tests use it for kinds of their own). */
-  readonly registerServiceKinds?: (table: ServiceFactoryTable, injector: FrameworkGinjectorImpl) => void;
+/** Told when the code that start-up runs is there, or why the layout's is not. */
+export interface StartCodeCallback {
+  onSuccess(): void;
+  onFailure(error: unknown): void;
 }
 
 /**
- * The composition root: every object of the run is built here, the ones that exist once on first request
- * (and kept), the others anew on each request. Everything else receives its collaborators through its
+ * The composition root: every object of the run is built here or in the wiring module of its subsystem,
+ * the ones that exist once on first request (and kept), the others anew on each request. The layouts,
+ * screen families, sign-in and the device features that start-up does not need come as chunks of their
+ * own, loaded the first time they are needed. Everything else receives its collaborators through its
  * constructor.
  */
-export class FrameworkGinjectorImpl {
-  private readonly once = new Map<string, unknown>();
+export class FrameworkGinjectorImpl implements AppObjects {
+  private static logger(): Logger {
+    return Logger.getLogger('com.quorvex.framework.client.FrameworkGinjectorImpl');
+  }
 
-  constructor(private readonly seams: InjectorSeams) {
+  private readonly once = new Map<string, unknown>();
+  private readonly wirings: Wirings;
+  private layout: BaseLayout | undefined;
+
+  constructor(readonly seams: InjectorSeams) {
+    this.wirings = seams.wirings ?? lazyWirings();
     Presenter.useMessages(this.getMessages());
   }
 
-  /** The one object of this name, built by `make` on the first request. */
-  private single<T>(name: string, make: () => T): T {
+  single<T>(name: string, make: () => T): T {
     if (this.once.has(name)) return this.once.get(name) as T;
     const made = make();
     this.once.set(name, made);
@@ -218,15 +143,25 @@ export class FrameworkGinjectorImpl {
     );
   }
 
+  /** The device bridge's one position service: screens and tracking share its last position. */
+  getBrowserGeolocation(): GeolocationBrowserImpl {
+    return this.getDeviceBridge().getGeolocation();
+  }
+
+  /** Every screen's share button; the sharing code comes with the first share. */
   getShareHandler(): ShareHandler {
-    return this.single('shareHandler', () => {
-      const platform = this.getDeviceBridge().getPlatform();
-      return new NativeShareHandler(
-        new SocialShareMobileImpl(
-          () => platform.getPlugin(['plugins', 'socialsharing']) as SocialSharingPlugin | undefined,
-        ),
-      );
-    });
+    return this.single('shareHandler', () => ({
+      share: (share, callback) => {
+        this.wirings.share.load({
+          onSuccess: (wiring) => {
+            this.single('socialShareHandler', () => wiring.createShareHandler(this)).share(share, callback);
+          },
+          onFailure: (error) => {
+            callback.onFailure(error);
+          },
+        });
+      },
+    }));
   }
 
   getLoadingPopupService(): LoadingPopupService {
@@ -270,48 +205,17 @@ export class FrameworkGinjectorImpl {
   }
 
   getServiceRepository(): ServiceRepository {
-    return this.single('serviceRepository', () => {
-      const kinds = new ServiceFactoryTable();
-      this.registerServiceKinds(kinds);
-      this.seams.registerServiceKinds?.(kinds, this);
-      return new ServiceRepository(
-        this.getApp(),
-        this.getEventBus(),
-        new ServiceMappings(this.getApp(), this.getNavigation(), kinds),
-        this.getUserRepository(),
-      );
-    });
+    return this.single('serviceRepository', () =>
+      createServiceRepository(this, this.seams.registerServiceKinds),
+    );
   }
 
-  /** A new gateway, over a user repository of its own (both read the same stored session). */
   newHttpGateway(): NativeHttpGateway {
-    return new NativeHttpGateway(this.getEventBus(), this.newUserRepository());
+    return newHttpGateway(this);
   }
 
-  private registerServiceKinds(kinds: ServiceFactoryTable): void {
-    const gateway = this.newHttpGateway();
-    ContentServiceKinds.register(kinds, {
-      gateway,
-      navigation: this.getNavigation(),
-      scheduler: this.seams.scheduler,
-      cmsBaseUrl: this.seams.environment.getCmsBaseUrl(),
-    });
-    ContactsServiceKind.register(kinds, ContactsServiceKind.deviceContacts());
-    SocialServiceKinds.register(kinds, {
-      gateway,
-      jsonGetRequester: new XhrJsonGetRequester(),
-      youtubeAddresses: {
-        apiBaseUrl: this.seams.environment.getYoutubeApiUrl(),
-        videoBaseUrl: this.seams.environment.getYoutubeVideoUrl(),
-      },
-      graphBaseUrl: this.seams.environment.getFacebookGraphUrl(),
-      instagramBaseUrl: this.seams.environment.getInstagramApiUrl(),
-      jsonpRequester: new ScriptJsonpRequester(
-        this.seams.document,
-        this.seams.window as unknown as Record<string, unknown>,
-        this.seams.scheduler,
-      ),
-    });
+  newFormRequestService(): FormRequestService {
+    return newFormRequestService(this);
   }
 
   getOriginConfig(): FrameworkOriginConfig {
@@ -333,115 +237,6 @@ export class FrameworkGinjectorImpl {
     );
   }
 
-  /** The sign-in data operations offered to framed pages, over the one user repository. */
-  getUserApi(): UserAPIImpl {
-    return this.single(
-      'userApi',
-      () => new UserAPIImpl(this.getUserRepository(), new JsonAuthenticationTokenSerializer()),
-    );
-  }
-
-  getYoutubePlayerApi(): YoutubePlayerAPI {
-    return this.single('youtubePlayerApi', () => new YoutubePlayerAPI(this.seams.window));
-  }
-
-  /** Opens "geo:" links in the phone's map application. */
-  getGeoHandler(): AndroidGeoHandler {
-    return this.single('geoHandler', () => new AndroidGeoHandler(browserWindowOpener));
-  }
-
-  /** The web view's own position service. */
-  /** The device bridge's one position service: screens and tracking share its last position. */
-  getBrowserGeolocation(): GeolocationBrowserImpl {
-    return this.getDeviceBridge().getGeolocation();
-  }
-
-  getMapsApiLoader(): MapsApiLoader {
-    return this.single('mapsApiLoader', () =>
-      MapsApiLoaderFactory.create(
-        this.seams.environment.getMapsLoaderUrl(),
-        this.seams.window,
-        this.seams.scheduler,
-      ),
-    );
-  }
-
-  /** The one layout, of the app's layout kind. */
-  getLayout(): BaseLayout {
-    return this.single('layout', () =>
-      createLayout(
-        this.getApp(),
-        this.getNavigation(),
-        this.getEventBus(),
-        this.getMessages(),
-        this.seams.scheduler,
-      ),
-    );
-  }
-
-  getActivityMappings(): ActivityMappings {
-    return this.single(
-      'activityMappings',
-      () => new ActivityMappings(this.getApp(), this.createPresenterFactories()),
-    );
-  }
-
-  getActivityMapper(): FrameworkActivityMapper {
-    return this.single(
-      'activityMapper',
-      () =>
-        new FrameworkActivityMapper(
-          (place) =>
-            new ScreenActivity(this.getActivityMappings(), this.getNavigation(), this.getLayout(), place),
-          this.authActivitySources(),
-        ),
-    );
-  }
-
-  /** The sign-in places and the activities that show them. */
-  private authActivitySources(): ConstructorParameters<typeof FrameworkActivityMapper>[1] {
-    const context: AuthPresenterContext = {
-      placeController: this.getPlaceController(),
-      app: this.getApp(),
-      authTokenRepository: this.getAuthTokenRepository(),
-      userRepository: this.getUserRepository(),
-      loadingPopupService: this.getLoadingPopupService(),
-      messages: this.getMessages(),
-    };
-    const resources: AuthScreenResources = {
-      externalWindow: this.getExternalWindow(),
-      scheduler: this.seams.scheduler,
-      linkFactory: this.newLinkFactory(),
-      messages: this.getMessages(),
-      window: this.seams.window,
-    };
-    const errorFactory = this.getErrorPresenterFactory();
-    const mappings = new AuthActivityMappings(
-      new LoginPresenterFactory(() => new LoginScreen(resources), context),
-      new SignupPresenterFactory(() => new SignupScreen(resources), context),
-      new ResetPasswordPresenterFactory(() => new ResetPasswordScreen(resources), context),
-      errorFactory,
-    );
-    const onDemand = new OnDemandPresenterFactory(() => new LoginScreen(resources), context);
-    return [
-      {
-        placeClass: AuthPlace,
-        create: () =>
-          new AuthActivity(
-            this.getApp(),
-            mappings,
-            this.getPlaceController(),
-            this.getLayout(),
-            errorFactory,
-          ),
-      },
-      {
-        placeClass: OnDemandPlace,
-        create: () => new OnDemandActivity(this.getApp(), onDemand, errorFactory, this.getLayout()),
-      },
-    ];
-  }
-
   /** Each link of the sign-in screens gets a new factory of the running variant's kind. */
   newLinkFactory(): LinkFactory {
     const samsungGalaxy2 = this.seams.samsungGalaxy2 === true;
@@ -451,70 +246,116 @@ export class FrameworkGinjectorImpl {
     };
   }
 
+  /**
+   * Loads the code that start-up runs, all at once: the layout of the app's kind (then built) and the
+   * device features the app has, whose steps keep their place in the start order. A layout whose code
+   * cannot be loaded fails the start; a feature that cannot be loaded is logged and left off. An app
+   * without a known layout kind fails before anything is fetched.
+   */
+  loadStartCode(callback: StartCodeCallback): void {
+    const app = this.getApp();
+    const kind = app.layoutId;
+    const configuration = app.layoutConfiguration;
+    if (kind === undefined || configuration === undefined) {
+      throw new IllegalArgumentException(
+        "App configuration doesn't have a valid layout <" + (kind?.name ?? 'null') + '>',
+      );
+    }
+    let pending = 1;
+    let failed = false;
+    const arrived = (): void => {
+      pending -= 1;
+      if (pending === 0 && !failed) callback.onSuccess();
+    };
+    const feature = <T>(name: string, loader: ChunkLoader<T>): void => {
+      pending += 1;
+      loader.load(
+        this.featureCallback<T>(name, arrived, () => {
+          arrived();
+        }),
+      );
+    };
+    if (app.hasGeolocations && app.geolocationConfig !== undefined) {
+      feature('geolocation tracking', this.wirings.geolocationTracking);
+    }
+    if (app.hasNotifications) feature('push registration', this.wirings.push);
+    this.wirings.layout(kind.name).load({
+      onSuccess: (wiring) => {
+        this.layout ??= wiring.createLayout(this, configuration);
+        arrived();
+      },
+      onFailure: (error) => {
+        failed = true;
+        callback.onFailure(error);
+      },
+    });
+  }
+
+  /** The one layout; start-up loads it before anything asks. */
+  getLayout(): BaseLayout {
+    if (this.layout === undefined) throw new Error('The layout is asked for before it was loaded');
+    return this.layout;
+  }
+
+  /**
+   * Fetches the code of the first screen while the layout's comes, so the first screen does not wait for
+   * a second round trip. Only a hint: a snapshot whose first screen cannot be found fetches nothing.
+   */
+  prefetchFirstScreen(): void {
+    const app = this.getApp();
+    if (app.authEnabled) this.wirings.signIn.prefetch();
+    let kind: ScreenTypeIDName | undefined;
+    try {
+      kind = this.screenOf(app.getInitialPlace())?.type.name;
+    } catch {
+      return;
+    }
+    const family = kind === undefined ? undefined : SCREEN_FAMILY_OF[kind];
+    if (family !== undefined) this.wirings.screenFamily(family).prefetch();
+  }
+
+  private screenOf(place: ScreenPlace): ScreenConfiguration | undefined {
+    const app = this.getApp();
+    const position = place.getMenuEntryPosition();
+    return position === -1
+      ? app.getScreenConfiguration(place.getScreenConfigurationId())
+      : app.getScreenAtMenuPosition(position);
+  }
+
   getErrorPresenterFactory(): ErrorPresenterFactory {
+    return this.single('errorPresenterFactory', () => errorPresenterFactory(this));
+  }
+
+  getActivityMappings(): ActivityMappings {
     return this.single(
-      'errorPresenterFactory',
+      'activityMappings',
       () =>
-        new ErrorPresenterFactory(
-          this.getNavigation(),
-          this.getEventBus(),
-          () => new ErrorView(),
-          new ErrorView(),
-          this.getServiceRepository(),
-          this.getShareHandler(),
+        new ActivityMappings(
+          this.getApp(),
+          { ErrorScreen: this.getErrorPresenterFactory() },
+          this.presenterFactorySource(),
         ),
     );
   }
 
-  getMediaService(): MediaServiceJSWrapper {
-    return this.single(
-      'mediaService',
-      () =>
-        new MediaServiceJSWrapper(
-          new MediaServiceAPIImpl(this.getDeviceBridge(), this.seams.scheduler, () =>
-            this.seams.document.createElement('audio'),
-          ),
-        ),
-    );
-  }
-
-  getShareApi(): ShareAPI {
-    return this.single(
-      'shareApi',
-      () =>
-        new ShareAPI(
-          this.getLoadingPopupService(),
-          this.getShareHandler(),
-          this.newHttpGateway(),
-          this.seams.environment.getShareServiceUrl(),
-        ),
-    );
-  }
-
-  getPushRegistrationHandler(): NativePushRegistrationHandler {
-    return this.single(
-      'pushRegistrationHandler',
-      () =>
-        new NativePushRegistrationHandler(
-          new PushRegistrationRepository(
-            new LocalStorageImpl(this.seams.storage),
-            new PushPluginJs(this.seams.devicePlatform),
-            () => new XMLHttpRequest(),
-          ),
-          this.getUserRepository(),
-          this.getEventBus(),
-        ),
-    );
-  }
-
-  /** Template pages read a position as `coords`; the device service reports it flat. */
-  private templateGeolocation(): GeolocationService {
-    const geolocation = this.getBrowserGeolocation();
+  /** The factories of each screen family, made once, when the family's code first arrives. */
+  private presenterFactorySource(): PresenterFactorySource {
+    const made = new Map<ScreenFamily, ScreenFactories>();
     return {
-      getCurrentPosition: (callback) => {
-        geolocation.getCurrentPosition({
-          onSuccess: (position) => {
-            callback.onSuccess({ coords: { latitude: position.latitude, longitude: position.longitude } });
+      load: (kind, callback) => {
+        const family = SCREEN_FAMILY_OF[kind];
+        if (family === undefined) {
+          callback.onSuccess(undefined);
+          return;
+        }
+        this.wirings.screenFamily(family).load({
+          onSuccess: (wiring) => {
+            let factories = made.get(family);
+            if (factories === undefined) {
+              factories = wiring.presenterFactories(this);
+              made.set(family, factories);
+            }
+            callback.onSuccess(factories[kind]);
           },
           onFailure: (error) => {
             callback.onFailure(error);
@@ -524,11 +365,50 @@ export class FrameworkGinjectorImpl {
     };
   }
 
-  private newFormRequestService(): FormRequestService {
-    // A form's answer becomes content by the same rule as an address's answer.
-    return new FormRequestService(this.newHttpGateway(), {
-      toContent: (response) => URLService.toContent(response) as JsonObject,
-    });
+  getActivityMapper(): FrameworkActivityMapper {
+    return this.single(
+      'activityMapper',
+      () =>
+        new FrameworkActivityMapper(
+          (place) =>
+            new ScreenActivity(this.getActivityMappings(), this.getNavigation(), this.getLayout(), place),
+          [
+            {
+              placeClass: AuthPlace,
+              create: () => this.signInActivity((wiring) => wiring.authActivity(this)),
+            },
+            {
+              placeClass: OnDemandPlace,
+              create: () => this.signInActivity((wiring) => wiring.onDemandActivity(this)),
+            },
+          ],
+        ),
+    );
+  }
+
+  /** A sign-in place's activity: the sign-in code comes with the first one; without it the error screen shows. */
+  private signInActivity(create: (wiring: SignInWiring) => Activity<Widget>): Activity<Widget> {
+    return new DeferredActivity(
+      {
+        load: (callback) => {
+          this.wirings.signIn.load({
+            onSuccess: (wiring) => {
+              callback.onSuccess(() => create(wiring));
+            },
+            onFailure: (error) => {
+              callback.onFailure(error);
+            },
+          });
+        },
+      },
+      (error) => {
+        FrameworkGinjectorImpl.logger().severe(
+          'The sign-in screens could not be loaded; showing the error screen',
+          error,
+        );
+        return new ErrorScreenActivity(this.getErrorPresenterFactory(), this.getLayout());
+      },
+    );
   }
 
   getActivityManager(): ActivityManager<Widget> {
@@ -538,7 +418,7 @@ export class FrameworkGinjectorImpl {
     );
   }
 
-  /** New on every request; asked for once, by the start-up. */
+  /** New on every request; asked for once, by the start-up, after the layout is loaded. */
   getFrameworkApplication(): FrameworkApplication {
     const { document: doc, window: win } = this.seams;
     const root = RootPanel.get(undefined, doc);
@@ -572,10 +452,9 @@ export class FrameworkGinjectorImpl {
   ): Pick<FrameworkApplicationParts, 'analytics' | 'pushRegistration' | 'createGeolocationWatcher'> {
     const app = this.getApp();
     const containerId = this.seams.environment.getGtmContainerId();
-    const push = this.getPushRegistrationHandler();
     const geolocation = app.geolocationConfig;
     return {
-      // Every app reports to the data layer; the container id only decides whether its script loads.
+      // Every app reports to the data layer from its first screen on, so analytics is part of the first script.
       analytics: new NativeAnalyticsHandler(this.getUserRepository(), app, this.getEventBus(), containerId, {
         window: win,
         document: doc,
@@ -583,227 +462,37 @@ export class FrameworkGinjectorImpl {
       }),
       pushRegistration: {
         register: (started) => {
-          if (started.notifications !== undefined)
-            push.register(started.notifications, started.authProvidersById);
+          this.wirings.push.load(
+            this.featureCallback('push registration', (wiring) => {
+              wiring.registerPush(this, started);
+            }),
+          );
         },
       },
       ...(geolocation !== undefined
         ? {
-            createGeolocationWatcher: () =>
-              new GeolocationQueuedWatcher(
-                this.getDeviceBridge().getGeolocation(),
-                this.getEventBus(),
-                this.getUserRepository(),
-                geolocation,
-                this.newFormRequestService(),
-              ),
+            createGeolocationWatcher: () => ({
+              start: () => {
+                this.wirings.geolocationTracking.load(
+                  this.featureCallback('geolocation tracking', (wiring) => {
+                    wiring.createGeolocationWatcher(this, geolocation).start();
+                  }),
+                );
+              },
+            }),
           }
         : {}),
     };
   }
 
-  private newFrameView(): FrameView {
-    return new FrameView(this.getLayout(), this.getUserApi(), this.seams.window);
-  }
-
-  /**
-   * A factory whose screens run page scripts: the JSON and hashing globals those scripts use are put on
-   * the window before its first presenter exists, so before its first page script can run.
-   */
-  private withPageScriptLibraries(factory: PresenterFactory): PresenterFactory {
-    const win = this.seams.window;
+  /** A device feature whose code does not arrive is logged and left off; the app runs on without it. */
+  private featureCallback<T>(name: string, run: (wiring: T) => void, after?: () => void): ChunkCallback<T> {
     return {
-      create: (properties) => {
-        PageScriptLibraries.install(win);
-        return factory.create(properties);
+      onSuccess: run,
+      onFailure: (error) => {
+        FrameworkGinjectorImpl.logger().severe('The ' + name + ' could not be loaded', error);
+        after?.();
       },
-    };
-  }
-
-  /** One factory per screen family of this build, each with an error view of its own. */
-  private createPresenterFactories(): PresenterFactories {
-    const navigation = this.getNavigation();
-    const bus = this.getEventBus();
-    const services = this.getServiceRepository();
-    const share = this.getShareHandler();
-    const locale = this.getLocale();
-    const list = (newView: () => ListScreenView): ListPresenterFactory =>
-      new ListPresenterFactory(navigation, bus, newView, new ErrorView(), services, share);
-    return {
-      Gallery: list(() => new PhotoListView(locale)),
-      Videos: list(() => new VideoListView(locale)),
-      News: list(() => new HighlightListView(locale)),
-      NewsImage: list(() => new HeadingListView(locale)),
-      List: list(() => new ListView(locale)),
-      Contacts: new ContactsPresenterFactory(
-        navigation,
-        bus,
-        () => new ContactsView(browserWindowOpener),
-        new ErrorView(),
-        services,
-        share,
-      ),
-      ContactsPicker: new ContactsPickerPresenterFactory(
-        navigation,
-        bus,
-        () => new ContactsPickerView(this.getMessages()),
-        new ErrorView(),
-        services,
-        share,
-      ),
-      ContactDetails: new ContactDetailsPresenterFactory(
-        navigation,
-        bus,
-        () => new ContactDetailsView(browserWindowOpener, this.getGeoHandler()),
-        new ErrorView(),
-        services,
-        share,
-      ),
-      MapDetails: new MapDetailsPresenterFactory(
-        navigation,
-        bus,
-        () => new MapDetailsView(this.getMessages(), this.getGeoHandler(), this.seams.window),
-        new ErrorView(),
-        services,
-        share,
-      ),
-      Map: new MapPresenterFactory(
-        navigation,
-        bus,
-        () => new MapView(this.getMapsApiLoader(), this.seams.scheduler),
-        new ErrorView(),
-        services,
-        share,
-        this.getBrowserGeolocation(),
-      ),
-      DualPictureScreen: new DualPicturePresenterFactory(
-        navigation,
-        bus,
-        () => new DualPictureView(DevicePictureBridge.camera(this.seams.window), this.seams.scheduler),
-        new ErrorView(),
-        services,
-        share,
-        this.getLoadingPopupService(),
-        DevicePictureBridge.photoLibrary(this.seams.window),
-        (message) => {
-          this.seams.window.alert(message);
-        },
-      ),
-      Photo: new PhotoPresenterFactory(
-        navigation,
-        bus,
-        () => new PhotoView(),
-        new ErrorView(),
-        services,
-        share,
-      ),
-      VideosDetails: new VideosDetailsPresenterFactory(
-        navigation,
-        bus,
-        () => new VideosDetailsView(this.getMessages()),
-        new ErrorView(),
-        services,
-        share,
-        this.getYoutubePlayerApi(),
-        this.getDeviceBridge(),
-        locale,
-      ),
-      Frame: new FramePresenterFactory(
-        navigation,
-        bus,
-        () => this.newFrameView(),
-        new ErrorView(),
-        services,
-        share,
-      ),
-      FrameDocument: this.withPageScriptLibraries(
-        new FrameDocumentPresenterFactory(
-          navigation,
-          bus,
-          () => this.newFrameView(),
-          new ErrorView(),
-          services,
-          share,
-        ),
-      ),
-      Form: new FormPresenterFactory(
-        navigation,
-        bus,
-        () => new FormView(locale, this.getDeviceBridge().getBarcodeScanner()),
-        new ErrorView(),
-        services,
-        share,
-        this.getLoadingPopupService(),
-        this.getExternalWindow(),
-        () => this.newFormRequestService(),
-      ),
-      NewsDetails: new NewsDetailsPresenterFactory(
-        navigation,
-        bus,
-        () => new NewsDetailsView(),
-        new ErrorView(),
-        services,
-        share,
-        locale,
-      ),
-      ReactJs: this.withPageScriptLibraries(
-        new ReactJsPresenterFactory(
-          navigation,
-          bus,
-          () => new ReactView(),
-          new ErrorView(),
-          services,
-          share,
-          this.getShareApi(),
-          this.getYoutubePlayerApi(),
-          this.getMediaService(),
-          this.getDeviceBridge(),
-          new I18nAPI(locale.name),
-        ),
-      ),
-      JMustache: this.withPageScriptLibraries(
-        new JMustachePresenterFactory(
-          this.getApp(),
-          navigation,
-          bus,
-          () => new HtmlPanelView(),
-          new ErrorView(),
-          services,
-          share,
-          this.getLoadingPopupService(),
-          this.getUserRepository(),
-          this.getExternalWindow(),
-          this.templateGeolocation(),
-          {
-            locale,
-            scheduler: this.seams.scheduler,
-            redirectUrl: this.getOriginConfig().getCallbackUrl(this.getApp()),
-            window: Form.browserEnvironment(),
-            geoHandler: this.getGeoHandler(),
-            newFormRequestService: () => this.newFormRequestService(),
-            newUrlService: (url, provider) => new URLService(this.newHttpGateway(), url, undefined, provider),
-            newMapPanel: () => new MapPanel(this.getMapsApiLoader(), this.seams.scheduler),
-          },
-        ),
-      ),
-      ErrorScreen: this.getErrorPresenterFactory(),
-      InformationScreen: new InformationPresenterFactory(
-        navigation,
-        bus,
-        () => new InformationView(),
-        new ErrorView(),
-        services,
-        share,
-      ),
-      HomeScreen: new HomePresenterFactory(
-        this.getApp(),
-        navigation,
-        bus,
-        () => new HomeView(),
-        new ErrorView(),
-        services,
-        share,
-      ),
     };
   }
 }

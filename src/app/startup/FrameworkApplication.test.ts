@@ -158,7 +158,9 @@ describe('FrameworkApplication', () => {
     expect(where instanceof ScreenPlace && where.getScreenConfigurationId()).toBe('home');
     expect(app.historian.getToken()).not.toContain('gone');
     expect(logs.lines.filter((line) => line.startsWith('WARNING'))).toEqual([
-      expect.stringMatching(/^WARNING No screen ScreenPlace\(gone(-too)?\) in this app; opening the initial screen$/),
+      expect.stringMatching(
+        /^WARNING No screen ScreenPlace\(gone(-too)?\) in this app; opening the initial screen$/,
+      ),
     ]);
     expect(document.querySelector('.homescreen')).not.toBeNull();
   });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { eagerWirings } from './testing/EagerWirings';
 import basicText from '../../../e2e/fixtures/startup-basic.json?raw';
 import brokenText from '../../../e2e/fixtures/startup-broken.json?raw';
 import { UmbrellaException } from '../../platform/event/UmbrellaException';
@@ -41,6 +42,7 @@ function seams(snapshotText: string, scheduler = new ManualScheduler()): EntryPo
     }),
     createRequest: () =>
       ({ open: () => {}, setRequestHeader: () => {}, send: () => {} }) as unknown as XMLHttpRequest,
+    wirings: eagerWirings(),
   };
 }
 

@@ -11,7 +11,8 @@ import { UncaughtExceptionLoggerHandler } from '../../support/logging/UncaughtEx
 import type { App } from '../../core/config/App';
 import { ServiceJavaScriptException } from '../../core/exception/ServiceJavaScriptException';
 import { FrameworkGinModule } from '../inject/FrameworkGinModule';
-import { FrameworkGinjectorImpl, type InjectorSeams } from '../inject/FrameworkGinjectorImpl';
+import { FrameworkGinjectorImpl } from '../inject/FrameworkGinjectorImpl';
+import type { InjectorSeams } from '../inject/InjectorSeams';
 import type { NativeEnvironmentConfiguration } from '../inject/NativeEnvironmentConfiguration';
 import type { RuntimeLocale } from '../../core/messages/RuntimeLocale';
 import { AppResourceRepository } from '../../core/snapshot/AppResourceRepository';
@@ -33,6 +34,8 @@ export interface EntryPointSeams {
   readonly createRequest: () => XMLHttpRequest;
   readonly onFirstScreen?: () => void;
   readonly registerServiceKinds?: InjectorSeams['registerServiceKinds'];
+  /** Where the layouts', screens' and features' code comes from (default: a chunk each, fetched on first need). */
+  readonly wirings?: InjectorSeams['wirings'];
 }
 
 const SCRIPT_LOGGER_NAME = 'Java Script Exception Logger';
@@ -148,7 +151,21 @@ export class FrameworkEntryPoint {
       ...(this.seams.registerServiceKinds !== undefined
         ? { registerServiceKinds: this.seams.registerServiceKinds }
         : {}),
+      ...(this.seams.wirings !== undefined ? { wirings: this.seams.wirings } : {}),
     });
+    injector.prefetchFirstScreen();
+    injector.loadStartCode({
+      onSuccess: () => {
+        this.startApplication(injector);
+      },
+      onFailure: (error) => {
+        // As a layout that cannot be built: nothing more runs, the loading element stays, the error is logged.
+        throw error;
+      },
+    });
+  }
+
+  private startApplication(injector: FrameworkGinjectorImpl): void {
     this.application = injector.getFrameworkApplication();
     performance.mark('objects-built');
     this.application.start();

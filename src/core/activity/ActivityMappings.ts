@@ -18,8 +18,30 @@ export interface PresenterFactory {
   create(properties?: unknown): Presenter;
 }
 
+/** Answers a screen kind's factory once its family's code is there (undefined: the build has none). */
+export interface PresenterFactoryCallback {
+  onSuccess(factory: PresenterFactory | undefined): void;
+  onFailure(error: unknown): void;
+}
+
+/**
+ * Where the dispatcher finds the factories it was not given: a family whose code is loaded answers at
+ * once, another when its code arrives.
+ */
+export interface PresenterFactorySource {
+  load(kind: ScreenTypeIDName, callback: PresenterFactoryCallback): void;
+}
+
+/** Receives the presenter of a screen. */
+export interface PresenterCallback {
+  onSuccess(presenter: Presenter): void;
+}
+
+/** Factories by screen kind. */
+export type ScreenFactories = Partial<Record<ScreenTypeIDName, PresenterFactory>>;
+
 /** The factories by screen kind; the error screen's is required, it stands in for the others. */
-export type PresenterFactories = Partial<Record<ScreenTypeIDName, PresenterFactory>> & {
+export type PresenterFactories = ScreenFactories & {
   readonly ErrorScreen: PresenterFactory;
 };
 
@@ -75,29 +97,77 @@ export class ActivityMappings {
   constructor(
     private readonly app: ActivityMappingsApp,
     private readonly factories: PresenterFactories,
+    /** The factories of the kinds missing from `factories`. */
+    private readonly source?: PresenterFactorySource,
   ) {}
 
+  /** The presenter of a screen whose family is at hand (its factory given, or its code loaded). */
   getPresenter(configuration: ScreenConfiguration): Presenter {
+    let answer: { presenter: Presenter } | undefined;
+    this.loadPresenter(configuration, {
+      onSuccess: (presenter) => {
+        answer = { presenter };
+      },
+    });
+    if (answer === undefined) {
+      throw new Error('The screens of kind ' + configuration.type.name + ' are still loading');
+    }
+    return answer.presenter;
+  }
+
+  /**
+   * Answers a new presenter for the screen: at once when its family is at hand, else when the family's
+   * code arrives. A family whose code cannot be loaded answers the error screen (and is asked for again
+   * the next time). A screen whose properties are not of its kind throws before anything is loaded.
+   */
+  loadPresenter(configuration: ScreenConfiguration, callback: PresenterCallback): void {
     const kind = configuration.type.name;
     ActivityMappings.logger().fine('screenType: ' + kind);
-    if (ERROR_KINDS.has(kind)) return this.factories.ErrorScreen.create();
+    if (ERROR_KINDS.has(kind)) {
+      callback.onSuccess(this.factories.ErrorScreen.create());
+      return;
+    }
     if (kind === 'HomeScreen') {
       const layout = this.app.layoutConfiguration;
       if (!(layout instanceof GridLayoutConfiguration)) {
         throw new TypeError(ActivityMappings.kindOf(layout) + ' cannot be cast to GridLayoutConfiguration');
       }
-      return this.createWith(kind, layout);
+      this.createWith(kind, layout, callback);
+      return;
     }
     const required = REQUIRED_PROPERTIES[kind];
     const properties: unknown = configuration.properties;
     if (required !== undefined && !(properties instanceof required)) {
       throw new TypeError(ActivityMappings.kindOf(properties) + ' cannot be cast to ' + required.name);
     }
-    return this.createWith(kind, properties);
+    this.createWith(kind, properties, callback);
   }
 
-  private createWith(kind: ScreenTypeIDName, properties: unknown): Presenter {
+  private createWith(kind: ScreenTypeIDName, properties: unknown, callback: PresenterCallback): void {
     const factory = this.factories[kind];
+    if (factory !== undefined || this.source === undefined) {
+      callback.onSuccess(this.createOrError(kind, factory, properties));
+      return;
+    }
+    this.source.load(kind, {
+      onSuccess: (loaded) => {
+        callback.onSuccess(this.createOrError(kind, loaded, properties));
+      },
+      onFailure: (error) => {
+        ActivityMappings.logger().severe(
+          'The screens of kind ' + kind + ' could not be loaded; showing the error screen',
+          error,
+        );
+        callback.onSuccess(this.factories.ErrorScreen.create());
+      },
+    });
+  }
+
+  private createOrError(
+    kind: ScreenTypeIDName,
+    factory: PresenterFactory | undefined,
+    properties: unknown,
+  ): Presenter {
     if (factory !== undefined) return factory.create(properties);
     ActivityMappings.logger().warning(
       'No screen of kind ' + kind + ' in this build; showing the error screen',

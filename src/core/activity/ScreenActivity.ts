@@ -57,8 +57,14 @@ export class ScreenActivity extends AbstractActivity<Widget> {
       this.navigation.goToMenuEntry(entry.id);
       return;
     }
-    this.presenter = this.mappings.getPresenter(configuration);
-    this.presenter.start(new ScreenActivityDisplay(this, this.layout, panel));
+    this.mappings.loadPresenter(configuration, {
+      onSuccess: (presenter) => {
+        // Dropped or stopped while its screens' code was loading: it shows nothing.
+        if (!this.live) return;
+        this.presenter = presenter;
+        presenter.start(new ScreenActivityDisplay(this, this.layout, panel));
+      },
+    });
   }
 
   /** Dropped before it showed anything: its presenter is not stopped, only silenced. */
@@ -81,11 +87,11 @@ export class ScreenActivity extends AbstractActivity<Widget> {
 }
 
 /** The chrome as one screen activity sees it: the layout while the activity lives, nothing after. */
-class ScreenActivityDisplay implements ScreenDisplay {
+export class ScreenActivityDisplay implements ScreenDisplay {
   private detachedSlot: HTMLElement | undefined;
 
   constructor(
-    private readonly activity: ScreenActivity,
+    private readonly activity: { isLive(): boolean },
     private readonly layout: ScreenActivityLayout,
     private readonly panel: AcceptsOneWidget<Widget>,
   ) {}

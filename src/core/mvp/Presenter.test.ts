@@ -200,7 +200,10 @@ describe('Presenter', () => {
   });
 
   it('follows no link once it has stopped, as for an answer that arrives after the user left', () => {
-    const { presenter, navigation } = setup(screen({}), answering(() => {}));
+    const { presenter, navigation } = setup(
+      screen({}),
+      answering(() => {}),
+    );
     presenter.start(recordingDisplay([]));
     presenter.navigate('next', { id: 1 });
     presenter.stop();

@@ -2,7 +2,8 @@ import type { HandlerRegistration } from '../../../platform/event/HandlerRegistr
 import type { Historian } from '../../../platform/history/Historian';
 import { ManualScheduler } from '../../../platform/scheduler/ManualScheduler';
 import { FrameworkGinModule } from '../../inject/FrameworkGinModule';
-import { FrameworkGinjectorImpl, type InjectorSeams } from '../../inject/FrameworkGinjectorImpl';
+import { FrameworkGinjectorImpl } from '../../inject/FrameworkGinjectorImpl';
+import type { InjectorSeams } from '../../inject/InjectorSeams';
 import {
   DEFAULT_ENVIRONMENT,
   NativeProductionEnvironmentConfiguration,
@@ -10,6 +11,7 @@ import {
 } from '../../inject/NativeProductionEnvironmentConfiguration';
 import { AppResourceRepository } from '../../../core/snapshot/AppResourceRepository';
 import type { FrameworkApplication } from '../FrameworkApplication';
+import { eagerWirings } from './EagerWirings';
 import { FakeDevicePlatform } from './FakeDevicePlatform';
 
 /** The browser history in memory: the test sets the starting token and reads what the app wrote. */
@@ -87,6 +89,7 @@ export class TestApp {
       }),
       locale: options.locale ?? 'pt_BR',
       onFirstScreen: () => this.steps.push('first screen'),
+      wirings: eagerWirings(),
       ...(options.registerServiceKinds !== undefined
         ? { registerServiceKinds: options.registerServiceKinds }
         : {}),
@@ -95,6 +98,12 @@ export class TestApp {
 
   /** Runs the application start, as the deferred start command does. */
   start(): this {
+    this.injector.loadStartCode({
+      onSuccess: () => undefined,
+      onFailure: (error) => {
+        throw error;
+      },
+    });
     this.application = this.injector.getFrameworkApplication();
     this.application.start();
     return this;

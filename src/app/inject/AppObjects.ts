@@ -1,0 +1,52 @@
+import type { NativeHttpGateway } from '../../content/http/NativeHttpGateway';
+import type { FormRequestService } from '../../content/form/FormRequestService';
+import type { ServiceRepository } from '../../content/service/ServiceRepository';
+import type { App } from '../../core/config/App';
+import type { Messages } from '../../core/messages/Messages';
+import type { RuntimeLocale } from '../../core/messages/RuntimeLocale';
+import type { ShareHandler } from '../../core/mvp/Presenter';
+import type { Navigation } from '../../core/navigation/Navigation';
+import type { LoadingPopupService } from '../../core/popup/LoadingPopupService';
+import type { UserRepository } from '../../core/session/UserRepository';
+import type { AuthTokenRepository } from '../../auth/flows/AuthTokenRepository';
+import type { QVXPhoneGapStandardImpl } from '../../features/device/QVXPhoneGapStandardImpl';
+import type { GeolocationBrowserImpl } from '../../features/geo/GeolocationBrowserImpl';
+import type { BaseLayout } from '../../layouts/base/BaseLayout';
+import type { EventBus } from '../../platform/event/EventBus';
+import type { PlaceController } from '../../platform/place/PlaceController';
+import type { ErrorPresenterFactory } from '../../screens/error/ErrorPresenterFactory';
+import type { LinkFactory } from '../../support/util/AnchorFactory';
+import type { ExternalWindowNative } from '../../support/window/ExternalWindowNative';
+import type { FrameworkOriginConfig } from './FrameworkOriginConfig';
+import type { PageSeams } from './PageSeams';
+
+/**
+ * The objects of the run that every wiring module may use, as the composition root builds them: the
+ * ones that exist once are made on first request and kept, the `new…` ones are made on each request.
+ */
+export interface AppObjects {
+  readonly seams: PageSeams;
+  /** The one object of this name in the run, made by `make` on the first request. */
+  single<T>(name: string, make: () => T): T;
+  getApp(): App;
+  getLocale(): RuntimeLocale;
+  getMessages(): Messages;
+  getEventBus(): EventBus;
+  getPlaceController(): PlaceController;
+  getNavigation(): Navigation;
+  getDeviceBridge(): QVXPhoneGapStandardImpl;
+  getBrowserGeolocation(): GeolocationBrowserImpl;
+  getShareHandler(): ShareHandler;
+  getLoadingPopupService(): LoadingPopupService;
+  getUserRepository(): UserRepository;
+  newUserRepository(): UserRepository;
+  getAuthTokenRepository(): AuthTokenRepository;
+  getServiceRepository(): ServiceRepository;
+  newHttpGateway(): NativeHttpGateway;
+  newFormRequestService(): FormRequestService;
+  getOriginConfig(): FrameworkOriginConfig;
+  getExternalWindow(): ExternalWindowNative;
+  getLayout(): BaseLayout;
+  getErrorPresenterFactory(): ErrorPresenterFactory;
+  newLinkFactory(): LinkFactory;
+}

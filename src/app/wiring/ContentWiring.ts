@@ -1,0 +1,64 @@
+import { ContactsServiceKind } from '../../content/contacts/ContactsServiceKind';
+import { XhrJsonGetRequester } from '../../content/facebook/JsonGetRequester';
+import { FormRequestService } from '../../content/form/FormRequestService';
+import { NativeHttpGateway } from '../../content/http/NativeHttpGateway';
+import { ScriptJsonpRequester } from '../../content/instagram/JsonpRequester';
+import { ServiceFactoryTable } from '../../content/service/ServiceFactoryTable';
+import { ServiceMappings } from '../../content/service/ServiceMappings';
+import { ServiceRepository } from '../../content/service/ServiceRepository';
+import { SocialServiceKinds } from '../../content/service/SocialServiceKinds';
+import { ContentServiceKinds } from '../../content/services/ContentServiceKinds';
+import { URLService } from '../../content/services/URLService';
+import type { JsonObject } from '../../support/json/JsonValue';
+import type { AppObjects } from '../inject/AppObjects';
+
+/** A new gateway, over a user repository of its own (both read the same stored session). */
+export function newHttpGateway(objects: AppObjects): NativeHttpGateway {
+  return new NativeHttpGateway(objects.getEventBus(), objects.newUserRepository());
+}
+
+export function newFormRequestService(objects: AppObjects): FormRequestService {
+  // A form's answer becomes content by the same rule as an address's answer.
+  return new FormRequestService(objects.newHttpGateway(), {
+    toContent: (response) => URLService.toContent(response) as JsonObject,
+  });
+}
+
+function registerServiceKinds(objects: AppObjects, kinds: ServiceFactoryTable): void {
+  const { environment, document: doc, window: win, scheduler } = objects.seams;
+  const gateway = objects.newHttpGateway();
+  ContentServiceKinds.register(kinds, {
+    gateway,
+    navigation: objects.getNavigation(),
+    scheduler,
+    cmsBaseUrl: environment.getCmsBaseUrl(),
+  });
+  ContactsServiceKind.register(kinds, ContactsServiceKind.deviceContacts());
+  SocialServiceKinds.register(kinds, {
+    gateway,
+    jsonGetRequester: new XhrJsonGetRequester(),
+    youtubeAddresses: {
+      apiBaseUrl: environment.getYoutubeApiUrl(),
+      videoBaseUrl: environment.getYoutubeVideoUrl(),
+    },
+    graphBaseUrl: environment.getFacebookGraphUrl(),
+    instagramBaseUrl: environment.getInstagramApiUrl(),
+    jsonpRequester: new ScriptJsonpRequester(doc, win as unknown as Record<string, unknown>, scheduler),
+  });
+}
+
+/** The content services of every screen, with the kinds of this build (and any the caller adds). */
+export function createServiceRepository(
+  objects: AppObjects,
+  registerMore?: (table: ServiceFactoryTable, objects: AppObjects) => void,
+): ServiceRepository {
+  const kinds = new ServiceFactoryTable();
+  registerServiceKinds(objects, kinds);
+  registerMore?.(kinds, objects);
+  return new ServiceRepository(
+    objects.getApp(),
+    objects.getEventBus(),
+    new ServiceMappings(objects.getApp(), objects.getNavigation(), kinds),
+    objects.getUserRepository(),
+  );
+}
