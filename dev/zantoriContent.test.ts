@@ -4,7 +4,7 @@ import Mustache from 'mustache';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CMSService } from '../src/content/services/CMSService';
 import type { ContentGateway } from '../src/content/services/ContentGateway';
-import { Geo } from '../src/content/item/Geo';
+import { Geo } from '../src/core/item/Geo';
 import { startContentService, type RunningContentService } from './contentService.mjs';
 
 interface ServiceRecord {

@@ -1,4 +1,4 @@
-// `npm test`: typecheck, lint, unit tests, then the end-to-end tests of the
+// `npm test`: typecheck, lint, the layer check, unit tests, then the end-to-end tests of the
 // built app in Chromium. Stops at the first step that fails and ends with one
 // summary line of the tests run.
 import { spawnSync } from 'node:child_process';
@@ -15,6 +15,7 @@ const vitest = (file, ...args) => [
 const steps = [
   ['typecheck', ['npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']]],
   ['lint', ['npx', ['eslint', '.', '--max-warnings', '0']]],
+  ['layers and circles', ['npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']]],
   ['unit tests', vitest('unit.json'), 'unit.json'],
   ['end-to-end tests', vitest('e2e.json', '--config', 'vitest.e2e.config.ts'), 'e2e.json'],
 ];

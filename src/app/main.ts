@@ -4,7 +4,7 @@ import { BrowserScheduler } from '../platform/scheduler/BrowserScheduler';
 import { NativeProductionEnvironmentConfiguration } from './inject/NativeProductionEnvironmentConfiguration';
 import type { RuntimeLocale } from '../core/messages/RuntimeLocale';
 import { FrameworkEntryPoint } from './startup/FrameworkEntryPoint';
-import { nativeAppResourceFor } from '../core/snapshot/NativeAppResource';
+import { nativeAppResourceFor } from '../core/snapshot/VariantSnapshotHolders';
 
 /**
  * Marks the first screen on the page: `data-app-started` on the body, and the performance marks

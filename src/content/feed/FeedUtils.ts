@@ -1,7 +1,6 @@
 import type { ContentObject } from '../../core/item/ContentItem';
 import { ContentMedia } from '../../core/item/ContentMedia';
 import type { FeedFunction } from './FeedFunction';
-import type { FeedNamespace } from './FeedNamespace';
 import { XmlElement } from '../xml/XmlElement';
 import { XmlNode } from '../xml/XmlNode';
 
@@ -59,7 +58,7 @@ export class FeedUtils {
   }
 
   /** True when the root declares the extension's prefix with a non-empty namespace. */
-  static hasNamespace(root: XmlElement, namespace: FeedNamespace): boolean {
+  static hasNamespace(root: XmlElement, namespace: { readonly attribute: string }): boolean {
     const value = root.getAttribute(namespace.attribute);
     return value !== null && value !== '';
   }

@@ -1,11 +1,7 @@
-import { CantParseFeedException } from '../../core/exception/CantParseFeedException';
-import { DocumentDataMapper } from '../feed/DocumentDataMapper';
 import { HttpGateway } from '../http/HttpGateway';
 import { HttpMethod } from '../../support/http/HttpMethod';
 import { HttpRequest } from '../../support/http/HttpRequest';
 import type { HttpResponseDTO } from '../http/HttpResponseDTO';
-import { HttpResponseJsonDTO } from '../http/HttpResponseJsonDTO';
-import { HttpResponseXmlDTO } from '../http/HttpResponseXmlDTO';
 import { JsonText } from '../../support/json/JsonText';
 import type { JsonObject, JsonValue } from '../../support/json/JsonValue';
 import type { ContentObject } from '../../core/item/ContentItem';
@@ -17,7 +13,7 @@ import {
 } from '../service/JavaScriptObjectServiceMethod';
 import { ScriptCallback, type ScriptCallbackObject } from '../service/ScriptCallback';
 import type { ContentGateway } from './ContentGateway';
-import { JsonDataMapper } from './JsonDataMapper';
+import { ResponseContent } from './ResponseContent';
 import { URLServiceCallback } from './URLServiceCallback';
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -40,14 +36,7 @@ export class URLService extends AbstractService {
 
   /** The content of an answer, by its media type; `CantParseFeedException` when it cannot be read. */
   static toContent(response: HttpResponseDTO): ContentObject {
-    const type = response.getContentType().getMimeType();
-    if (type === 'application/xml' && response instanceof HttpResponseXmlDTO) {
-      return DocumentDataMapper.parse(response.getRoot());
-    }
-    if (type === 'application/json' && response instanceof HttpResponseJsonDTO) {
-      return JsonDataMapper.toContent(response.getValue());
-    }
-    throw new CantParseFeedException('Unknown content-type (' + type + ')');
+    return ResponseContent.toContent(response);
   }
 
   get(callback: AsyncCallback<ContentObject>): void {

@@ -1,7 +1,7 @@
 import type { HttpResponseDTO } from '../http/HttpResponseDTO';
 import type { ContentObject } from '../../core/item/ContentItem';
 import type { AsyncCallback } from '../../support/util/AsyncCallback';
-import { URLService } from './URLService';
+import { ResponseContent } from './ResponseContent';
 
 /** Turns the gateway's answer into content for the caller, who hears exactly once. */
 export class URLServiceCallback implements AsyncCallback<HttpResponseDTO> {
@@ -10,7 +10,7 @@ export class URLServiceCallback implements AsyncCallback<HttpResponseDTO> {
   onSuccess(response: HttpResponseDTO): void {
     let content: ContentObject;
     try {
-      content = URLService.toContent(response);
+      content = ResponseContent.toContent(response);
     } catch (error) {
       // Any fault while reading the answer is the caller's failure; thrown here it would be lost.
       this.callback.onFailure(error instanceof Error ? error : new Error(String(error)));

@@ -76,7 +76,7 @@ export class XmlElement extends XmlNode {
         }
       }
       while (node.nextSibling === null) {
-        const parent: XmlElement | null = node.parentNode;
+        const parent: XmlNode | null = node.parentNode;
         if (parent === null || parent === element) return;
         node = parent;
       }

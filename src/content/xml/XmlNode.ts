@@ -1,5 +1,3 @@
-import type { XmlElement } from './XmlElement';
-
 /**
  * A node of the small XML tree that the feed and KML parsers walk. The names follow the DOM's, so the
  * parsers read it as they would read a DOM, without the cost of building one.
@@ -11,7 +9,8 @@ export class XmlNode {
   static readonly PROCESSING_INSTRUCTION_NODE = 7;
   static readonly COMMENT_NODE = 8;
 
-  parentNode: XmlElement | null = null;
+  /** Always an element (only elements have children); typed as a node so the two classes read one way. */
+  parentNode: XmlNode | null = null;
   nextSibling: XmlNode | null = null;
   /** Leaves have no children; elements set theirs while the document is read. */
   firstChild: XmlNode | null = null;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { messagesFor, type Messages } from './Messages';
+import { messagesFor } from './MessageTables';
+import type { Messages } from './Messages';
 import { DefaultMessages } from './DefaultMessages';
 import { RuntimeLocale } from './RuntimeLocale';
 

@@ -12,7 +12,7 @@ import type { Widget } from '../../support/widget/Widget';
 import type { ContentObject } from '../item/ContentItem';
 import { ServiceNotFoundException } from '../exception/ServiceNotFoundException';
 import { UnauthorizedProviderException } from '../exception/UnauthorizedProviderException';
-import { messagesFor } from '../messages/Messages';
+import { messagesFor } from '../messages/MessageTables';
 import {
   Presenter,
   type AsyncCallback,

@@ -11,7 +11,8 @@ import { ServiceNotFoundException } from '../exception/ServiceNotFoundException'
 import { UnauthorizedProviderException } from '../exception/UnauthorizedProviderException';
 import { NavBarButtonGroup } from '../../support/widget/NavBarButtonGroup';
 import { NavBarTextButton } from '../../support/widget/NavBarTextButton';
-import { messagesFor, type Messages } from '../messages/Messages';
+import { messagesFor } from '../messages/MessageTables';
+import type { Messages } from '../messages/Messages';
 import type { ScreenDisplay } from './ScreenDisplay';
 import type { View } from './View';
 

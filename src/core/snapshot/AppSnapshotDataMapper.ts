@@ -121,7 +121,7 @@ export class AppSnapshotDataMapper {
       }
       for (const linkRecord of record.navigationLinks ?? []) {
         const link = linkRecord === undefined ? undefined : screen.getNavigationLink(linkRecord.name);
-        if (link !== undefined)
+        if (link instanceof NavigationLink)
           link.setDestinationScreenConfiguration(resolve(linkRecord?.destinationScreenConfigurationId));
       }
       screens.push(screen);

@@ -2,9 +2,10 @@ import '../resources/VendorStyleSheets';
 import { AdsPositionID } from '../../core/config/layout/AdsPositionID';
 import type { LayoutConfiguration } from '../../core/config/layout/LayoutConfiguration';
 import type { MenuEntry } from '../../core/config/MenuEntry';
-import type { ScreenConfiguration } from '../../core/config/ScreenConfiguration';
+import type { ScreenConfiguration, ScreenMenuEntry } from '../../core/config/ScreenConfiguration';
 import { ScreenTypeID } from '../../core/config/ScreenTypeID';
-import { messagesFor, type Messages } from '../../core/messages/Messages';
+import { messagesFor } from '../../core/messages/MessageTables';
+import type { Messages } from '../../core/messages/Messages';
 import type { ViewProperty } from '../../core/mvp/ViewProperty';
 import { ScreenPlace } from '../../core/place/ScreenPlace';
 import type { EventBus } from '../../platform/event/EventBus';
@@ -22,7 +23,6 @@ import type { LayoutNavigation } from './LayoutNavigation';
 import type { SinglePanel } from './SinglePanel';
 
 const ADS_HEIGHT = 50;
-
 
 /** Kinds that only the sign-in places show; as plain screens they are the error screen. */
 const SIGN_IN_KINDS: ReadonlySet<ScreenTypeID> = new Set([
@@ -173,7 +173,7 @@ export abstract class BaseLayout extends Composite implements AcceptsOneWidget<W
     // Layouts without handlers of their own.
   }
 
-  abstract selectMenuEntry(entry: MenuEntry): void;
+  abstract selectMenuEntry(entry: ScreenMenuEntry): void;
   protected abstract placeAdsBelowContent(): void;
   protected abstract showAds(html: string): void;
   protected abstract placeAdsAboveContent(): void;

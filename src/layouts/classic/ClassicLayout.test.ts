@@ -4,7 +4,7 @@ import { LayoutConfiguration } from '../../core/config/layout/LayoutConfiguratio
 import { LayoutID } from '../../core/config/layout/LayoutID';
 import { MenuEntry } from '../../core/config/MenuEntry';
 import { ScreenTypeID } from '../../core/config/ScreenTypeID';
-import { messagesFor } from '../../core/messages/Messages';
+import { messagesFor } from '../../core/messages/MessageTables';
 import { ScreenPlace } from '../../core/place/ScreenPlace';
 import { EventBus } from '../../platform/event/EventBus';
 import { Place } from '../../platform/place/Place';

@@ -3,7 +3,7 @@ import { AdsPositionID } from '../../core/config/layout/AdsPositionID';
 import { LayoutConfiguration } from '../../core/config/layout/LayoutConfiguration';
 import { LayoutID } from '../../core/config/layout/LayoutID';
 import { ScreenTypeID } from '../../core/config/ScreenTypeID';
-import { messagesFor } from '../../core/messages/Messages';
+import { messagesFor } from '../../core/messages/MessageTables';
 import { ScreenPlace } from '../../core/place/ScreenPlace';
 import { EventBus } from '../../platform/event/EventBus';
 import { Place } from '../../platform/place/Place';

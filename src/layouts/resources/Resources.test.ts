@@ -3,7 +3,7 @@ import snapshotText from 'virtual:app-snapshot';
 import { ManualScheduler } from '../../platform/scheduler/ManualScheduler';
 import { GlobalStyleSheets } from './GlobalStyleSheets';
 import { Icons } from './Icons';
-import { nativeAppResourceFor } from '../../core/snapshot/NativeAppResource';
+import { nativeAppResourceFor } from '../../core/snapshot/VariantSnapshotHolders';
 import { Stylesheet } from './Stylesheet';
 import { Svgs } from './Svgs';
 

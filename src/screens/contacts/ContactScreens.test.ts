@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ContactDetailsProperties } from '../../core/config/screen_properties/ContactDetailsProperties';
 import { ContactType, type ContactTypeName } from '../../core/config/screen_properties/ContactType';
 import { CantParseElementException } from '../../core/exception/CantParseElementException';
-import { messagesFor } from '../../core/messages/Messages';
+import { messagesFor } from '../../core/messages/MessageTables';
 import type { PresenterNavigation, Share } from '../../core/mvp/Presenter';
 import type { ScreenDisplay } from '../../core/mvp/ScreenDisplay';
 import type { ContentObject } from '../../core/item/ContentItem';

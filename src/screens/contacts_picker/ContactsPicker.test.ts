@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ContactsPickerContactType } from '../../core/config/screen_properties/ContactsPickerContactType';
 import { ContactsPickerNameType } from '../../core/config/screen_properties/ContactsPickerNameType';
 import { ContactsPickerProperties } from '../../core/config/screen_properties/ContactsPickerProperties';
-import { messagesFor } from '../../core/messages/Messages';
+import { messagesFor } from '../../core/messages/MessageTables';
 import { RuntimeLocale } from '../../core/messages/RuntimeLocale';
 import type { PresenterNavigation } from '../../core/mvp/Presenter';
 import type { ScreenDisplay } from '../../core/mvp/ScreenDisplay';

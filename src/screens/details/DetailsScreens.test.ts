@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ContentObject } from '../../core/item/ContentItem';
 import { ContentMedia } from '../../core/item/ContentMedia';
-import { messagesFor } from '../../core/messages/Messages';
+import { messagesFor } from '../../core/messages/MessageTables';
 import { RuntimeLocale } from '../../core/messages/RuntimeLocale';
 import type { Share } from '../../core/mvp/Presenter';
 import { RootPanel } from '../../support/widget/RootPanel';

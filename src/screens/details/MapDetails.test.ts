@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ContentObject } from '../../core/item/ContentItem';
 import { CantParseElementException } from '../../core/exception/CantParseElementException';
-import { messagesFor } from '../../core/messages/Messages';
+import { messagesFor } from '../../core/messages/MessageTables';
 import { RuntimeLocale } from '../../core/messages/RuntimeLocale';
 import { Icons } from '../../layouts/resources/Icons';
 import { RootPanel } from '../../support/widget/RootPanel';

@@ -5,7 +5,7 @@ import {
   YoutubePlayerAPIReadyEvent,
   type YoutubePlayerAPIReadyEventHandler,
 } from '../../core/event/YoutubePlayerAPIReadyEvent';
-import { messagesFor } from '../../core/messages/Messages';
+import { messagesFor } from '../../core/messages/MessageTables';
 import { RuntimeLocale } from '../../core/messages/RuntimeLocale';
 import { Presenter } from '../../core/mvp/Presenter';
 import { PhonegapPauseEvent } from '../../features/device/PhonegapPauseEvent';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServiceNotFoundException } from '../../core/exception/ServiceNotFoundException';
 import { UnauthorizedProviderException } from '../../core/exception/UnauthorizedProviderException';
-import { messagesFor } from '../../core/messages/Messages';
+import { messagesFor } from '../../core/messages/MessageTables';
 import type {
   ContentService,
   PresenterNavigation,

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { PresenterNavigation, PresenterScreenConfiguration } from '../../core/mvp/Presenter';
 import { Presenter } from '../../core/mvp/Presenter';
 import type { ScreenDisplay } from '../../core/mvp/ScreenDisplay';
-import { messagesFor } from '../../core/messages/Messages';
+import { messagesFor } from '../../core/messages/MessageTables';
 import { EventBus } from '../../platform/event/EventBus';
 import type { Widget } from '../../support/widget/Widget';
 import { InformationPresenterFactory } from '../information/InformationPresenterFactory';

@@ -16,7 +16,7 @@ import { CantGetFeedException } from '../../core/exception/CantGetFeedException'
 import { FeedResponseException } from '../../core/exception/FeedResponseException';
 import { ServiceNotFoundException } from '../../core/exception/ServiceNotFoundException';
 import { UnauthorizedProviderException } from '../../core/exception/UnauthorizedProviderException';
-import { messagesFor } from '../../core/messages/Messages';
+import { messagesFor } from '../../core/messages/MessageTables';
 import { RuntimeLocale } from '../../core/messages/RuntimeLocale';
 import type { PresenterNavigation } from '../../core/mvp/Presenter';
 import { Presenter } from '../../core/mvp/Presenter';

@@ -1,5 +1,5 @@
 import type { FormSchema } from '../../core/config/form/FormSchema';
-import { messagesFor } from '../../core/messages/Messages';
+import { messagesFor } from '../../core/messages/MessageTables';
 import type { RuntimeLocale } from '../../core/messages/RuntimeLocale';
 import { View } from '../../core/mvp/View';
 import { FlowPanel } from '../../support/widget/FlowPanel';

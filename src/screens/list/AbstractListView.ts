@@ -1,5 +1,6 @@
 import { ShowDetailsEvent, type ShowDetailsEventHandler } from '../../core/event/ShowDetailsEvent';
-import { messagesFor, type Messages } from '../../core/messages/Messages';
+import { messagesFor } from '../../core/messages/MessageTables';
+import type { Messages } from '../../core/messages/Messages';
 import type { RuntimeLocale } from '../../core/messages/RuntimeLocale';
 import { View } from '../../core/mvp/View';
 import type { ContentObject } from '../../core/item/ContentItem';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { messagesFor } from '../../core/messages/Messages';
+import { messagesFor } from '../../core/messages/MessageTables';
 import type { CellWidget } from './CellWidget';
 import { EmptyListCell } from './EmptyListCell';
 import { GalleryCell } from './GalleryCell';

@@ -12,7 +12,7 @@ import { LogHandler } from '../../platform/logging/LogHandler';
 import type { LogRecord } from '../../platform/logging/LogRecord';
 import type { LoadCallback } from '../../support/loader/LoadCallback';
 import type { LovefieldConnection } from '../../support/loader/LovefieldLoader';
-import { messagesFor } from '../../core/messages/Messages';
+import { messagesFor } from '../../core/messages/MessageTables';
 import { ErrorView } from '../error/ErrorView';
 import { I18nAPI } from '../api/I18nAPI';
 import type { ShareAPI } from '../api/ShareAPI';

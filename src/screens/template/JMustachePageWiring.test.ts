@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CantGetFeedException } from '../../core/exception/CantGetFeedException';
 import { FeedResponseException } from '../../core/exception/FeedResponseException';
-import { messagesFor } from '../../core/messages/Messages';
+import { messagesFor } from '../../core/messages/MessageTables';
 import { Logger } from '../../platform/logging/Logger';
 import { LogHandler } from '../../platform/logging/LogHandler';
 import type { LogRecord } from '../../platform/logging/LogRecord';

@@ -1,6 +1,10 @@
 import { BusEvent, EventType } from '../../platform/event/BusEvent';
-import type { Form } from './Form';
 import type { InputFormData } from './InputFormData';
+
+/** The form that fired the event, as its handlers use it while the submission runs. */
+export interface SubmittingForm {
+  setEnabled(enabled: boolean): void;
+}
 
 export interface FormSubmitHandler {
   onSubmit(event: FormSubmitEvent): void;
@@ -11,13 +15,13 @@ export class FormSubmitEvent extends BusEvent<FormSubmitHandler> {
   static readonly TYPE = new EventType<FormSubmitHandler>('Form.SubmitEvent');
 
   constructor(
-    readonly form: Form,
+    readonly form: SubmittingForm,
     readonly data: InputFormData,
   ) {
     super();
   }
 
-  getForm(): Form {
+  getForm(): SubmittingForm {
     return this.form;
   }
 
