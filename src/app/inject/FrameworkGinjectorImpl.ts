@@ -15,6 +15,7 @@ import { ScreenActivity } from '../../core/activity/ScreenActivity';
 import type { App } from '../../core/config/App';
 import type { ScreenConfiguration } from '../../core/config/ScreenConfiguration';
 import type { ScreenTypeIDName } from '../../core/config/ScreenTypeID';
+import { ThemeCss } from '../../core/config/ThemeCss';
 import { PlatformConfigFactory } from '../../core/device/PlatformConfigFactory';
 import { messagesFor } from '../../core/messages/MessageTables';
 import type { Messages } from '../../core/messages/Messages';
@@ -248,8 +249,9 @@ export class FrameworkGinjectorImpl implements AppObjects {
   }
 
   /**
-   * Loads the code that start-up runs, all at once: the layout of the app's kind (then built) and the
-   * device features the app has, whose steps keep their place in the start order. A layout whose code
+   * Loads the code that start-up runs, all at once: the layout of the app's kind (then built), the
+   * device features the app has, whose steps keep their place in the start order, and the base style
+   * sheet when the theme lacks Bootstrap (so the first screen never shows unstyled). A layout whose code
    * cannot be loaded fails the start; a feature that cannot be loaded is logged and left off. An app
    * without a known layout kind fails before anything is fetched.
    */
@@ -280,6 +282,9 @@ export class FrameworkGinjectorImpl implements AppObjects {
       feature('geolocation tracking', this.wirings.geolocationTracking);
     }
     if (app.hasNotifications) feature('push registration', this.wirings.push);
+    // Before the theme reaches the page: the theme's rules come later and win where both style an element.
+    if (!ThemeCss.carriesBootstrap(app.themeCss))
+      feature('base style sheet', this.wirings.bootstrapStyleSheet);
     this.wirings.layout(kind.name).load({
       onSuccess: (wiring) => {
         this.layout ??= wiring.createLayout(this, configuration);

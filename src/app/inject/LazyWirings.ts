@@ -52,5 +52,6 @@ export function lazyWirings(): Wirings {
     push: new ChunkLoader(() => import('../wiring/features/PushWiring')),
     geolocationTracking: new ChunkLoader(() => import('../wiring/features/GeolocationTrackingWiring')),
     share: new ChunkLoader(() => import('../wiring/features/ShareWiring')),
+    bootstrapStyleSheet: new ChunkLoader(() => import('../../layouts/resources/BootstrapStyleSheet')),
   };
 }

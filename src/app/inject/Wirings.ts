@@ -55,4 +55,6 @@ export interface Wirings {
   readonly push: ChunkLoader<PushWiring>;
   readonly geolocationTracking: ChunkLoader<GeolocationTrackingWiring>;
   readonly share: ChunkLoader<ShareWiring>;
+  /** The base Bootstrap 3 style sheet, for a theme that lacks it. */
+  readonly bootstrapStyleSheet: ChunkLoader<unknown>;
 }

@@ -1,4 +1,4 @@
-import '../resources/VendorStyleSheets';
+import '../resources/FontAwesomeStyleSheet';
 import { AdsPositionID } from '../../core/config/layout/AdsPositionID';
 import type { LayoutConfiguration } from '../../core/config/layout/LayoutConfiguration';
 import type { MenuEntry } from '../../core/config/MenuEntry';

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { Level } from '../../platform/logging/Level';
 import { LogHandler } from '../../platform/logging/LogHandler';
 import { LogRecord } from '../../platform/logging/LogRecord';
@@ -20,6 +19,37 @@ export interface RemoteLogSettings {
 }
 
 type JsonObject = Record<string, unknown>;
+
+const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
+
+/**
+ * The record's time as TIMESTAMP_PATTERN writes it ("yyyy-MM-dd'T'HH:mm:ss.SSSxxx"): the device's local
+ * time with its offset from UTC, "+00:00" for UTC itself.
+ */
+function localTimestamp(date: Date): string {
+  const offset = -date.getTimezoneOffset();
+  const sign = offset < 0 ? '-' : '+';
+  const minutes = Math.abs(offset);
+  return (
+    pad(date.getFullYear(), 4) +
+    '-' +
+    pad(date.getMonth() + 1) +
+    '-' +
+    pad(date.getDate()) +
+    'T' +
+    pad(date.getHours()) +
+    ':' +
+    pad(date.getMinutes()) +
+    ':' +
+    pad(date.getSeconds()) +
+    '.' +
+    pad(date.getMilliseconds(), 3) +
+    sign +
+    pad(Math.floor(minutes / 60)) +
+    ':' +
+    pad(minutes % 60)
+  );
+}
 
 /**
  * Posts every record at or above its threshold to the log service as one JSON
@@ -74,7 +104,7 @@ export class RemoteJsonLogger extends LogHandler {
       level: record.level.name,
       loggerName: record.loggerName,
       msg: SecretRedactor.redact(record.message),
-      timestamp: format(new Date(record.millis), RemoteJsonLogger.TIMESTAMP_PATTERN),
+      timestamp: localTimestamp(new Date(record.millis)),
       thrown:
         record.error === undefined || record.error === null
           ? {}

@@ -56,5 +56,7 @@ export function eagerWirings(): Wirings {
     push: ChunkLoader.loaded(PushWiring),
     geolocationTracking: ChunkLoader.loaded(GeolocationTrackingWiring),
     share: ChunkLoader.loaded(ShareWiring),
+    // jsdom applies no style sheets; the base one counts as there.
+    bootstrapStyleSheet: ChunkLoader.loaded({}),
   };
 }
