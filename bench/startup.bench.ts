@@ -6,6 +6,7 @@ import { bench, describe } from 'vitest';
 import { startStaticServer, type RunningServer } from '../dev/staticServer.mjs';
 import { buildApp } from '../e2e/support/appBuilds';
 import { launchChromium } from '../e2e/support/chromium';
+import { startupFiles, totalBytes } from '../e2e/support/startupBytes';
 
 const root = resolve(import.meta.dirname, '..');
 const work = join(root, 'dist-e2e', 'bench-startup');
@@ -79,6 +80,7 @@ const samples: Record<'app' | 'floor', number[]> = { app: [], floor: [] };
 let browser: Browser;
 let appServer: RunningServer;
 let floorServer: RunningServer;
+let shippedServer: RunningServer;
 
 /** Milliseconds from navigation start to the frame that shows the first screen, as the page measured them. */
 async function firstScreenDrawn(url: string, into: number[]): Promise<void> {
@@ -108,9 +110,11 @@ function prepare(): Promise<void> {
     const snapshotFile = join(work, 'snapshot.json');
     writeFileSync(snapshotFile, text);
     const appDir = await buildApp('bench-startup-app', snapshotFile);
+    const shippedDir = await buildApp('bench-startup-shipped', 'src/app_content/snapshot.json');
     floorPage(join(work, 'floor'), text);
     appServer = await startStaticServer({ root: appDir });
     floorServer = await startStaticServer({ root: join(work, 'floor') });
+    shippedServer = await startStaticServer({ root: shippedDir });
     browser = await launchChromium();
     process.stdout.write(`snapshot: ${(text.length / 1024 / 1024).toFixed(2)} MB\n`);
   })();
@@ -119,41 +123,49 @@ function prepare(): Promise<void> {
 
 async function finish(): Promise<void> {
   if (prepared === undefined) return;
+  const shipped = totalBytes(await startupFiles(browser, shippedServer.url));
   await browser.close();
   await appServer.close();
   await floorServer.close();
+  await shippedServer.close();
   const app = median(samples.app);
   const floor = median(samples.floor);
   process.stdout.write(
-    `first screen drawn (median of ${samples.app.length}, in-page): app ${app.toFixed(1)} ms, ` +
-      `floor ${floor.toFixed(1)} ms, ratio ${(app / floor).toFixed(2)} (goal ≤ 1.5)\n`,
+    `first screen drawn (median of ${String(samples.app.length)} alternated runs, in-page): app ${app.toFixed(1)} ms, ` +
+      `floor ${floor.toFixed(1)} ms, ratio ${(app / floor).toFixed(2)} (goal ≤ 1.5)\n` +
+      `start-up bytes of the shipped app (gzipped JS+CSS before the first screen): ` +
+      `${(shipped / 1024).toFixed(1)} KB (goal ≤ 100 KB)\n`,
   );
 }
 
-// Vitest runs no hooks around benchmarks, so the set-up is made on first use (inside the warm-up) and
-// the summary is printed by the last benchmark's teardown.
+const WARMUP_ITERATIONS = 2;
+const ITERATIONS = 15;
+let run = 0;
+
+// Vitest runs no hooks around benchmarks (and does not wait for a teardown), so the set-up is made on
+// first use, inside the warm-up, and the last iteration prints the summary. Each iteration loads both pages, the one first
+// that went second the time before, so a drift of the machine weighs on both alike.
 describe('start-up: navigation start to first screen drawn, ~3.4 MB snapshot', () => {
   bench(
-    'app',
+    'app and floor (parse the snapshot text, draw one element), alternated',
     async () => {
       await prepare();
-      await firstScreenDrawn(appServer.url, samples.app);
+      const appFirst = run % 2 === 0;
+      run += 1;
+      // The warm-up's loads are not counted.
+      if (run === WARMUP_ITERATIONS + 1) {
+        samples.app.length = 0;
+        samples.floor.length = 0;
+      }
+      if (appFirst) {
+        await firstScreenDrawn(appServer.url, samples.app);
+        await firstScreenDrawn(floorServer.url, samples.floor);
+      } else {
+        await firstScreenDrawn(floorServer.url, samples.floor);
+        await firstScreenDrawn(appServer.url, samples.app);
+      }
+      if (run === WARMUP_ITERATIONS + ITERATIONS) await finish();
     },
-    { iterations: 15, warmupIterations: 2, time: 0, warmupTime: 0 },
-  );
-
-  bench(
-    'floor (parse the snapshot text, draw one element)',
-    async () => {
-      await prepare();
-      await firstScreenDrawn(floorServer.url, samples.floor);
-    },
-    {
-      iterations: 15,
-      warmupIterations: 2,
-      time: 0,
-      warmupTime: 0,
-      teardown: (_task, mode) => (mode === 'run' ? finish() : undefined),
-    },
+    { iterations: ITERATIONS, warmupIterations: WARMUP_ITERATIONS, time: 0, warmupTime: 0 },
   );
 });

@@ -23,14 +23,17 @@ import { State } from '../../core/place/State';
 import { AppResourceRepository } from '../../core/snapshot/AppResourceRepository';
 import { FrameworkGinModule } from './FrameworkGinModule';
 import { eagerWirings } from '../startup/testing/EagerWirings';
+import * as InformationScreensWiring from '../wiring/screens/InformationScreensWiring';
+import { ChunkLoader } from './ChunkLoader';
 import { FrameworkGinjectorImpl } from './FrameworkGinjectorImpl';
+import type { ScreenFamilyWiring, Wirings } from './Wirings';
 import { FrameworkOriginConfig } from './FrameworkOriginConfig';
 import {
   DEFAULT_ENVIRONMENT,
   NativeProductionEnvironmentConfiguration,
 } from './NativeProductionEnvironmentConfiguration';
 
-function injector(samsungGalaxy2 = false): FrameworkGinjectorImpl {
+function injector(samsungGalaxy2 = false, wirings: Wirings = eagerWirings()): FrameworkGinjectorImpl {
   FrameworkGinModule.setApp(AppResourceRepository.read(basicText));
   const made = new FrameworkGinjectorImpl({
     window,
@@ -46,7 +49,7 @@ function injector(samsungGalaxy2 = false): FrameworkGinjectorImpl {
     environment: new NativeProductionEnvironmentConfiguration(DEFAULT_ENVIRONMENT),
     locale: 'es',
     samsungGalaxy2,
-    wirings: eagerWirings(),
+    wirings,
   });
   made.loadStartCode({
     onSuccess: () => undefined,
@@ -183,6 +186,35 @@ describe('FrameworkGinjectorImpl', () => {
       expect(second).not.toBe(first);
     },
   );
+
+  it('shows the error screen while a screen family cannot be loaded, and fetches it again the next time', async () => {
+    let fetches = 0;
+    const information = new ChunkLoader<ScreenFamilyWiring>(() => {
+      fetches += 1;
+      return fetches === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(InformationScreensWiring);
+    });
+    const eager = eagerWirings();
+    const made = injector(false, {
+      ...eager,
+      screenFamily: (family) => (family === 'information' ? information : eager.screenFamily(family)),
+    });
+    made.getPlaceController().goTo(new ScreenPlace('info-a', new State(), false));
+    const info = made.getApp().getScreenConfiguration('info-a')!;
+    const shown: string[] = [];
+    const show = () => {
+      made.getActivityMappings().loadPresenter(info, {
+        onSuccess: (presenter) => shown.push(presenter.constructor.name),
+      });
+    };
+    show();
+    expect(shown).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    show();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    show();
+    expect(shown).toEqual(['ErrorPresenter', 'InformationPresenter', 'InformationPresenter']);
+    expect(fetches).toBe(2);
+  });
 
   it('gives the screens the message table of the running locale', () => {
     const made = injector();

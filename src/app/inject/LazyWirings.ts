@@ -1,5 +1,6 @@
 import type { LayoutIDName } from '../../core/config/layout/LayoutID';
 import { ChunkLoader } from './ChunkLoader';
+import { retryableImport } from './RetryableImport';
 import type { ScreenFamily } from './ScreenFamily';
 import type { LayoutWiring, ScreenFamilyWiring, Wirings } from './Wirings';
 
@@ -35,7 +36,7 @@ export function lazyWirings(): Wirings {
     layout: (kind) => {
       let loader = layouts.get(kind);
       if (loader === undefined) {
-        loader = new ChunkLoader(LAYOUTS[kind]);
+        loader = new ChunkLoader(retryableImport(LAYOUTS[kind]));
         layouts.set(kind, loader);
       }
       return loader;
@@ -43,15 +44,19 @@ export function lazyWirings(): Wirings {
     screenFamily: (family) => {
       let loader = families.get(family);
       if (loader === undefined) {
-        loader = new ChunkLoader(SCREEN_FAMILIES[family]);
+        loader = new ChunkLoader(retryableImport(SCREEN_FAMILIES[family]));
         families.set(family, loader);
       }
       return loader;
     },
-    signIn: new ChunkLoader(() => import('../wiring/SignInWiring')),
-    push: new ChunkLoader(() => import('../wiring/features/PushWiring')),
-    geolocationTracking: new ChunkLoader(() => import('../wiring/features/GeolocationTrackingWiring')),
-    share: new ChunkLoader(() => import('../wiring/features/ShareWiring')),
-    bootstrapStyleSheet: new ChunkLoader(() => import('../../layouts/resources/BootstrapStyleSheet')),
+    signIn: new ChunkLoader(retryableImport(() => import('../wiring/SignInWiring'))),
+    push: new ChunkLoader(retryableImport(() => import('../wiring/features/PushWiring'))),
+    geolocationTracking: new ChunkLoader(
+      retryableImport(() => import('../wiring/features/GeolocationTrackingWiring')),
+    ),
+    share: new ChunkLoader(retryableImport(() => import('../wiring/features/ShareWiring'))),
+    bootstrapStyleSheet: new ChunkLoader(
+      retryableImport(() => import('../../layouts/resources/BootstrapStyleSheet')),
+    ),
   };
 }

@@ -1,0 +1,129 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchChromium } from './support/chromium';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+/** Opens an app and records the names of the chunks the page fetched, in order, without their hash. */
+async function open(app: string): Promise<{ page: Page; chunks: string[] }> {
+  const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+  const chunks: string[] = [];
+  page.on('request', (request) => {
+    const name = /\/assets\/([A-Za-z]+)-[\w-]+\.(?:js|css)$/.exec(new URL(request.url()).pathname);
+    if (name !== null) chunks.push(name[1]);
+  });
+  await page.route(/^https:\/\/log\./, (route) => route.fulfill({ status: 204, body: '' }));
+  await page.goto(inject('appUrls')[app]);
+  await page.waitForSelector('body[data-app-started="true"]', { state: 'attached' });
+  return { page, chunks };
+}
+
+/** The style sheets of the page, in document order, by whether they hold Bootstrap's button rule. */
+function sheetsWithBootstrapButtons(page: Page): Promise<boolean[]> {
+  return page.evaluate(() =>
+    [...document.styleSheets].map((sheet) =>
+      [...sheet.cssRules].some((rule) => rule instanceof CSSStyleRule && rule.selectorText === '.btn'),
+    ),
+  );
+}
+
+describe('code and style sheets loaded on first need', () => {
+  it('fetches at start only the shipped app’s grid layout and home screens, and a list family when a list opens', async () => {
+    const { page, chunks } = await open('zantori');
+    expect(chunks).toContain('GridLayoutWiring');
+    expect(chunks).toContain('HomeScreensWiring');
+    for (const later of [
+      'ListScreensWiring',
+      'TemplateScreensWiring',
+      'ReactScreensWiring',
+      'MapScreensWiring',
+      'SignInWiring',
+      'PushWiring',
+      'ClassicLayoutWiring',
+      'LateralMenuLayoutWiring',
+    ]) {
+      expect(chunks).not.toContain(later);
+    }
+    await page.locator('.homescreen .qvx-grid-box .pull-left').nth(2).click();
+    await page.locator('.app-content ul.media-list > li.media').first().waitFor();
+    expect(chunks).toContain('ListScreensWiring');
+    await page.close();
+  });
+
+  it('parses Bootstrap once for a theme that carries it: the theme’s copy, no base copy', async () => {
+    const { page, chunks } = await open('zantori');
+    expect(chunks).not.toContain('BootstrapStyleSheet');
+    expect((await sheetsWithBootstrapButtons(page)).filter(Boolean)).toHaveLength(1);
+    // The glyph font is declared once, by the theme.
+    expect(
+      await page.evaluate(
+        () =>
+          [...document.styleSheets]
+            .flatMap((sheet) => [...sheet.cssRules])
+            .filter(
+              (rule) =>
+                rule instanceof CSSFontFaceRule &&
+                rule.style.getPropertyValue('font-family').includes('Glyphicons Halflings'),
+            ).length,
+      ),
+    ).toBe(1);
+    await page.close();
+  });
+
+  it('brings the base Bootstrap for a theme without it, before the theme, so the theme wins', async () => {
+    const { page, chunks } = await open('startupBasic');
+    expect(chunks).toContain('BootstrapStyleSheet');
+    const sheets = await page.evaluate(() =>
+      [...document.styleSheets].map((sheet) => ({
+        bootstrap: [...sheet.cssRules].some(
+          (rule) => rule instanceof CSSStyleRule && rule.selectorText === '.btn',
+        ),
+        theme: [...sheet.cssRules].some(
+          (rule) =>
+            rule instanceof CSSStyleRule && rule.selectorText === 'body' && rule.style.background !== '',
+        ),
+      })),
+    );
+    const bootstrap = sheets.findIndex((sheet) => sheet.bootstrap);
+    const theme = sheets.findIndex((sheet) => sheet.theme && !sheet.bootstrap);
+    expect(sheets.filter((sheet) => sheet.bootstrap)).toHaveLength(1);
+    expect(bootstrap).toBeGreaterThanOrEqual(0);
+    expect(theme).toBeGreaterThan(bootstrap);
+    // Both style the body's background; the theme's colour shows.
+    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
+      'rgb(250, 250, 250)',
+    );
+    await page.close();
+  });
+
+  it('shows the error screen when a screen family cannot be fetched, and fetches it again the next time', async () => {
+    const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+    let refused = 0;
+    await page.route(/\/assets\/ListScreensWiring-[\w-]+\.js$/, async (route) => {
+      if (refused === 0) {
+        refused += 1;
+        await route.abort('internetdisconnected');
+      } else {
+        await route.continue();
+      }
+    });
+    await page.route(/^https:\/\/log\./, (route) => route.fulfill({ status: 204, body: '' }));
+    await page.goto(inject('appUrls').zantori);
+    const grid = page.locator('.homescreen .qvx-grid-box .pull-left');
+    await grid.nth(2).click();
+    await page.getByText('Configuração de tela inexistente ou inválida.').waitFor();
+    expect(await page.locator('.app-content ul.media-list > li.media').count()).toBe(0);
+    await page.goBack();
+    await grid.nth(2).click();
+    await page.locator('.app-content ul.media-list > li.media').first().waitFor();
+    expect(refused).toBe(1);
+    await page.close();
+  });
+});

@@ -1,0 +1,39 @@
+import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
+
+/** One script or style sheet fetched before the first screen, with its size once gzipped. */
+export interface FetchedFile {
+  readonly url: string;
+  readonly gzipped: number;
+}
+
+/**
+ * The scripts and style sheets a page fetches before its first screen shows (phone-sized, cache off),
+ * each gzipped at level 9. The device bridge belongs to the phone and the compiled-in snapshot is the
+ * app's data, so neither is counted.
+ */
+export async function startupFiles(browser: Browser, url: string): Promise<FetchedFile[]> {
+  const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+  const counted: FetchedFile[] = [];
+  const pending: Promise<void>[] = [];
+  page.on('response', (response) => {
+    const address = new URL(response.url());
+    const kind = response.request().resourceType();
+    if (kind !== 'script' && kind !== 'stylesheet') return;
+    if (address.pathname.endsWith('/cordova.js') || /\/app-snapshot-[^/]*\.js$/.test(address.pathname)) return;
+    pending.push(
+      response.body().then((body) => {
+        counted.push({ url: address.pathname, gzipped: gzipSync(body, { level: 9 }).length });
+      }),
+    );
+  });
+  await page.route(/^https:\/\/log\./, (route) => route.fulfill({ status: 204, body: '' }));
+  await page.goto(url);
+  await page.waitForSelector('body[data-app-started="true"]', { state: 'attached' });
+  await Promise.all(pending);
+  await page.close();
+  return counted;
+}
+
+export const totalBytes = (files: readonly FetchedFile[]): number =>
+  files.reduce((sum, file) => sum + file.gzipped, 0);
