@@ -1,11 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import { appSnapshotPlugin } from './scripts/appSnapshotPlugin.ts';
+import { startChunksPlugin } from './scripts/startChunksPlugin.ts';
 import { strongNamePlugin } from './scripts/strongNamePlugin.ts';
 
 export default defineConfig({
   // Relative asset addresses: the phone's web view loads the app from its own files.
   base: './',
-  plugins: [appSnapshotPlugin(), strongNamePlugin()],
+  plugins: [appSnapshotPlugin(), startChunksPlugin(), strongNamePlugin()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
