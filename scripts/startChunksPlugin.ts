@@ -105,7 +105,15 @@ export function startChunksPlugin(): Plugin {
         };
         for (const module of wanted) {
           const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith('/' + module) === true);
-          if (chunk !== undefined) visit(chunk);
+          if (chunk !== undefined) {
+            visit(chunk);
+            continue;
+          }
+          // A module that only imports a style sheet leaves no chunk, only its style sheet.
+          const sheet = module.replace(/^.*\//, '').replace(/\.ts$/, '.css');
+          for (const output of Object.values(bundle)) {
+            if (output.type === 'asset' && output.names.includes(sheet)) styles.add(output.fileName);
+          }
         }
         const tags: HtmlTagDescriptor[] = [];
         for (const file of styles) {
