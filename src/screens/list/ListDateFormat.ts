@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { DatePattern } from '../../support/util/DatePattern';
 import { RuntimeLocale } from '../../core/messages/RuntimeLocale';
 
 interface Patterns {
@@ -28,21 +28,27 @@ const PATTERNS = new Map<RuntimeLocale, Patterns>([
 /** The date texts of the list rows in the running locale, in the device's time zone. */
 export class ListDateFormat {
   private readonly patterns: Patterns;
+  private readonly formats: Readonly<Record<'shortDate' | 'mediumDate' | 'mediumTime', DatePattern>>;
 
   constructor(locale: RuntimeLocale) {
     this.patterns = PATTERNS.get(locale) ?? (PATTERNS.get(RuntimeLocale.DEFAULT) as Patterns);
+    this.formats = {
+      shortDate: new DatePattern(this.patterns.shortDate),
+      mediumDate: new DatePattern(this.patterns.mediumDate),
+      mediumTime: new DatePattern(this.patterns.mediumTime),
+    };
   }
 
   shortDate(date: Date): string {
-    return format(date, this.patterns.shortDate);
+    return this.formats.shortDate.format(date);
   }
 
   mediumDate(date: Date): string {
-    return format(date, this.patterns.mediumDate);
+    return this.formats.mediumDate.format(date);
   }
 
   mediumDateTime(date: Date): string {
-    return this.mediumDate(date) + this.patterns.dateTimeJoin + format(date, this.patterns.mediumTime);
+    return this.mediumDate(date) + this.patterns.dateTimeJoin + this.formats.mediumTime.format(date);
   }
 
   /** Hours, minutes and seconds of a duration in seconds, each with at least two digits: 65 gives 00:01:05. */

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { DatePattern } from '../../support/util/DatePattern';
 import { RuntimeLocale } from '../../core/messages/RuntimeLocale';
 
 interface Patterns {
@@ -28,20 +28,26 @@ const PATTERNS = new Map<RuntimeLocale, Patterns>([
 /** The publication date texts that template pages receive, in the running locale and the device's time zone. */
 export class TemplateDateFormat {
   private readonly patterns: Patterns;
+  private readonly formats: Readonly<Record<'mediumDate' | 'shortDate' | 'shortTime', DatePattern>>;
 
   constructor(locale: RuntimeLocale) {
     this.patterns = PATTERNS.get(locale) ?? (PATTERNS.get(RuntimeLocale.DEFAULT) as Patterns);
+    this.formats = {
+      mediumDate: new DatePattern(this.patterns.mediumDate),
+      shortDate: new DatePattern(this.patterns.shortDate),
+      shortTime: new DatePattern(this.patterns.shortTime),
+    };
   }
 
   mediumDate(date: Date): string {
-    return format(date, this.patterns.mediumDate);
+    return this.formats.mediumDate.format(date);
   }
 
   shortDateTime(date: Date): string {
-    return format(date, this.patterns.shortDate) + this.patterns.dateTimeJoin + this.shortTime(date);
+    return this.formats.shortDate.format(date) + this.patterns.dateTimeJoin + this.shortTime(date);
   }
 
   shortTime(date: Date): string {
-    return format(date, this.patterns.shortTime);
+    return this.formats.shortTime.format(date);
   }
 }
