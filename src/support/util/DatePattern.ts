@@ -1,5 +1,5 @@
 /** The fields a pattern may name: y, yy, M, MM, MMM, d, dd, H, HH, h, hh, mm, ss, a, 'quoted text'. */
-const TOKEN = /y+|M+|d+|H+|h+|m+|s+|a|'[^']*'|./g;
+const TOKEN = /([A-Za-z])\1*|'[^']*'|./g;
 
 const pad = (value: number, width: number): string => String(value).padStart(width, '0');
 
