@@ -16,7 +16,7 @@ import {
   NativeProductionEnvironmentConfiguration,
 } from './NativeProductionEnvironmentConfiguration';
 
-function injector(): FrameworkGinjectorImpl {
+function injector(environment = DEFAULT_ENVIRONMENT): FrameworkGinjectorImpl {
   FrameworkGinModule.setApp(AppResourceRepository.read(basicText));
   return new FrameworkGinjectorImpl({
     window,
@@ -29,7 +29,7 @@ function injector(): FrameworkGinjectorImpl {
       addValueChangeHandler: () => ({ removeHandler: () => {} }),
     },
     storage: () => window.localStorage,
-    environment: new NativeProductionEnvironmentConfiguration(DEFAULT_ENVIRONMENT),
+    environment: new NativeProductionEnvironmentConfiguration(environment),
     locale: 'es',
   });
 }
@@ -91,6 +91,20 @@ describe('FrameworkGinjectorImpl', () => {
     const made = injector();
     expect(made.getMessages().back()).toBe('Volver');
   });
+
+  it('ends the external sign-ins at the callback address of the build settings', () => {
+    const settings = NativeProductionEnvironmentConfiguration.fromBuild({
+      VITE_CALLBACK_SCHEME: 'http',
+      VITE_APP_HOSTING_DOMAIN: 'localhost',
+    });
+    const made = injector(settings);
+    const port = new URL(window.location.href).port;
+    const callback =
+      'http://startup-basic.localhost' + (port === '' ? '' : ':' + port) + '/framework/callback.html';
+    expect(made.getOriginConfig().getCallbackUrl(made.getApp())).toBe(callback);
+    expect(made.getExternalWindow().isCallbackUrl(callback + '?code=c&state=s')).toBe(true);
+    expect(made.getExternalWindow().isCallbackUrl(callback.replace('http:', 'https:'))).toBe(false);
+  });
 });
 
 describe('FrameworkOriginConfig', () => {
@@ -109,6 +123,21 @@ describe('FrameworkOriginConfig', () => {
   ] as const)('answers the callback address for a page at %s (%s)', (page, scheme, expected) => {
     const origin = new FrameworkOriginConfig('apps.example.com', () => page, scheme);
     expect(origin.getCallbackUrl({ appId: 'myapp' })).toBe(expected);
+  });
+
+  it.each([['evil.example#'], ['a/b'], ['-app'], ['app_1'], [''], [undefined], ['x'.repeat(64)]])(
+    'refuses the app id %j, which is not a host label',
+    (appId) => {
+      const origin = new FrameworkOriginConfig('apps.example.com', () => 'https://host/');
+      expect(() => origin.getCallbackUrl({ appId })).toThrow('App id is not a host label: ' + String(appId));
+    },
+  );
+
+  it.each([['5712873418620928'], ['grid-e2e-1'], ['A1']])('accepts the app id %j', (appId) => {
+    const origin = new FrameworkOriginConfig('apps.example.com', () => 'https://host/');
+    expect(origin.getCallbackUrl({ appId })).toBe(
+      'https://' + appId + '.apps.example.com/framework/callback.html',
+    );
   });
 });
 
