@@ -274,6 +274,27 @@ describe('UserRepository', () => {
     });
   });
 
+  it.each([
+    ['cut inside a token', '{"AUTH_DATA":{"p":{"id":"u", "access_token":"eyJhbGciOiJIUzI1NiJ9.c2Vzc2'],
+    ['without AUTH_DATA', '{"p":{"id":"u", "access_token":"eyJhbGciOiJIUzI1NiJ9.c2Vzc2lvbg"}}'],
+  ])('logs a session record %s without any of the token', (_, text) => {
+    const records: string[] = [];
+    const handler = new (class extends LogHandler {
+      publish(record: LogRecord): void {
+        records.push(record.message);
+      }
+    })();
+    Logger.getRoot().addHandler(handler);
+    try {
+      storage.setItem('USER-SESSION', text);
+      expect(new UserRepository(storage, bus, new UserDataMapper()).getUser().isEmpty()).toBe(true);
+    } finally {
+      Logger.getRoot().removeHandler(handler);
+    }
+    expect(records).toHaveLength(1);
+    expect(records[0]).not.toMatch(/eyJ|c2Vzc2/);
+  });
+
   it('completes a save whose event handler throws, logging the fault, and still runs the other handlers', () => {
     const records: string[] = [];
     const root = Logger.getRoot();
