@@ -8,6 +8,7 @@ import { EmptyProperties } from '../config/screen_properties/EmptyProperties';
 import { ScreenPlace } from '../place/ScreenPlace';
 import { State } from '../place/State';
 import { AppResourceRepository } from '../snapshot/AppResourceRepository';
+import { SecretMask } from '../../platform/logging/SecretMask';
 import { FrameworkGinModule } from './FrameworkGinModule';
 import { FrameworkGinjectorImpl } from './FrameworkGinjectorImpl';
 import { FrameworkOriginConfig } from './FrameworkOriginConfig';
@@ -16,8 +17,11 @@ import {
   NativeProductionEnvironmentConfiguration,
 } from './NativeProductionEnvironmentConfiguration';
 
-function injector(environment = DEFAULT_ENVIRONMENT): FrameworkGinjectorImpl {
-  FrameworkGinModule.setApp(AppResourceRepository.read(basicText));
+function injector(
+  environment = DEFAULT_ENVIRONMENT,
+  snapshotText: string = basicText,
+): FrameworkGinjectorImpl {
+  FrameworkGinModule.setApp(AppResourceRepository.read(snapshotText));
   return new FrameworkGinjectorImpl({
     window,
     document,
@@ -90,6 +94,21 @@ describe('FrameworkGinjectorImpl', () => {
   it('gives the screens the message table of the running locale', () => {
     const made = injector();
     expect(made.getMessages().back()).toBe('Volver');
+  });
+
+  it('holds the secret members of the snapshot services for masking', () => {
+    const snapshot = JSON.parse(basicText) as { services: unknown[] };
+    snapshot.services.push({
+      kind: 'quorvex#serviceSnapshot',
+      id: 'feed',
+      serviceTypeId: 'URL',
+      authEnabled: false,
+      configs: { url: 'https://x/{{q}}', api_key: 'AK-secret-1', nested: { app_secret: 'AS-secret-2' } },
+    });
+    injector(DEFAULT_ENVIRONMENT, JSON.stringify(snapshot));
+    expect(SecretMask.mask('render failed: AK-secret-1 / AS-secret-2')).toBe(
+      'render failed: <11 chars> / <11 chars>',
+    );
   });
 
   it('ends the external sign-ins at the callback address of the build settings', () => {
