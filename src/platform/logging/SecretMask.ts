@@ -170,8 +170,9 @@ export class SecretMask {
     return SecretMask.held;
   }
 
+  /** A value masked already, by this guard or by a text form that stars it out. */
   private static isMask(value: string): boolean {
-    return MASK.test(value);
+    return MASK.test(value) || /^\*+$/.test(value);
   }
 
   private static lengthOf(value: string): string {
