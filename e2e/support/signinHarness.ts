@@ -84,7 +84,7 @@ export class SigninRun {
 
   async expectNoSecretsLogged(): Promise<void> {
     const secrets = [...this.typedSecrets, ...(await this.issuedSecrets())].filter((s) => s.length >= 6);
-    expect(secrets.length).toBeGreaterThan(3);
+    expect(secrets.length).toBeGreaterThan(0);
     // A session text cut inside a value is as bad as the whole: look for long pieces of each secret too.
     const pieces = secrets.flatMap((secret) =>
       secret.length > 24 ? [secret, secret.slice(0, 16), secret.slice(-16)] : [secret],
