@@ -11,7 +11,7 @@ export interface RunningOAuthServer {
   knows: (token: string | undefined) => string | undefined;
   addUser: (name: string, password: string) => boolean;
   hasUser: (name: string) => boolean;
-  revokeAll: () => void;
+  revoke: (tokens: readonly string[]) => void;
   close: () => Promise<void>;
 }
 export const OAUTH_CLIENTS: Readonly<Record<string, { secret: string | null }>>;

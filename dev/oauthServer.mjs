@@ -72,7 +72,7 @@ function refuseToken(response, error, description) {
 
 /**
  * Starts the server on 127.0.0.1; resolves with { url, consentUrl, tokenUrl, userInfoUrl, issued,
- * knows, addUser, hasUser, revokeAll, close }. `issued()` lists every access token and code handed
+ * knows, addUser, hasUser, revoke, close }. `issued()` lists every access token and code handed
  * out (what the tests look for in the app's logs); `knows(token)` names the user of a valid token.
  */
 export async function startOAuthServer({ port = 0 } = {}) {
@@ -254,9 +254,9 @@ export async function startOAuthServer({ port = 0 } = {}) {
       return true;
     },
     hasUser: (name) => users.has(name),
-    /** Ends every token at once, as a provider that revokes its sessions does. */
-    revokeAll: () => {
-      tokens.clear();
+    /** Ends these tokens, as a provider that revokes a session does. */
+    revoke: (list) => {
+      for (const token of list) tokens.delete(token);
     },
     close: () =>
       new Promise((resolve) => {

@@ -16,7 +16,6 @@ export interface SigninBackend {
   handlerAt: (prefix: string) => RequestHandler;
   received: () => SigninRequest[];
   issued: () => { tokens: string[]; sessions: string[] };
-  expireSessions: () => void;
 }
 
 export interface RunningSigninBackend {

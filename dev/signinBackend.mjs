@@ -47,7 +47,7 @@ function redacted(entries) {
  * The back-end's request handling over one account store. `allowOrigin(origin)` says which page
  * origins may call it across origins; `oauth` is the running OAuth server (delegate requests check
  * the external token with it; the password grant's sign-up registers the account there).
- * Returns { handlerAt(prefix), received, issued, expireSessions }.
+ * Returns { handlerAt(prefix), received, issued }.
  */
 export function createSigninBackend({ allowOrigin, oauth }) {
   const users = new Map(Object.entries(SIGNIN_USERS).map(([email, user]) => [email, { ...user }]));
@@ -292,9 +292,12 @@ export function createSigninBackend({ allowOrigin, oauth }) {
       return json(req, res, 200, { tokens: everyToken, sessions: everySession, resets });
     }
     if (path === '/_expire' && req.method === 'POST') {
-      tokens.clear();
-      sessions.clear();
-      oauth.revokeAll();
+      // Ends the named tokens and sessions only: other users of the peers keep theirs.
+      const ended = readJson(body) ?? {};
+      const endedTokens = Array.isArray(ended.tokens) ? ended.tokens.map(String) : [];
+      for (const token of endedTokens) tokens.delete(token);
+      for (const id of Array.isArray(ended.sessions) ? ended.sessions : []) sessions.delete(String(id));
+      oauth.revoke(endedTokens);
       return json(req, res, 200, { expired: true });
     }
     json(req, res, 404, { error: 'Caminho desconhecido: ' + path });
@@ -340,10 +343,6 @@ export function createSigninBackend({ allowOrigin, oauth }) {
     handlerAt,
     received: () => received.map((entry) => ({ ...entry })),
     issued: () => ({ tokens: [...everyToken], sessions: [...everySession] }),
-    expireSessions: () => {
-      tokens.clear();
-      sessions.clear();
-    },
   };
 }
 

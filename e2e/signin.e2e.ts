@@ -63,8 +63,16 @@ describe.each(PRIMARY_FLOWS)('sign-in with the %s flow', (flow) => {
       expect(tokens[flow].id).toBe(ACCOUNTS[flow].userId);
       const form = TOKEN_FORM[flow];
       if (form === undefined) {
-        // A session-cookie sign-in keeps only the user id: the session is the cookie.
+        // A session-cookie sign-in keeps only the user id: the session is the back-end origin's cookie,
+        // which page scripts cannot read, and which went along with the news request across origins.
         expect(tokens[flow]).toEqual({ id: ACCOUNTS[flow].userId });
+        const cookies = await opened.context.cookies(run.peers.signinRemoteUrl + 'cookie/');
+        expect(cookies.map((cookie) => [cookie.name, cookie.httpOnly, cookie.sameSite])).toEqual([
+          ['qvx_session', true, 'Lax'],
+        ]);
+        expect(new URL(run.peers.signinRemoteUrl).origin).not.toBe(new URL(opened.appUrl).origin);
+        expect(await opened.page.evaluate(() => document.cookie)).toBe('');
+        expect(opened.answersTo('/cookie/news.xml').map((answer) => answer.status)).toEqual([200]);
       } else {
         expect(tokens[flow].access_token).toMatch(form);
         expect(Date.parse(tokens[flow].expiration_date ?? '')).toBeGreaterThan(Date.now() + 600_000);
@@ -127,15 +135,14 @@ describe.each(PRIMARY_FLOWS)('sign-in with the %s flow', (flow) => {
       await expect.poll(() => opened.failure().textContent()).toBe(FAILURE_TEXT);
       expect(await opened.hash()).toBe(authToken(news, flow + '-reset'));
 
-      const before = (await run.backendReceived()).length;
+      const before = opened.responses.length;
       await opened.submit({ [field]: ACCOUNTS[flow].email });
       // After the reset the app goes on to the screen asked, which needs a sign-in: the login again.
       await opened.waitForAuthScreen(loginText(flow));
       expect(await opened.hash()).toBe(authToken(news, flow + '-login'));
-      const resets = (await run.backendReceived())
-        .slice(before)
-        .filter((request) => request.path.endsWith('/reset') && request.method === 'POST');
-      expect(resets).toHaveLength(1);
+      expect(opened.answersTo('/reset', before)).toEqual([
+        expect.objectContaining({ method: 'POST', status: 200 }),
+      ]);
       expect(await opened.session()).toBeNull();
     } finally {
       await opened.close();
@@ -149,16 +156,17 @@ describe.each(PRIMARY_FLOWS)('sign-in with the %s flow', (flow) => {
       await opened.login(flow);
       await opened.page.getByText('Sua conta', { exact: true }).waitFor();
       expect(storedTokens(await opened.session())[flow].id).toBe(ACCOUNTS[flow].userId);
-      const before = (await run.backendReceived()).length;
+      const before = opened.responses.length;
 
       await opened.page.getByText('Sair da conta').click();
       await opened.waitForAuthScreen(loginText(flow));
       expect(await opened.session()).toBeNull();
       expect(await opened.hash()).toBe(authToken('home', flow + '-login'));
-      const logouts = (await run.backendReceived()).slice(before).filter((r) => r.path === '/cookie/logout');
+      const logouts = opened.answersTo('/cookie/logout', before);
       if (flow === 'cookie') {
-        // The logout went to the back-end's own origin with the session cookie, which ended the session.
-        expect(logouts).toEqual([expect.objectContaining({ method: 'POST', cookie: '(present)' })]);
+        // The back-end's own origin took the logout: it answers 200 only for a session cookie it knows.
+        expect(logouts).toEqual([expect.objectContaining({ method: 'POST', status: 200 })]);
+        expect(new URL(logouts[0].url).origin).toBe(new URL(run.peers.signinRemoteUrl).origin);
       } else {
         expect(logouts).toEqual([]);
       }

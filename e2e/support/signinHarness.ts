@@ -63,10 +63,14 @@ export class SigninRun {
     context.on('request', (request) => {
       if (request.url().startsWith(this.peers.logServiceUrl)) this.logRecords.push(request.postData() ?? '');
     });
+    const responses: Answered[] = [];
+    context.on('response', (response) => {
+      responses.push({ url: response.url(), method: response.request().method(), status: response.status() });
+    });
     const page = await context.newPage();
     await page.goto(this.apps[app] + query + (hash === '' ? '' : '#' + hash));
     await page.waitForFunction(() => document.body.dataset.appStarted === 'true');
-    return new Opened(this, context, page, this.apps[app]);
+    return new Opened(this, context, page, this.apps[app], responses);
   }
 
   /** Every token, code and session the peers handed out so far. */
@@ -102,10 +106,17 @@ export class SigninRun {
     return (await (await fetch(this.peers.signinControlUrl + '_received')).json()) as never;
   }
 
-  /** Ends every session and token the peers hold, as a back-end restart or a revocation does. */
-  async expireSessions(): Promise<void> {
-    await fetch(this.peers.signinControlUrl + '_expire', { method: 'POST' });
+  /** Ends sessions and tokens at the peers, as a back-end restart or a revocation does. */
+  async expire(ended: { tokens: string[]; sessions: string[] }): Promise<void> {
+    await fetch(this.peers.signinControlUrl + '_expire', { method: 'POST', body: JSON.stringify(ended) });
   }
+}
+
+/** One answer the browser received in an opened app. */
+export interface Answered {
+  url: string;
+  method: string;
+  status: number;
 }
 
 export class Opened {
@@ -114,7 +125,14 @@ export class Opened {
     readonly context: BrowserContext,
     readonly page: Page,
     readonly appUrl: string,
+    /** Every answer of the run of this app, in order (other tests' requests never show here). */
+    readonly responses: Answered[],
   ) {}
+
+  /** The answers so far whose address path ends with `path`. */
+  answersTo(path: string, since = 0): Answered[] {
+    return this.responses.slice(since).filter((answer) => new URL(answer.url).pathname.endsWith(path));
+  }
 
   async close(): Promise<void> {
     await this.context.close();
@@ -122,6 +140,23 @@ export class Opened {
 
   hash(): Promise<string> {
     return this.page.evaluate(() => decodeURIComponent(window.location.hash.replace(/^#/, '')));
+  }
+
+  /** Ends at the peers the sessions this page holds (its stored tokens and its session cookies). */
+  async expireOwnSessions(): Promise<void> {
+    const text = await this.session();
+    const tokens =
+      text === null
+        ? []
+        : Object.values(
+            (JSON.parse(text) as { AUTH_DATA: Record<string, { access_token?: string }> }).AUTH_DATA,
+          )
+            .map((token) => token.access_token)
+            .filter((token): token is string => token !== undefined);
+    const sessions = (await this.context.cookies())
+      .filter((cookie) => cookie.name === 'qvx_session')
+      .map((cookie) => cookie.value);
+    await this.run.expire({ tokens, sessions });
   }
 
   session(): Promise<string | null> {
