@@ -27,9 +27,9 @@ type Grant = keyof typeof BUTTON;
 async function openConsent(opened: Opened, grant: Grant): Promise<Page> {
   const popup = opened.context.waitForEvent('page');
   await opened.authScreen().getByText(BUTTON[grant]).click();
-  const window = await popup;
-  await window.getByRole('heading', { name: 'Autorizar acesso' }).waitFor();
-  return window;
+  const dialogPage = await popup;
+  await dialogPage.getByRole('heading', { name: 'Autorizar acesso' }).waitFor();
+  return dialogPage;
 }
 
 function requestsTo(opened: Opened, address: string): Request[] {
@@ -52,13 +52,13 @@ describe.each([
       const exchanges = requestsTo(opened, run.peers.oauthUrl + '/token');
       try {
         await opened.waitForAuthScreen(loginText);
-        const window = await openConsent(opened, grant);
+        const dialogPage = await openConsent(opened, grant);
         const closed = new Promise<void>((done) =>
-          window.once('close', () => {
+          dialogPage.once('close', () => {
             done();
           }),
         );
-        await window.getByRole('button', { name: 'Permitir' }).click();
+        await dialogPage.getByRole('button', { name: 'Permitir' }).click();
         await closed;
         await opened.waitForNews();
         expect(await opened.hash()).toBe('ScreenPlace:' + news);
@@ -113,13 +113,13 @@ describe('external sign-in that does not complete', () => {
       const opened = await run.open('signinHeader', 'ScreenPlace:news-header');
       try {
         await opened.waitForAuthScreen('Entre com a sua conta (cabeçalho)');
-        const window = await openConsent(opened, grant);
+        const dialogPage = await openConsent(opened, grant);
         const closed = new Promise<void>((done) =>
-          window.once('close', () => {
+          dialogPage.once('close', () => {
             done();
           }),
         );
-        await window.getByRole('button', { name: 'Recusar' }).click();
+        await dialogPage.getByRole('button', { name: 'Recusar' }).click();
         await closed;
         await expect.poll(() => opened.failure().textContent()).toBe(FAILURE_TEXT);
         expect(await opened.failure().isVisible()).toBe(true);
@@ -141,8 +141,8 @@ describe('external sign-in that does not complete', () => {
       const lookups = requestsTo(opened, run.peers.oauthUrl + '/userinfo');
       try {
         await opened.waitForAuthScreen('Entre com a sua conta (cabeçalho)');
-        const window = await openConsent(opened, grant);
-        const dialog = new URL(window.url());
+        const dialogPage = await openConsent(opened, grant);
+        const dialog = new URL(dialogPage.url());
         const callback = new URL(dialog.searchParams.get('redirect_uri') ?? '');
         // A page that forges the provider's answer: right address, a state the app never sent.
         const forged = 'forjado-' + grant + '-1234567890';
@@ -151,12 +151,12 @@ describe('external sign-in that does not complete', () => {
           callback.search = new URLSearchParams({ code: forged, state: 'outro' }).toString();
         else callback.hash = new URLSearchParams({ access_token: forged, state: 'outro' }).toString();
         const closed = new Promise<void>((done) =>
-          window.once('close', () => {
+          dialogPage.once('close', () => {
             done();
           }),
         );
         // The page itself sends the window on, as a forging page would; the app closes the window at once.
-        await window.evaluate((href) => {
+        await dialogPage.evaluate((href) => {
           window.location.href = href;
         }, callback.href);
         await closed;

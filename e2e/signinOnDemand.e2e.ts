@@ -82,8 +82,8 @@ describe('on-demand login', () => {
 
       const popup = opened.context.waitForEvent('page');
       await buttons.click();
-      const window = await popup;
-      await window.getByRole('button', { name: 'Permitir' }).click();
+      const dialogPage = await popup;
+      await dialogPage.getByRole('button', { name: 'Permitir' }).click();
       await opened.waitForNews();
       expect(await opened.hash()).toBe('ScreenPlace:news-implicit');
       const tokens = storedTokens(await opened.session());
