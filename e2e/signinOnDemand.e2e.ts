@@ -62,39 +62,52 @@ describe('on-demand login', () => {
     },
   );
 
-  it('a screen whose service needs an external provider opens its button only, and returns without a delegate', async () => {
-    const opened = await run.open('signinHeader', 'ScreenPlace:news-header');
-    try {
-      await opened.waitForAuthScreen('Entre com a sua conta (cabeçalho)');
-      await opened.login('header');
-      await opened.waitForNews();
-      const before = opened.responses.length;
+  it.each([
+    ['implicit', 'Entrar com Implícito'],
+    ['code', 'Entrar com Código'],
+  ] as const)(
+    'a screen whose service needs the %s provider opens its button only, by reload too, and returns without a delegate',
+    async (provider, label) => {
+      const screen = 'news-' + provider;
+      const opened = await run.open('signinHeader', 'ScreenPlace:news-header');
+      try {
+        await opened.waitForAuthScreen('Entre com a sua conta (cabeçalho)');
+        await opened.login('header');
+        await opened.waitForNews();
 
-      await opened.page.evaluate(() => {
-        window.location.hash = '#ScreenPlace:news-implicit';
-      });
-      await opened.waitForAuthScreen('Entre para continuar');
-      expect(await opened.hash()).toBe(onDemandToken('news-implicit', 'implicit'));
-      expect(await opened.authScreen().locator('form').isVisible()).toBe(false);
-      const buttons = opened.authScreen().locator('.btn-social');
-      expect(await buttons.count()).toBe(1);
-      expect(await buttons.textContent()).toContain('Entrar com Implícito');
+        await opened.page.evaluate((address) => {
+          window.location.hash = '#ScreenPlace:' + address;
+        }, screen);
+        await opened.waitForAuthScreen('Entre para continuar');
+        expect(await opened.hash()).toBe(onDemandToken(screen, provider));
+        await opened.page.reload();
+        await opened.page.waitForFunction(() => document.body.dataset.appStarted === 'true');
+        await opened.waitForAuthScreen('Entre para continuar');
+        expect(await opened.hash()).toBe(onDemandToken(screen, provider));
+        expect(await opened.authScreen().locator('form').isVisible()).toBe(false);
+        const buttons = opened.authScreen().locator('.btn-social');
+        expect(await buttons.count()).toBe(1);
+        expect(await buttons.textContent()).toContain(label);
 
-      const popup = opened.context.waitForEvent('page');
-      await buttons.click();
-      const dialogPage = await popup;
-      await dialogPage.getByRole('button', { name: 'Permitir' }).click();
-      await opened.waitForNews();
-      expect(await opened.hash()).toBe('ScreenPlace:news-implicit');
-      const tokens = storedTokens(await opened.session());
-      expect(Object.keys(tokens).sort()).toEqual(['header', 'implicit']);
-      expect(tokens.implicit.id).toBe(CONSENTING_USER);
-      expect(opened.responses.slice(before).filter((answer) => answer.url.includes('delegate'))).toEqual([]);
-      expect(opened.answersTo('/oauth/news.xml', before).map((answer) => answer.status)).toEqual([200]);
-    } finally {
-      await opened.close();
-    }
-  });
+        const before = opened.responses.length;
+        const popup = opened.context.waitForEvent('page');
+        await buttons.click();
+        const dialogPage = await popup;
+        await dialogPage.getByRole('button', { name: 'Permitir' }).click();
+        await opened.waitForNews();
+        expect(await opened.hash()).toBe('ScreenPlace:' + screen);
+        const tokens = storedTokens(await opened.session());
+        expect(Object.keys(tokens).sort()).toEqual([provider, 'header'].sort());
+        expect(tokens[provider].id).toBe(CONSENTING_USER);
+        expect(opened.responses.slice(before).filter((answer) => answer.url.includes('delegate'))).toEqual(
+          [],
+        );
+        expect(opened.answersTo('/oauth/news.xml', before).map((answer) => answer.status)).toEqual([200]);
+      } finally {
+        await opened.close();
+      }
+    },
+  );
 
   it('closing the on-demand login goes to the initial screen', async () => {
     const opened = await run.open('signinHeader', 'ScreenPlace:news-header');
