@@ -170,3 +170,19 @@ describe('external sign-in that does not complete', () => {
     },
   );
 });
+
+describe('callback page of the built app', () => {
+  it('is served where the callback address points, and says so when no app window opened it', async () => {
+    const opened = await run.open('signinHeader');
+    try {
+      const callback = await opened.context.newPage();
+      const answer = await callback.goto(new URL('framework/callback.html', opened.appUrl).href);
+      expect(answer?.status()).toBe(200);
+      await expect
+        .poll(() => callback.textContent('body'))
+        .toBe('Your browser seems to be stopping this window from communicating with the main window.');
+    } finally {
+      await opened.close();
+    }
+  });
+});
