@@ -21,12 +21,17 @@ describe('startDevServices', () => {
         VITE_YOUTUBE_VIDEO_URL: social,
         VITE_FACEBOOK_GRAPH_URL: social,
         VITE_INSTAGRAM_API_URL: social,
+        VITE_CALLBACK_SCHEME: 'http',
+        VITE_APP_HOSTING_DOMAIN: 'apps.localhost',
       });
       expect(social + '/').toBe(services.contentService.url);
       expect((await fetch(services.contentService.cmsBaseUrl + 'contents/sobre')).status).toBe(200);
       const logged = await fetch(social + '/v1/logger', { method: 'POST', body: '{"level":"WARNING"}' });
       expect(logged.status).toBe(204);
-      expect(services.handlers).toEqual([services.contentService.mountedHandler]);
+      expect(services.handlers).toEqual([
+        services.contentService.mountedHandler,
+        services.signinBackend.mountedHandler,
+      ]);
     } finally {
       await services.close();
     }

@@ -21,6 +21,7 @@ import { ReactJsProperties } from '../config/screen_properties/ReactJsProperties
 import { ScreenPlace } from '../place/ScreenPlace';
 import { State } from '../place/State';
 import { AppResourceRepository } from '../snapshot/AppResourceRepository';
+import { SecretMask } from '../../platform/logging/SecretMask';
 import { FrameworkGinModule } from './FrameworkGinModule';
 import { FrameworkGinjectorImpl } from './FrameworkGinjectorImpl';
 import { FrameworkOriginConfig } from './FrameworkOriginConfig';
@@ -29,8 +30,12 @@ import {
   NativeProductionEnvironmentConfiguration,
 } from './NativeProductionEnvironmentConfiguration';
 
-function injector(samsungGalaxy2 = false): FrameworkGinjectorImpl {
-  FrameworkGinModule.setApp(AppResourceRepository.read(basicText));
+function injector(
+  environment = DEFAULT_ENVIRONMENT,
+  snapshotText: string = basicText,
+  samsungGalaxy2 = false,
+): FrameworkGinjectorImpl {
+  FrameworkGinModule.setApp(AppResourceRepository.read(snapshotText));
   return new FrameworkGinjectorImpl({
     window,
     document,
@@ -42,7 +47,7 @@ function injector(samsungGalaxy2 = false): FrameworkGinjectorImpl {
       addValueChangeHandler: () => ({ removeHandler: () => {} }),
     },
     storage: () => window.localStorage,
-    environment: new NativeProductionEnvironmentConfiguration(DEFAULT_ENVIRONMENT),
+    environment: new NativeProductionEnvironmentConfiguration(environment),
     locale: 'es',
     samsungGalaxy2,
   });
@@ -164,17 +169,49 @@ describe('FrameworkGinjectorImpl', () => {
   it.each([
     [false, 'A', ''],
     [true, 'BUTTON', 'none'],
-  ])('gives each sign-in link a new factory of the variant (samsung_galaxy_2 %s)', (flag, tag, decoration) => {
-    const made = injector(flag);
-    const first = made.newLinkFactory().create().getElement();
-    const second = made.newLinkFactory().create().getElement();
-    expect([first.tagName, first.style.textDecoration]).toEqual([tag, decoration]);
-    expect(second).not.toBe(first);
-  });
+  ])(
+    'gives each sign-in link a new factory of the variant (samsung_galaxy_2 %s)',
+    (flag, tag, decoration) => {
+      const made = injector(DEFAULT_ENVIRONMENT, basicText, flag);
+      const first = made.newLinkFactory().create().getElement();
+      const second = made.newLinkFactory().create().getElement();
+      expect([first.tagName, first.style.textDecoration]).toEqual([tag, decoration]);
+      expect(second).not.toBe(first);
+    },
+  );
 
   it('gives the screens the message table of the running locale', () => {
     const made = injector();
     expect(made.getMessages().back()).toBe('Volver');
+  });
+
+  it('holds the secret members of the snapshot services for masking', () => {
+    const snapshot = JSON.parse(basicText) as { services: unknown[] };
+    snapshot.services.push({
+      kind: 'quorvex#serviceSnapshot',
+      id: 'feed',
+      serviceTypeId: 'URL',
+      authEnabled: false,
+      configs: { url: 'https://x/{{q}}', api_key: 'AK-secret-1', nested: { app_secret: 'AS-secret-2' } },
+    });
+    injector(DEFAULT_ENVIRONMENT, JSON.stringify(snapshot));
+    expect(SecretMask.mask('render failed: AK-secret-1 / AS-secret-2')).toBe(
+      'render failed: <11 chars> / <11 chars>',
+    );
+  });
+
+  it('ends the external sign-ins at the callback address of the build settings', () => {
+    const settings = NativeProductionEnvironmentConfiguration.fromBuild({
+      VITE_CALLBACK_SCHEME: 'http',
+      VITE_APP_HOSTING_DOMAIN: 'localhost',
+    });
+    const made = injector(settings);
+    const port = new URL(window.location.href).port;
+    const callback =
+      'http://startup-basic.localhost' + (port === '' ? '' : ':' + port) + '/framework/callback.html';
+    expect(made.getOriginConfig().getCallbackUrl(made.getApp())).toBe(callback);
+    expect(made.getExternalWindow().isCallbackUrl(callback + '?code=c&state=s')).toBe(true);
+    expect(made.getExternalWindow().isCallbackUrl(callback.replace('http:', 'https:'))).toBe(false);
   });
 });
 
@@ -194,6 +231,21 @@ describe('FrameworkOriginConfig', () => {
   ] as const)('answers the callback address for a page at %s (%s)', (page, scheme, expected) => {
     const origin = new FrameworkOriginConfig('apps.example.com', () => page, scheme);
     expect(origin.getCallbackUrl({ appId: 'myapp' })).toBe(expected);
+  });
+
+  it.each([['evil.example#'], ['a/b'], ['-app'], ['app_1'], [''], [undefined], ['x'.repeat(64)]])(
+    'refuses the app id %j, which is not a host label',
+    (appId) => {
+      const origin = new FrameworkOriginConfig('apps.example.com', () => 'https://host/');
+      expect(() => origin.getCallbackUrl({ appId })).toThrow('App id is not a host label: ' + String(appId));
+    },
+  );
+
+  it.each([['5712873418620928'], ['grid-e2e-1'], ['A1']])('accepts the app id %j', (appId) => {
+    const origin = new FrameworkOriginConfig('apps.example.com', () => 'https://host/');
+    expect(origin.getCallbackUrl({ appId })).toBe(
+      'https://' + appId + '.apps.example.com/framework/callback.html',
+    );
   });
 });
 

@@ -132,6 +132,7 @@ import { HeadStyleInjector } from '../util/HeadStyleInjector';
 import { FrameworkGinModule } from './FrameworkGinModule';
 import { FrameworkOriginConfig } from './FrameworkOriginConfig';
 import type { NativeEnvironmentConfiguration } from './NativeEnvironmentConfiguration';
+import { SecretMask } from '../../platform/logging/SecretMask';
 
 /** The browser globals the object graph reaches, given from outside so tests can replace them. */
 export interface InjectorSeams {
@@ -161,6 +162,14 @@ export class FrameworkGinjectorImpl {
 
   constructor(private readonly seams: InjectorSeams) {
     Presenter.useMessages(this.getMessages());
+    FrameworkGinjectorImpl.holdSnapshotSecrets(this.getApp());
+  }
+
+  /** The snapshot's secrets (hub key, secret members of services and position posts) stay out of logs. */
+  private static holdSnapshotSecrets(app: App): void {
+    SecretMask.register(app.notifications?.sharedKey);
+    for (const service of app.services.values()) SecretMask.registerMembers(service.configs);
+    SecretMask.registerMembers(app.geolocationConfig?.providerConfig);
   }
 
   /** The one object of this name, built by `make` on the first request. */
@@ -321,6 +330,7 @@ export class FrameworkGinjectorImpl {
         new FrameworkOriginConfig(
           this.seams.environment.getAppHostingDomain(),
           () => this.seams.window.location.href,
+          this.seams.environment.getCallbackScheme(),
         ),
     );
   }

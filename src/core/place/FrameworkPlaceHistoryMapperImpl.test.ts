@@ -63,16 +63,21 @@ describe('FrameworkPlaceHistoryMapperImpl', () => {
     expect((mapper.getPlace('ScreenPlace:') as ScreenPlace).getScreenConfigurationId()).toBe('');
   });
 
-  it('lets the sign-in readers report a missing parameter', () => {
-    expect(() => mapper.getPlace('AuthPlace:authScreenConfigurationId=login1')).toThrow(
-      'Missing AuthPlace parameter <nextScreenConfigurationId>',
-    );
+  it.each([
+    'AuthPlace:authScreenConfigurationId=login1',
+    'AuthPlace:nextScreenConfigurationId=home&authScreenConfigurationId=',
+    'OnDemandPlace:nextScreenConfigurationId=news',
+    'OnDemandPlace:nextScreenConfigurationId=%E0&providerId=p1',
+  ])('gives no place for the unreadable sign-in token %j', (token) => {
+    expect(mapper.getPlace(token)).toBeUndefined();
   });
 
   it.each([
     new ScreenPlace('news', new State({ q: 'a b', n: 5 }), true),
     new AuthPlace('home', undefined, 'login1'),
+    new AuthPlace(undefined, undefined, 'login1'),
     new OnDemandPlace('news', undefined, 'p1', 'email'),
+    new OnDemandPlace('', undefined, 'p1'),
   ])('round-trips %s', (place) => {
     const token = mapper.getToken(place)!;
     expect(mapper.getToken(mapper.getPlace(token)!)).toBe(token);

@@ -23,9 +23,9 @@ export class FrameworkPlaceHistoryMapperImpl implements PlaceHistoryMapper {
   private readonly onDemandTokenizer = new OnDemandPlaceTokenizer();
 
   /**
-   * The place of a full token, or undefined for an unknown prefix. A screen
-   * token that cannot be read counts as unknown, so a bad link opens the
-   * default place instead of nothing; the sign-in tokens' errors pass through.
+   * The place of a full token, or undefined for an unknown prefix. A token
+   * of any kind that cannot be read counts as unknown, so a bad link opens
+   * the default place with the unknown-token warning instead of nothing.
    */
   getPlace(fullToken: string): Place | undefined {
     const colon = fullToken.indexOf(':');
@@ -33,12 +33,11 @@ export class FrameworkPlaceHistoryMapperImpl implements PlaceHistoryMapper {
     const token = colon < 0 ? fullToken : fullToken.substring(colon + 1);
     const tokenizer = this.getTokenizer(prefix);
     if (tokenizer === undefined) return undefined;
-    if (tokenizer !== this.screenTokenizer) return tokenizer.getPlace(token);
     try {
       return tokenizer.getPlace(token);
     } catch (error) {
       FrameworkPlaceHistoryMapperImpl.logger.fine(
-        'Unreadable ScreenPlace token: ' + (error instanceof Error ? error.message : String(error)),
+        'Unreadable ' + prefix + ' token: ' + (error instanceof Error ? error.message : String(error)),
       );
       return undefined;
     }
