@@ -16,6 +16,7 @@ import {
   type ReactRendererSource,
 } from './ReactJsPresenter';
 import type { ReactView } from './ReactView';
+import { ScriptWindow } from './ScriptWindow';
 
 /** Builds component-bundle presenters; the injector makes one factory for the run. */
 export class ReactJsPresenterFactory {
@@ -33,7 +34,7 @@ export class ReactJsPresenterFactory {
     private readonly i18n: I18nAPI,
     private readonly database: DatabaseConnectionSource = LovefieldLoader,
     private readonly renderer: ReactRendererSource = QuorvexReactAPI,
-    private readonly scriptWindow: Window = window.top ?? window,
+    private readonly scriptWindow: Window = ScriptWindow.of(window),
   ) {}
 
   /** A new presenter with a new view on every call. */
