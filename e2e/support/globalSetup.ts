@@ -13,6 +13,10 @@ const APPS: Record<string, string> = {
   gridRightText: 'e2e/fixtures/grid/grid-right-text.json',
   gridHorizontal: 'e2e/fixtures/grid/grid-horizontal.json',
   zantori: 'src/app_content/snapshot.json',
+  layoutClassic: 'e2e/fixtures/layouts/layout-classic.json',
+  layoutOneBar: 'e2e/fixtures/layouts/layout-onebar.json',
+  layoutOneScreen: 'e2e/fixtures/layouts/layout-onescreen.json',
+  layoutLateral: 'e2e/fixtures/layouts/layout-lateral.json',
 };
 
 declare module 'vitest' {

@@ -1,4 +1,5 @@
 import '../resources/VendorStyleSheets';
+import { BAR_STYLE_SHEET } from './BarStyleSheet';
 import { AdsPositionID } from '../../core/config/layout/AdsPositionID';
 import type { LayoutConfiguration } from '../../core/config/layout/LayoutConfiguration';
 import type { MenuEntry } from '../../core/config/MenuEntry';
@@ -51,6 +52,7 @@ export abstract class BaseLayout extends Composite implements AcceptsOneWidget<W
    * brand, the menu and the layout's own handlers.
    */
   protected initLayout(content: Widget): void {
+    BAR_STYLE_SHEET.ensureInjected();
     this.root.add(content);
     this.root.getElement().setAttribute('data-applayout', this.app.layoutId?.name ?? '');
     this.eventBus.addHandler(PlaceChangeEvent.TYPE, {
