@@ -23,12 +23,15 @@ export async function startDevServices() {
       VITE_YOUTUBE_VIDEO_URL: content.socialBaseUrl,
       VITE_FACEBOOK_GRAPH_URL: content.socialBaseUrl,
       VITE_INSTAGRAM_API_URL: content.socialBaseUrl,
+      // Message forms and shop orders mail through the local service, which keeps and answers them.
+      VITE_MAIL_SERVICE_URL: process.env.MAIL_SERVICE_URL || content.mailServiceUrl,
     },
     handlers: [content.mountedHandler],
     describe: () => [
       `Sample content service at ${content.url} (feeds under /amostra/, also on the app at /dev-content/)`,
       `CMS base address: ${cmsBaseUrl}`,
       `YouTube, Graph and Instagram sample sources at ${content.socialBaseUrl}`,
+      `Mail service: ${process.env.MAIL_SERVICE_URL || content.mailServiceUrl}`,
       `Requests the content service received: ${content.url}_received`,
     ],
     contentService: content,

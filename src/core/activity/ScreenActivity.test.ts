@@ -25,6 +25,7 @@ import { State } from '../place/State';
 import { ActivityMappings, type PresenterFactories, type PresenterFactory } from './ActivityMappings';
 import { FrameworkActivityMapper } from './FrameworkActivityMapper';
 import { ScreenActivity, type ScreenActivityLayout } from './ScreenActivity';
+import { ScreenLoadingIndicator } from '../mvp/ScreenLoadingIndicator';
 
 class PlainView extends View implements ErrorView {
   constructor() {
@@ -55,6 +56,7 @@ function screen(
 /** A presenter whose content arrives when the test answers it. */
 class LoadingPresenter extends Presenter {
   static pending: AsyncCallback<unknown>[] = [];
+  static failing: Error | undefined;
   stopped = 0;
   override stop(): void {
     this.stopped++;
@@ -73,7 +75,12 @@ function factory(
         new EventBus(),
         new PlainView(),
         new PlainView(),
-        { getService: () => ({ get: (callback) => LoadingPresenter.pending.push(callback) }) },
+        {
+          getService: () => {
+            if (LoadingPresenter.failing !== undefined) throw LoadingPresenter.failing;
+            return { get: (callback) => LoadingPresenter.pending.push(callback) };
+          },
+        },
         { share: () => {} },
       );
       made.push(presenter);
@@ -128,8 +135,14 @@ function harness(screens: ScreenConfiguration[], entries: MenuEntry[] = []) {
     new FrameworkActivityMapper((place) => new ScreenActivity(mappings, navigation, layout, place)),
     bus,
   );
-  manager.setDisplay({ setWidget: (widget) => shown.push(widget) });
-  return { places, made, log, layout, shown };
+  const all: (Widget | null)[] = [];
+  manager.setDisplay({
+    setWidget: (widget) => {
+      all.push(widget);
+      if (!(widget instanceof ScreenLoadingIndicator)) shown.push(widget);
+    },
+  });
+  return { places, made, log, layout, shown, all };
 }
 
 class Collect extends LogHandler {
@@ -155,7 +168,7 @@ describe('ScreenActivity', () => {
     expect(log).toContain('releaseScreen');
   });
 
-  it('drops a screen still loading without stopping it; its late answer writes nothing anywhere', () => {
+  it('stops a screen still loading when the place changes; its late answer writes nothing anywhere', () => {
     const sharable = screen('a', ScreenTypeID.List);
     const { places, made, log, layout, shown } = harness([sharable]);
     places.goTo(new ScreenPlace('a', new State(), false));
@@ -164,12 +177,12 @@ describe('ScreenActivity', () => {
     const stale = made[0];
     LoadingPresenter.pending[0].onSuccess({ facebook: 'https://fb/x' });
     stale['requireDisplay']().getRightSlotElement().textContent = 'stale';
-    expect(stale.stopped).toBe(0);
+    expect(stale.stopped).toBe(1);
     expect(log).toEqual([]);
-    expect(shown).toEqual([]);
+    expect(shown).toEqual([null]);
     expect(layout.slot.textContent).toBe('');
     LoadingPresenter.pending[1].onSuccess({});
-    expect(shown).toEqual([made[1]['view']]);
+    expect(shown).toEqual([null, made[1]['view']]);
     expect(log).toEqual(['setRightSlot']);
   });
 
@@ -189,6 +202,19 @@ describe('ScreenActivity', () => {
     const { places, made } = harness([screen('x', ScreenTypeID.List)]);
     places.goTo(new ScreenPlace('x', undefined, false));
     expect(made).toHaveLength(1);
+  });
+
+  it('shows the loading indicator, then the error view for a screen that cannot start', () => {
+    const { places, made, all } = harness([screen('a', ScreenTypeID.List)]);
+    LoadingPresenter.failing = new TypeError("No key, method or field with name 'category' on line 1");
+    try {
+      places.goTo(new ScreenPlace('a', new State(), false));
+    } finally {
+      LoadingPresenter.failing = undefined;
+    }
+    expect(all).toHaveLength(2);
+    expect(all[0]).toBeInstanceOf(ScreenLoadingIndicator);
+    expect(all[1]).toBe(made[0]['errorView']);
   });
 
   it('fails clearly for a place whose id names no screen', () => {

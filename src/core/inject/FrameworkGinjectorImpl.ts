@@ -62,6 +62,7 @@ import { LocalStorageImpl } from '../../support/storage/LocalStorageImpl';
 import { ErrorPresenterFactory } from '../../screens/error/ErrorPresenterFactory';
 import { ErrorView } from '../../screens/error/ErrorView';
 import { FormRequestService } from '../../content/form/FormRequestService';
+import { MailServiceAddress } from '../../content/form/MailServiceAddress';
 import type { JsonObject } from '../../content/json/JsonValue';
 import { URLService } from '../../content/services/URLService';
 import { FormPresenterFactory } from '../../screens/form/FormPresenterFactory';
@@ -509,9 +510,18 @@ export class FrameworkGinjectorImpl {
 
   private newFormRequestService(): FormRequestService {
     // A form's answer becomes content by the same rule as an address's answer.
-    return new FormRequestService(this.newHttpGateway(), {
-      toContent: (response) => URLService.toContent(response) as JsonObject,
-    });
+    return new FormRequestService(
+      this.newHttpGateway(),
+      { toContent: (response) => URLService.toContent(response) as JsonObject },
+      this.getMailServiceAddress(),
+    );
+  }
+
+  getMailServiceAddress(): MailServiceAddress {
+    return this.single(
+      'mailServiceAddress',
+      () => new MailServiceAddress(this.seams.environment.getMailServiceUrl()),
+    );
   }
 
   getActivityManager(): ActivityManager<Widget> {
@@ -735,6 +745,10 @@ export class FrameworkGinjectorImpl {
         this.getMediaService(),
         this.getDeviceBridge(),
         new I18nAPI(locale.name),
+        undefined,
+        undefined,
+        undefined,
+        this.getMailServiceAddress(),
       ),
       JMustache: new JMustachePresenterFactory(
         this.getApp(),

@@ -14,6 +14,7 @@ import {
   type MediaServiceJSWrapper,
   type PauseEventSource,
   type ReactRendererSource,
+  type ReactJsScreenServices,
 } from './ReactJsPresenter';
 import type { ReactView } from './ReactView';
 import { ScriptWindow } from './ScriptWindow';
@@ -35,6 +36,7 @@ export class ReactJsPresenterFactory {
     private readonly database: DatabaseConnectionSource = LovefieldLoader,
     private readonly renderer: ReactRendererSource = QuorvexReactAPI,
     private readonly scriptWindow: Window = ScriptWindow.of(window),
+    private readonly mailAddress?: ReactJsScreenServices['mailAddress'],
   ) {}
 
   /** A new presenter with a new view on every call. */
@@ -55,6 +57,7 @@ export class ReactJsPresenterFactory {
         i18n: this.i18n,
         renderer: this.renderer,
         scriptWindow: this.scriptWindow,
+        mailAddress: this.mailAddress,
       },
       properties as ReactJsProperties,
     );
