@@ -17,11 +17,14 @@ const APPS: Record<string, string> = {
   layoutOneBar: 'e2e/fixtures/layouts/layout-onebar.json',
   layoutOneScreen: 'e2e/fixtures/layouts/layout-onescreen.json',
   layoutLateral: 'e2e/fixtures/layouts/layout-lateral.json',
+  screens: 'e2e/fixtures/screens/screens.json',
 };
 
 declare module 'vitest' {
   export interface ProvidedContext {
     appUrls: Record<string, string>;
+    /** The local content service's own address (its request log is at "_received"), ending in "/". */
+    contentServiceUrl: string;
   }
 }
 
@@ -39,6 +42,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     urls[name] = server.url;
   }
   project.provide('appUrls', urls);
+  project.provide('contentServiceUrl', services.contentService.url);
   return async () => {
     for (const server of servers) await server.close();
     await services.close();
