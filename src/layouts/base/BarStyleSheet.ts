@@ -43,6 +43,15 @@ export const BAR_STYLE_SHEET = new StyleSheetInjection(
   min-width: 64px;
   text-align: right;
 }
+:where([data-applayout]) .navbar-fixed-top > .nav-justified > li > .btn-group-justified {
+  display: block;
+  width: auto;
+}
+:where([data-applayout]) .navbar-fixed-top > .nav-justified > li > .btn-group-justified > .btn {
+  display: inline-block;
+  width: auto;
+  float: none;
+}
 :where([data-applayout]) .navbar-fixed-top .navbar-brand {
   float: none;
   display: block;
