@@ -8,6 +8,7 @@ import { getLabels, type CheckoutLabels } from './CheckoutLabels';
 import { orderMails } from './MailRequest';
 import { asCartLines, calcOrderInfo, type OrderInfo } from './OrderInfo';
 import type { OrderMailSender } from './OrderMailSender';
+import { forgetOrder, recordOrder } from '../kit/orderOutcome.js';
 
 /** The kit screens the checkout draws its popup and error state with. */
 export interface CheckoutKit {
@@ -172,14 +173,26 @@ export function createCheckoutScreen(services: CheckoutServices) {
         },
       );
       this.update({ showPopup: true, popupBody: 'loading' });
+      recordOrder('sending');
       services.mailSender.send(text(this.props['notificationsApiEndpoint']), mails, {
         onSuccess: () => {
+          // A client who left meanwhile learns of it on the cart screen, which then empties the cart.
+          if (!this.mounted) {
+            recordOrder('sent');
+            return;
+          }
+          forgetOrder();
           this.update({ popupBody: 'success' });
           services.setTimer(() => {
             this.goToNextScreen();
           }, OUTCOME_DELAY_MS);
         },
         onFailure: () => {
+          if (!this.mounted) {
+            recordOrder('failed');
+            return;
+          }
+          forgetOrder();
           this.update({
             showPopup: false,
             screenState: ERROR,
