@@ -64,7 +64,7 @@ export abstract class BaseLayout extends Composite implements AcceptsOneWidget<W
     const logoUrl = this.app.brandLogoUrl;
     this.setCenterSlot(
       this.app.hasBrandLogo && logoUrl !== undefined
-        ? new BrandLogo(logoUrl)
+        ? new BrandLogo(logoUrl, this.app.name ?? '')
         : new Brand(this.app.name ?? ''),
     );
     this.buildMenu(this.app.menuEntries);
