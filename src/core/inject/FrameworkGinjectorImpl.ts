@@ -120,6 +120,7 @@ import { RuntimeLocale } from '../messages/RuntimeLocale';
 import { Presenter, type ShareHandler } from '../mvp/Presenter';
 import { Navigation } from '../navigation/Navigation';
 import { FrameworkPlaceHistoryMapperImpl } from '../place/FrameworkPlaceHistoryMapperImpl';
+import { HistoryStateCarrier } from '../navigation/HistoryStateCarrier';
 import { LoadingPopupService } from '../popup/LoadingPopupService';
 import { UserDataMapper } from '../record/UserDataMapper';
 import { FrameworkApplication, type FrameworkApplicationParts } from '../startup/FrameworkApplication';
@@ -190,7 +191,10 @@ export class FrameworkGinjectorImpl {
   }
 
   getHistoryMapper(): FrameworkPlaceHistoryMapperImpl {
-    return this.single('historyMapper', () => new FrameworkPlaceHistoryMapperImpl());
+    return this.single(
+      'historyMapper',
+      () => new FrameworkPlaceHistoryMapperImpl(new HistoryStateCarrier(() => this.getApp())),
+    );
   }
 
   getHistoryHandler(): PlaceHistoryHandler {

@@ -26,6 +26,14 @@ export class FrameworkPlaceHistoryMapperImpl implements PlaceHistoryMapper {
   );
 
   private readonly screenTokenizer = new ScreenPlaceTokenizer();
+
+  /** `carrier` hands state on between screen places reached through the history. */
+  constructor(private readonly carrier?: { carry(from: ScreenPlace, to: ScreenPlace): void }) {}
+
+  /** Before a place reached through the history is shown: the carrier hands on what the screen left has. */
+  carryOver(from: Place, to: Place): void {
+    if (from instanceof ScreenPlace && to instanceof ScreenPlace) this.carrier?.carry(from, to);
+  }
   private readonly authTokenizer = new AuthPlaceTokenizer();
   private readonly onDemandTokenizer = new OnDemandPlaceTokenizer();
 

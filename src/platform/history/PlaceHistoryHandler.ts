@@ -35,7 +35,7 @@ export class PlaceHistoryHandler {
       },
     });
     const historyRegistration = this.historian.addValueChangeHandler((token, data) => {
-      this.handleHistoryToken(token, data);
+      this.handleHistoryToken(token, data, true);
     });
     return {
       removeHandler: () => {
@@ -49,10 +49,10 @@ export class PlaceHistoryHandler {
 
   /** Goes to the place of the current history token (the default place when it has none). */
   handleCurrentHistory(): void {
-    this.handleHistoryToken(this.historian.getToken(), this.historian.getData?.());
+    this.handleHistoryToken(this.historian.getToken(), this.historian.getData?.(), false);
   }
 
-  private handleHistoryToken(token: string, data: unknown): void {
+  private handleHistoryToken(token: string, data: unknown, moved: boolean): void {
     let place: Place | undefined = this.defaultPlace;
     if (token !== '') {
       place = this.mapper.getPlace(token, data);
@@ -61,6 +61,8 @@ export class PlaceHistoryHandler {
         place = this.defaultPlace;
       }
     }
+    const from = this.placeController?.getWhere();
+    if (moved && from !== undefined) this.mapper.carryOver?.(from, place);
     this.placeController?.goTo(place);
   }
 

@@ -7,4 +7,6 @@ export interface PlaceHistoryMapper {
   getToken(place: Place): string | undefined;
   /** What a history entry keeps beside the place's token so that the place comes back whole. */
   getData?(place: Place): unknown;
+  /** Called when the user moves through the history from one place to another, before it is shown. */
+  carryOver?(from: Place, to: Place): void;
 }

@@ -94,6 +94,8 @@ export function createCheckoutScreen(services: CheckoutServices) {
 
     componentDidMount(): void {
       this.mounted = true;
+      window.addEventListener('resize', this.onResize);
+      window.addEventListener('focusin', this.keepFocusedFieldVisible);
       let loads: Promise<unknown>[];
       try {
         loads = [
@@ -133,7 +135,32 @@ export function createCheckoutScreen(services: CheckoutServices) {
 
     componentWillUnmount(): void {
       this.mounted = false;
+      window.removeEventListener('resize', this.onResize);
+      window.removeEventListener('focusin', this.keepFocusedFieldVisible);
     }
+
+    private scrollArea: HTMLElement | null = null;
+
+    // The screen takes its new size in the same turn; the field is looked at once it has.
+    private readonly onResize = (): void => {
+      services.setTimer(() => {
+        if (this.mounted) this.keepFocusedFieldVisible();
+      }, 50);
+    };
+
+    /**
+     * When the keyboard opens the screen gets shorter: the field being typed in is scrolled into what
+     * is left of the form, above the footer, instead of staying hidden behind it.
+     */
+    private readonly keepFocusedFieldVisible = (): void => {
+      const area = this.scrollArea;
+      const focused = document.activeElement;
+      if (area === null || !(focused instanceof HTMLElement) || !area.contains(focused)) return;
+      const field = focused.getBoundingClientRect();
+      const visible = area.getBoundingClientRect();
+      if (field.bottom > visible.bottom) area.scrollTop += field.bottom - visible.bottom + 8;
+      else if (field.top < visible.top) area.scrollTop -= visible.top - field.top + 8;
+    };
 
     /** Answers that arrive after the screen was left change nothing. */
     private update(state: Partial<CheckoutState>): void {
@@ -236,7 +263,13 @@ export function createCheckoutScreen(services: CheckoutServices) {
         },
         R.createElement(
           'div',
-          { style: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 110, overflowY: 'auto' } },
+          {
+            className: 'checkout-fields',
+            ref: (element: HTMLElement | null) => {
+              this.scrollArea = element;
+            },
+            style: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 110, overflowY: 'auto' },
+          },
           R.createElement(
             'div',
             { className: 'panel panel-default' },
