@@ -22,7 +22,7 @@ export class HistoryStateCarrier {
     const links = [...source.navigationLinks.values()].filter(
       (link) => link.destinationScreenConfiguration === destination,
     );
-    const link = links.find((each) => each.name === 'back') ?? links[0];
+    const link = links.find((each) => each.name === 'back') ?? links.at(0);
     if (link === undefined) return;
     for (const [name, parameter] of link.parameters) {
       if (parameter.srcLocation !== 'state' || name === undefined) continue;
