@@ -112,6 +112,32 @@ async function mails(marker: string): Promise<Record<string, unknown>[]> {
 }
 
 describe('ZANTORI for a customer', () => {
+  it('shows the home labels whole and the list thumbnails at their full size', async () => {
+    const { context, page } = await open();
+    const labels = home(page).locator('span.trm-xs');
+    // Only a name longer than its grid cell may end in an ellipsis.
+    const cut = await labels.evaluateAll((spans) =>
+      spans
+        .filter((span) => span.scrollWidth > span.clientWidth || span.scrollHeight > span.clientHeight)
+        .map((span) => [
+          span.textContent,
+          span.scrollWidth > (span.closest('.pull-left') as HTMLElement).clientWidth,
+        ]),
+    );
+    expect(cut.filter(([, longerThanCell]) => longerThanCell !== true)).toEqual([]);
+    await home(page).nth(CATALOG).click();
+    await rows(page).first().waitFor();
+    const sizes = await rows(page)
+      .locator('.media-object')
+      .evaluateAll((pictures) => pictures.map((picture) => [picture.clientWidth, picture.clientHeight]));
+    expect(sizes).toEqual([
+      [124, 80],
+      [124, 80],
+    ]);
+    await shot(page, 'catalog-categories');
+    await context.close();
+  });
+
   it('opens a catalogue detail; Back, Forward and a reload keep the filtered list and the detail', async () => {
     const { context, page, errors } = await open();
     await home(page).nth(CATALOG).click();

@@ -186,7 +186,7 @@ export class ShoppingCartScreen extends React.Component {
             {
               className: 'order-outcome ' + notice.className,
               role: 'status',
-              style: { position: 'relative', zIndex: 2, margin: '8px 15px' },
+              style: { position: 'relative', zIndex: 1060, margin: '8px 15px' },
             },
             notice.text,
           ),
