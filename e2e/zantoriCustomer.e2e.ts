@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
@@ -9,6 +9,9 @@ import { launchChromium } from './support/chromium';
 const VIEWPORT = { width: 375, height: 667 };
 const shots = resolve(import.meta.dirname, '../test-results');
 const MAIL_PATH = '/_ah/api/mail/v1/mail';
+const roles = JSON.parse(
+  readFileSync(resolve(import.meta.dirname, '../src/app_content/fixtures/roles.json'), 'utf8'),
+) as Record<string, string>;
 const DATA_SOURCE_ERROR = 'Ocorreu um erro a carregar fonte de dados';
 const UNWIRED = 'Configuração de tela inexistente ou inválida.';
 const SEND_ERROR = 'Ocorreu um error ao enviar os dados';
@@ -138,6 +141,29 @@ describe('ZANTORI for a customer', () => {
     await context.close();
   });
 
+  it.each([
+    ['the offers list', OFFERS, 'Liquidação de verão'],
+    ['the catalogue categories', CATALOG, 'Iluminação'],
+    ['a message form', 5, 'Fale conosco'],
+    ['the about page', 7, 'Sobre nós'],
+  ])('shows the loading indicator while %s waits for its content', async (_name, entry, text) => {
+    const { context, page } = await open();
+    let release: () => void = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    await page.route('**/cms/v1/**', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await home(page).nth(entry).click();
+    await content(page).locator('.qvx-screen-loading .fa-spinner').waitFor();
+    release();
+    await shown(page, text);
+    expect(await content(page).locator('.qvx-screen-loading').count()).toBe(0);
+    await context.close();
+  });
+
   it('opens a catalogue detail; Back, Forward and a reload keep the filtered list and the detail', async () => {
     const { context, page, errors } = await open();
     await home(page).nth(CATALOG).click();
@@ -185,6 +211,24 @@ describe('ZANTORI for a customer', () => {
     await content(fresh).getByText(DATA_SOURCE_ERROR, { exact: false }).waitFor();
     expect(await fresh.locator('nav.navbar-fixed-top').isVisible()).toBe(true);
     await fresh.screenshot({ path: resolve(shots, 'zantori-customer-list-without-state.png') });
+    await page.goForward().catch(() => undefined);
+    await context.close();
+  });
+
+  it.each([
+    ['catalogue detail', roles.catalogDetailScreen],
+    ['place detail', roles.placeDetailScreen],
+    ['coupon', roles.couponDetailScreen],
+  ])('shows the error screen with Back for a %s address opened in a new tab', async (name, screen) => {
+    const { context, page } = await open();
+    await page.goto(inject('appUrls').zantori + '#ScreenPlace:' + screen);
+    await content(page).getByText(DATA_SOURCE_ERROR, { exact: false }).waitFor();
+    await page.screenshot({
+      path: resolve(shots, `zantori-customer-${name.replaceAll(' ', '-')}-without-state.png`),
+    });
+    // Back leads on to the screen before, as it does from the screen itself.
+    await back(page).click();
+    await expect.poll(() => hash(page)).not.toBe('#ScreenPlace:' + screen);
     await context.close();
   });
 

@@ -25,6 +25,7 @@ import { State } from '../place/State';
 import { ActivityMappings, type PresenterFactories, type PresenterFactory } from './ActivityMappings';
 import { FrameworkActivityMapper } from './FrameworkActivityMapper';
 import { ScreenActivity, type ScreenActivityLayout } from './ScreenActivity';
+import { NavigationLink } from '../config/NavigationLink';
 import { ScreenLoadingIndicator } from '../mvp/ScreenLoadingIndicator';
 
 class PlainView extends View implements ErrorView {
@@ -104,7 +105,11 @@ function recordingLayout(log: string[]): ScreenActivityLayout & { slot: HTMLElem
   };
 }
 
-function harness(screens: ScreenConfiguration[], entries: MenuEntry[] = []) {
+function harness(
+  screens: ScreenConfiguration[],
+  entries: MenuEntry[] = [],
+  screenConfigurationsById?: ReadonlyMap<string, ScreenConfiguration>,
+) {
   const bus = new EventBus();
   const places = new PlaceController(bus);
   const byId = new Map(screens.map((s) => [s.id, s]));
@@ -125,7 +130,7 @@ function harness(screens: ScreenConfiguration[], entries: MenuEntry[] = []) {
     List: factory(made, navigation),
   };
   const mappings = new ActivityMappings(
-    { layoutConfiguration: new LayoutConfiguration(AdsPositionID.BOTTOM) },
+    { layoutConfiguration: new LayoutConfiguration(AdsPositionID.BOTTOM), screenConfigurationsById },
     factories,
   );
   const log: string[] = [];
@@ -215,6 +220,36 @@ describe('ScreenActivity', () => {
     expect(all).toHaveLength(2);
     expect(all[0]).toBeInstanceOf(ScreenLoadingIndicator);
     expect(all[1]).toBe(made[0]['errorView']);
+  });
+
+  it('shows the error view, not an empty screen, for a detail reached without the item its links hand on', () => {
+    const detail = screen('detail', ScreenTypeID.List);
+    const next = new NavigationLink('next', [
+      { dstParameter: 'item', srcLocation: 'screen', srcParameter: '*' },
+    ]);
+    next.setDestinationScreenConfiguration(detail);
+    const list = new ScreenConfiguration(
+      'list',
+      ScreenTypeID.List,
+      new EmptyProperties(),
+      false,
+      [next],
+      false,
+      new Map(),
+    );
+    const { places, made, all } = harness(
+      [list, detail],
+      [],
+      new Map([
+        ['list', list],
+        ['detail', detail],
+      ]),
+    );
+    places.goTo(new ScreenPlace('detail', new State(), false));
+    expect(all.at(-1)).toBe(made[0]['errorView']);
+    expect(LoadingPresenter.pending).toHaveLength(0);
+    places.goTo(new ScreenPlace('detail', new State({ item: { title: 'A' } }), false));
+    expect(LoadingPresenter.pending).toHaveLength(1);
   });
 
   it('fails clearly for a place whose id names no screen', () => {

@@ -60,8 +60,21 @@ export class ScreenActivity extends AbstractActivity<Widget> {
     }
     const presenter = this.mappings.getPresenter(configuration);
     this.presenter = presenter;
+    const display = new ScreenActivityDisplay(this, this.layout, panel);
+    const state = this.place.getState();
+    // A menu entry opens its first screen with an empty state: only screens reached by a tap need one.
+    const expected =
+      entry?.initialScreenConfiguration === configuration ? [] : this.mappings.itemMembersOf(configuration);
+    if (
+      state !== undefined &&
+      expected.length > 0 &&
+      expected.every((name) => state.get(name) === undefined)
+    ) {
+      presenter.startWithoutState(display, 'no ' + expected.join(', ') + ' in the navigation state');
+      return;
+    }
     try {
-      presenter.start(new ScreenActivityDisplay(this, this.layout, panel));
+      presenter.start(display);
     } catch (error) {
       // A screen that cannot start shows the error screen inside the layout, never a blank page.
       presenter.showStartFailure(error);

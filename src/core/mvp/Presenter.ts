@@ -153,6 +153,16 @@ export abstract class Presenter {
     this.bind();
   }
 
+  /** The chrome with the back button, and the error view instead of the screen: it has nothing to show. */
+  startWithoutState(display: ScreenDisplay, reason: string): void {
+    this.display = display;
+    display.resetLeftSlot();
+    display.clearRightSlot();
+    this.addBackButton();
+    Presenter.getLogger().warning(this.toString() + ' #onBinding: ' + reason);
+    this.showError(Presenter.messages.dataSourceError());
+  }
+
   /**
    * Shows the error view inside the layout for a screen that could not start (its navigation state
    * lacks what its services need, after a reload of an address typed by hand), instead of a blank page.
