@@ -378,7 +378,7 @@ describe('ZANTORI for a customer', () => {
       fromEmail: 'ana@example.com',
     });
     expect(typeof mail.templateId).toBe('string');
-    expect(JSON.stringify(mail)).toContain('Olá! Mensagem ' + marker);
+    expect(mail.fields).toEqual({ message: 'Olá! Mensagem ' + marker });
     expect(dialogs).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
