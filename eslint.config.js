@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'public/**', 'test-results/**', 'dist-e2e/**', 'src/app_content/bundles/dist/**'] },
+  { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'public/**', 'test-results/**', 'dist-e2e*/**', 'src/app_content/bundles/dist/**'] },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {
