@@ -97,6 +97,11 @@ export class FormPresenter extends Presenter {
     // "_self" makes the wrapper hand the data to us instead of opening a window.
     element.target = '_self';
     const form = Form.wrap(element, this.externalWindow, this.environment);
+    this.addRegistration({
+      removeHandler: () => {
+        form.release();
+      },
+    });
     this.addRegistration(
       form.addSubmitHandler({
         onSubmit: (event) => {

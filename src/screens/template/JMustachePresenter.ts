@@ -381,6 +381,11 @@ export class JMustachePresenter extends Presenter {
   wireForms(page: HTMLElement): void {
     for (const element of page.querySelectorAll('form')) {
       const form = Form.wrap(element, this.externalWindow, this.environment.window);
+      this.addRegistration({
+        removeHandler: () => {
+          form.release();
+        },
+      });
       const followUp = ContentSubmitHandlerCallback.forForm(element, {
         navigate: (link, result) => {
           this.navigate(link, result);
