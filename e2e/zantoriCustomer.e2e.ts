@@ -73,6 +73,15 @@ async function open(): Promise<Opened> {
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
+  // What the app hands to the phone (maps, dialler, mail, browser) is kept instead of opened.
+  await page.addInitScript(() => {
+    const opened: [string, string][] = [];
+    (window as unknown as { openedWindows: unknown }).openedWindows = opened;
+    window.open = (url?: string | URL, target?: string) => {
+      opened.push([String(url), String(target)]);
+      return null;
+    };
+  });
   await page.goto(inject('appUrls').zantori);
   await home(page).first().waitFor();
   return { context, page, errors, dialogs };
@@ -280,6 +289,26 @@ describe('ZANTORI for a customer', () => {
     const marker = (await mapRow.locator('.qvx-local-marker').boundingBox())!;
     expect(Math.abs(marker.x + marker.width / 2 - (rowBox.x + rowBox.width / 2))).toBeLessThan(2);
     await shot(page, 'place-detail');
+
+    // Each contact row opens its address in the phone's own application.
+    for (const row of [
+      'Praça da Matriz, 12 - Centro, Recife - PE',
+      'https://bistro.example.com',
+      '+55 81 3000-1001',
+      'contato@bistro.example.com',
+    ])
+      await content(page).getByText(row, { exact: true }).first().click();
+    await mapRow.click();
+    const opened = await page.evaluate(
+      () => (window as unknown as { openedWindows: [string, string][] }).openedWindows,
+    );
+    expect(opened).toEqual([
+      ['geo:?q=-8.0631,-34.8717', '_system'],
+      ['https://bistro.example.com', '_system'],
+      ['tel:+55 81 3000-1001', '_system'],
+      ['mailto:contato@bistro.example.com', '_system'],
+      ['geo:?q=-8.0631,-34.8717', '_system'],
+    ]);
 
     await page.reload();
     await content(page).getByText('Praça da Matriz, 12 - Centro, Recife - PE').first().waitFor();
