@@ -55,12 +55,15 @@ export async function startDevServices() {
       // External sign-ins come back to the callback page of the app's own loopback host, over http.
       VITE_CALLBACK_SCHEME: 'http',
       VITE_APP_HOSTING_DOMAIN: APP_HOSTING_DOMAIN,
+      // Message forms and shop orders mail through the local service, which keeps and answers them.
+      VITE_MAIL_SERVICE_URL: process.env.MAIL_SERVICE_URL || content.mailServiceUrl,
     },
     handlers: [content.mountedHandler, signin.mountedHandler],
     describe: () => [
       `Sample content service at ${content.url} (feeds under /amostra/, also on the app at /dev-content/)`,
       `CMS base address: ${cmsBaseUrl}`,
       `YouTube, Graph and Instagram sample sources at ${content.socialBaseUrl}`,
+      `Mail service: ${process.env.MAIL_SERVICE_URL || content.mailServiceUrl}`,
       `Requests the content service received: ${content.url}_received`,
       `OAuth 2.0 server (oauth2-mock-server) at ${oauth.url}: consent page ${oauth.consentUrl}`,
       `Sign-in back-end at ${signin.url} (also on the app at ${SIGNIN_PREFIX}/)`,

@@ -19,6 +19,11 @@ const APPS: Record<string, string> = {
   feedEntities: 'e2e/fixtures/feed-entities.json',
   zantoriGtm: 'src/app_content/snapshot.json',
   startupFull: 'e2e/fixtures/startup-full.json',
+  layoutClassic: 'e2e/fixtures/layouts/layout-classic.json',
+  layoutOneBar: 'e2e/fixtures/layouts/layout-onebar.json',
+  layoutOneScreen: 'e2e/fixtures/layouts/layout-onescreen.json',
+  layoutLateral: 'e2e/fixtures/layouts/layout-lateral.json',
+  screens: 'e2e/fixtures/screens/screens.json',
 };
 
 /** Build settings of their own, for the apps that differ from the others only in them. */
@@ -54,6 +59,8 @@ declare module 'vitest' {
   export interface ProvidedContext {
     appUrls: Record<string, string>;
     signinPeers: SigninPeers;
+    /** The local content service's own address (its request log is at "_received"), ending in "/". */
+    contentServiceUrl: string;
   }
 }
 
@@ -94,6 +101,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     signinControlUrl: `http://127.0.0.1:${services.signinBackend.port}/dev-signin/`,
     logServiceUrl: services.buildEnv.VITE_LOG_SERVICE_URL + '/v1/logger',
   });
+  project.provide('contentServiceUrl', services.contentService.url);
   return async () => {
     for (const server of servers) await server.close();
     await services.close();

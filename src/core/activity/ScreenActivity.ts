@@ -6,6 +6,7 @@ import type { ScreenConfiguration } from '../config/ScreenConfiguration';
 import { NullPointerException } from '../exception/NullPointerException';
 import type { Presenter } from '../mvp/Presenter';
 import type { ScreenDisplay } from '../mvp/ScreenDisplay';
+import { ScreenLoadingIndicator } from '../mvp/ScreenLoadingIndicator';
 import type { ViewProperty } from '../mvp/ViewProperty';
 import type { ScreenPlace } from '../place/ScreenPlace';
 import type { ActivityMappings } from './ActivityMappings';
@@ -57,8 +58,27 @@ export class ScreenActivity extends AbstractActivity<Widget> {
       this.navigation.goToMenuEntry(entry.id);
       return;
     }
-    this.presenter = this.mappings.getPresenter(configuration);
-    this.presenter.start(new ScreenActivityDisplay(this, this.layout, panel));
+    const presenter = this.mappings.getPresenter(configuration);
+    this.presenter = presenter;
+    const display = new ScreenActivityDisplay(this, this.layout, panel);
+    const state = this.place.getState();
+    // A menu entry opens its first screen with an empty state: only screens reached by a tap need one.
+    const expected =
+      entry?.initialScreenConfiguration === configuration ? [] : this.mappings.itemMembersOf(configuration);
+    if (
+      state !== undefined &&
+      expected.length > 0 &&
+      expected.every((name) => state.get(name) === undefined)
+    ) {
+      presenter.startWithoutState(display, 'no ' + expected.join(', ') + ' in the navigation state');
+      return;
+    }
+    try {
+      presenter.start(display);
+    } catch (error) {
+      // A screen that cannot start shows the error screen inside the layout, never a blank page.
+      presenter.showStartFailure(error);
+    }
   }
 
   /** Dropped before it showed anything: its presenter is not stopped, only silenced. */
@@ -127,5 +147,9 @@ class ScreenActivityDisplay implements ScreenDisplay {
 
   showView(widget: Widget): void {
     if (this.activity.isLive()) this.panel.setWidget(widget);
+  }
+
+  showLoading(): void {
+    if (this.activity.isLive()) this.panel.setWidget(new ScreenLoadingIndicator());
   }
 }

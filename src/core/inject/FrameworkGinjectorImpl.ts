@@ -63,6 +63,7 @@ import { LocalStorageImpl } from '../../support/storage/LocalStorageImpl';
 import { ErrorPresenterFactory } from '../../screens/error/ErrorPresenterFactory';
 import { ErrorView } from '../../screens/error/ErrorView';
 import { FormRequestService } from '../../content/form/FormRequestService';
+import { MailServiceAddress } from '../../content/form/MailServiceAddress';
 import type { JsonObject } from '../../content/json/JsonValue';
 import { URLService } from '../../content/services/URLService';
 import { FormPresenterFactory } from '../../screens/form/FormPresenterFactory';
@@ -125,6 +126,7 @@ import { RuntimeLocale } from '../messages/RuntimeLocale';
 import { Presenter, type ShareHandler } from '../mvp/Presenter';
 import { Navigation } from '../navigation/Navigation';
 import { FrameworkPlaceHistoryMapperImpl } from '../place/FrameworkPlaceHistoryMapperImpl';
+import { HistoryStateCarrier } from '../navigation/HistoryStateCarrier';
 import { LoadingPopupService } from '../popup/LoadingPopupService';
 import { UserDataMapper } from '../record/UserDataMapper';
 import { FrameworkApplication, type FrameworkApplicationParts } from '../startup/FrameworkApplication';
@@ -206,7 +208,10 @@ export class FrameworkGinjectorImpl {
   }
 
   getHistoryMapper(): FrameworkPlaceHistoryMapperImpl {
-    return this.single('historyMapper', () => new FrameworkPlaceHistoryMapperImpl());
+    return this.single(
+      'historyMapper',
+      () => new FrameworkPlaceHistoryMapperImpl(new HistoryStateCarrier(() => this.getApp())),
+    );
   }
 
   getHistoryHandler(): PlaceHistoryHandler {
@@ -536,9 +541,18 @@ export class FrameworkGinjectorImpl {
 
   private newFormRequestService(): FormRequestService {
     // A form's answer becomes content by the same rule as an address's answer.
-    return new FormRequestService(this.newHttpGateway(), {
-      toContent: (response) => URLService.toContent(response) as JsonObject,
-    });
+    return new FormRequestService(
+      this.newHttpGateway(),
+      { toContent: (response) => URLService.toContent(response) as JsonObject },
+      this.getMailServiceAddress(),
+    );
+  }
+
+  getMailServiceAddress(): MailServiceAddress {
+    return this.single(
+      'mailServiceAddress',
+      () => new MailServiceAddress(this.seams.environment.getMailServiceUrl()),
+    );
   }
 
   getActivityManager(): ActivityManager<Widget> {
@@ -769,6 +783,10 @@ export class FrameworkGinjectorImpl {
           this.getMediaService(),
           this.getDeviceBridge(),
           new I18nAPI(locale.name),
+          undefined,
+          undefined,
+          undefined,
+          this.getMailServiceAddress(),
         ),
       ),
       JMustache: this.withPageScriptLibraries(
