@@ -66,7 +66,10 @@ describe('FrameworkApplication', () => {
     ]);
     expect(document.getElementById('static-loading')).toBeNull();
     expect(document.querySelector('[data-applayout="Grid"]')).not.toBeNull();
-    expect(document.head.querySelector('style')?.textContent).toContain('background: #fafafa');
+    // The theme is one of the head's style sheets (the layout's own come first, so the theme wins).
+    expect([...document.head.querySelectorAll('style')].map((style) => style.textContent)).toContainEqual(
+      expect.stringContaining('background: #fafafa'),
+    );
     expect(logs.lines).toContain('FINE Go to default place <Screen Page (home)>');
   });
 
