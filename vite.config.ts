@@ -1,12 +1,35 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { appSnapshotPlugin } from './scripts/appSnapshotPlugin.ts';
 import { startChunksPlugin } from './scripts/startChunksPlugin.ts';
 import { strongNamePlugin } from './scripts/strongNamePlugin.ts';
 
+const CALLBACK_SOURCE = resolve(import.meta.dirname, 'framework/callback/callback.html');
+/** Where the app's callback address points, beside index.html on the app's own host. */
+const CALLBACK_PATH = 'framework/callback.html';
+
+/** The external window's callback page, copied as it is into the build and served by the dev server. */
+function callbackPagePlugin(): Plugin {
+  return {
+    name: 'callback-page',
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: CALLBACK_PATH, source: readFileSync(CALLBACK_SOURCE) });
+    },
+    configureServer(server) {
+      server.middlewares.use('/' + CALLBACK_PATH, (_request, response) => {
+        response.setHeader('Content-Type', 'text/html; charset=utf-8');
+        response.end(readFileSync(CALLBACK_SOURCE));
+      });
+    },
+  };
+}
+
 export default defineConfig({
   // Relative asset addresses: the phone's web view loads the app from its own files.
   base: './',
-  plugins: [appSnapshotPlugin(), startChunksPlugin(), strongNamePlugin()],
+  plugins: [appSnapshotPlugin(), startChunksPlugin(), strongNamePlugin(), callbackPagePlugin()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

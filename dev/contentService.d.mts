@@ -25,6 +25,8 @@ export interface RunningContentService {
   cmsBaseUrl: string;
   /** The base address of the YouTube, Graph and Instagram paths: its own address without the final "/". */
   socialBaseUrl: string;
+  /** Where the local stand-in for the builder's mail service takes mail requests. */
+  mailServiceUrl: string;
   /** Answers the same paths under MOUNT_PREFIX on the app's own server. */
   mountedHandler: RequestHandler;
   received: () => ReceivedRequest[];
@@ -33,6 +35,9 @@ export interface RunningContentService {
 }
 
 export const FAILING_ID: string;
+export const MAIL_PATH: string;
+export const MAIL_FAILING_PREFIX: string;
+export const MAIL_HANGING_PREFIX: string;
 export const MOUNT_PREFIX: string;
 export function createContentHandler(options: { publicUrl: () => string }): {
   handlerAt: (prefix: string) => RequestHandler;

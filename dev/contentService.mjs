@@ -4,10 +4,17 @@
 // what it received, for the demo and the tests.
 import { createServer } from 'node:http';
 import { COLLECTIONS, CONTENTS, FEEDS, PICTURES } from './sampleContent.mjs';
+import { routeScreenSamples, withServiceAddresses } from './screenSamples.mjs';
 import { routeSocial, SECRET_PARAMETERS } from './socialApis.mjs';
 
 /** Ids that answer 500, for the data-source error view. */
 export const FAILING_ID = 'falha';
+
+/** The path of the builder's mail service, which this service stands in for. */
+export const MAIL_PATH = '/_ah/api/mail/v1/mail';
+/** Mail to a recipient starting so is refused (500), or left unanswered. */
+export const MAIL_FAILING_PREFIX = 'falha@';
+export const MAIL_HANGING_PREFIX = 'sem-resposta@';
 
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -36,7 +43,8 @@ function sendJson(res, status, value) {
  */
 function toItem(item, picturesUrl) {
   const result = {};
-  for (const [key, value] of Object.entries(item)) {
+  const servedAt = picturesUrl.substring(0, picturesUrl.length - 'images/'.length);
+  for (const [key, value] of Object.entries(withServiceAddresses(item, servedAt))) {
     if (key === 'picture') continue;
     result[key] = Array.isArray(value)
       ? value.map((entry) => (isPlainRecord(entry) ? toItem(entry, picturesUrl) : entry))
@@ -123,7 +131,7 @@ export function createContentHandler({ publicUrl }) {
   const received = [];
   const hanging = new Set();
 
-  function route(req, res, url, prefix) {
+  function route(req, res, url, prefix, body) {
     const path = url.pathname.substring(prefix.length);
     const picturesUrl = publicUrl() + 'images/';
     if (req.method === 'OPTIONS') {
@@ -158,6 +166,28 @@ export function createContentHandler({ publicUrl }) {
       const { type, text } = FEEDS[feed[1]];
       return send(res, 200, chosen ?? type, text(picturesUrl));
     }
+    if (path === MAIL_PATH) {
+      if (req.method !== 'POST') return sendJson(res, 405, { error: 'Só POST' });
+      // Mail requests are kept in the request log like any other; the reply says the mail was taken.
+      let mail;
+      try {
+        mail = JSON.parse(body);
+      } catch {
+        return sendJson(res, 400, { error: 'Pedido de e-mail não é JSON' });
+      }
+      if (!isPlainRecord(mail) || typeof mail.toEmail !== 'string' || mail.toEmail === '') {
+        return sendJson(res, 400, { error: 'Pedido de e-mail sem destinatário' });
+      }
+      // Addresses of these forms let the demo and the tests see a refused and an unanswered mail.
+      if (mail.toEmail.startsWith(MAIL_FAILING_PREFIX))
+        return sendJson(res, 500, { error: 'Falha simulada do e-mail' });
+      if (mail.toEmail.startsWith(MAIL_HANGING_PREFIX)) {
+        hanging.add(res);
+        res.once('close', () => hanging.delete(res));
+        return;
+      }
+      return sendJson(res, 200, { status: 'sent' });
+    }
     if (path === '/v1/logger' && req.method === 'POST') {
       // The app's remote log records; kept in the request log like any other request.
       res.writeHead(204, CORS);
@@ -168,6 +198,11 @@ export function createContentHandler({ publicUrl }) {
     if (picture !== null && Object.hasOwn(PICTURES, picture[1])) {
       return send(res, 200, 'image/svg+xml', PICTURES[picture[1]]);
     }
+    const samples = {
+      send: (status, type, text) => send(res, status, type, text),
+      json: (status, value) => sendJson(res, status, value),
+    };
+    if (routeScreenSamples(req, path, body, samples)) return;
     const answeredSocial = routeSocial(url, path, {
       send: (status, type, body) => send(res, status, type, body),
       json: (status, value) => sendJson(res, status, value),
@@ -222,7 +257,7 @@ export function createContentHandler({ publicUrl }) {
       const body = Buffer.concat(chunks).toString('utf8');
       record(req, url, prefix, body);
       try {
-        route(req, res, url, prefix);
+        route(req, res, url, prefix, body);
       } catch (error) {
         sendJson(res, 500, { error: String(error) });
       }
@@ -249,7 +284,8 @@ export const MOUNT_PREFIX = '/dev-content';
 
 /**
  * Starts the content service on 127.0.0.1 (port 0 picks a free one). Resolves with
- * { server, port, url, cmsBaseUrl, socialBaseUrl, mountedHandler, received, clearReceived, close };
+ * { server, port, url, cmsBaseUrl, socialBaseUrl, mailServiceUrl, mountedHandler, received, clearReceived,
+ * close };
  * `mountedHandler` answers the same paths under MOUNT_PREFIX on another server, into the same log.
  */
 export function startContentService({ port = 0 } = {}) {
@@ -271,6 +307,7 @@ export function startContentService({ port = 0 } = {}) {
         url,
         cmsBaseUrl: url + 'cms/v1/',
         socialBaseUrl: url.substring(0, url.length - 1),
+        mailServiceUrl: url.substring(0, url.length - 1) + MAIL_PATH,
         mountedHandler: service.handlerAt(MOUNT_PREFIX),
         received: service.received,
         clearReceived: service.clearReceived,

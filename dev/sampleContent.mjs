@@ -1,6 +1,7 @@
 // Sample content of the local content service: our own Portuguese texts and
 // small pictures drawn here, so that nothing is fetched from elsewhere. The shipped app's own
 // content (zantoriContent.mjs) is served beside it, under its CMS ids.
+import { SCREEN_COLLECTIONS, SCREEN_CONTENTS } from './screenSamples.mjs';
 import { ZANTORI_COLLECTIONS, ZANTORI_CONTENTS, ZANTORI_PICTURES } from './zantoriContent.mjs';
 import { entityFeed } from './entityFeed.mjs';
 
@@ -72,6 +73,7 @@ export const COLLECTIONS = {
   'eventos-2027': { title: 'Eventos de 2027', items: EVENTOS },
   noticias: { title: 'Notícias da cidade', items: NOTICIAS },
   vazia: { title: 'Sem novidades', items: [] },
+  ...SCREEN_COLLECTIONS,
   ...ZANTORI_COLLECTIONS,
 };
 
@@ -88,6 +90,7 @@ export const CONTENTS = Object.fromEntries([
       picture: 'praia.svg',
     },
   ],
+  ...Object.entries(SCREEN_CONTENTS),
   ...Object.entries(ZANTORI_CONTENTS),
 ]);
 

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './support/chromium';
+import { ACCOUNTS, APP_OF, SigninRun } from './support/signinHarness';
 
 // What the tag manager receives through the page's data layer, read from the built apps in Chromium.
 const snapshot = JSON.parse(
@@ -78,52 +79,32 @@ describe('analytics of the shipped app without a container id', () => {
 });
 
 describe('analytics of a sign-in', () => {
-  /** The sign-in back-end of the fixture app, answered here: one user, one password. */
-  async function answerLogin(route: Route): Promise<void> {
-    const request = route.request();
-    const cors = {
-      'Access-Control-Allow-Origin': '*',
-      'Access-Control-Allow-Headers': '*',
-      'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
-    };
-    if (request.method() === 'OPTIONS') {
-      await route.fulfill({ status: 204, headers: cors, body: '' });
-      return;
-    }
-    const query = new URL(request.url()).searchParams;
-    const known = query.get('email') === 'ana@example.com' && query.get('password') === 'segredo';
-    await route.fulfill(
-      known
-        ? { status: 200, headers: cors, contentType: 'application/json', body: '{"id":"u-42","token":"t-1"}' }
-        : { status: 401, headers: cors, contentType: 'application/json', body: '{}' },
-    );
-  }
+  // The sign-in app with the header-token login, against the builder's sign-in back-end in dev/.
+  const run = new SigninRun();
+  beforeAll(() => run.start());
+  afterAll(() => run.stop());
 
   it('adds the lead and the login event, then the page view of the screen the sign-in opens', async () => {
-    const page = await openPage(inject('appUrls').startupAuth + '#ScreenPlace:info-a', (p) =>
-      p.route(/^https:\/\/auth\.example\.com\/login/, answerLogin),
-    );
+    const opened = await run.open(APP_OF.header, 'ScreenPlace:news-header');
+    const page = opened.page;
+    await opened.waitForAuthScreen('Entre com a sua conta (cabeçalho)');
     const auth = [
       { environment: 'Native' },
-      { appName: 'Partida' },
-      { appId: 'startup-auth' },
-      { event: 'pageView', pageName: 'AuthPlace Page (login)' },
+      { appName: 'Entradas' },
+      { appId: 'signin' },
+      { event: 'pageView', pageName: 'AuthPlace Page (header-login)' },
     ];
     expect(await dataLayer(page)).toEqual(auth);
-    await page.locator('input[name="email"]').fill('ana@example.com');
-    await page.locator('input[name="password"]').fill('segredo');
-    await page.locator('[data-applayout="AuthScreen"] [type="submit"]').click();
-    await page.waitForFunction(
-      () => window.location.hash.includes('info-a') && !window.location.hash.includes('Auth'),
-    );
+    await opened.login('header');
+    await opened.waitForNews();
     await waitForEntries(page, 7);
     expect(await dataLayer(page)).toEqual([
       ...auth,
-      { leadId: 'u-42' },
+      { leadId: ACCOUNTS.header.userId },
       { event: 'login' },
-      { event: 'pageView', pageName: 'Screen Page (info-a)' },
+      { event: 'pageView', pageName: 'Screen Page (news-header)' },
     ]);
-    await page.close();
+    await opened.close();
   });
 });
 

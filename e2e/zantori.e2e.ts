@@ -18,8 +18,8 @@ const COUPONS = 2;
 const CATALOG = 3;
 const PLACES = 4;
 const ABOUT = 7;
-// Entries whose screen kinds a build may not wire yet; checked only when they render.
-const OPTIONAL: [string, number, string][] = [
+// Entries that open a screen of their own kind, each showing its title.
+const SCREENS: [string, number, string][] = [
   ['shop categories', 0, 'Roupas'],
   ['message form', 5, 'Fale conosco'],
   ['suggestions form', 6, 'Sugestões'],
@@ -161,7 +161,7 @@ describe('ZANTORI on a phone', () => {
     await page.close();
   });
 
-  // Component-bundle screens: followed only when the build draws them (else the unwired notice shows).
+  // Component-bundle screens: each must draw its content, never the error or "not available" notice.
   it.each([
     ['shop', 0, ['Roupas'], ['Camiseta Zantori', 'Moletom com capuz', 'R$'], ['Boné aba curva']],
     ['expired offer', OFFERS, ['Liquidação de verão'], ['Este cupon expirou'], ['Até']],
@@ -172,17 +172,14 @@ describe('ZANTORI on a phone', () => {
       ['Até', '20% OFF', 'Bistrô da Praça'],
       ['Este cupon expirou'],
     ],
-  ])('follows the %s bundle screens when they are wired', async (name, entry, taps, shown, absent) => {
+  ])('follows the %s bundle screens', async (name, entry, taps, shown, absent) => {
     const opened = await openHome();
     const { page, errors } = opened;
     await buttons(page).nth(entry).click();
     for (const tap of taps) {
       const target = content(page).getByText(tap, { exact: true }).or(content(page).getByText(UNWIRED));
       await target.first().waitFor();
-      if ((await content(page).getByText(UNWIRED).count()) > 0) {
-        await page.close();
-        return;
-      }
+      expect(await content(page).getByText(UNWIRED).count()).toBe(0);
       await content(page).getByText(tap, { exact: true }).first().click();
     }
     await content(page).getByText(shown[0]).first().waitFor();
@@ -194,16 +191,15 @@ describe('ZANTORI on a phone', () => {
     await page.close();
   });
 
-  it.each(OPTIONAL)('shows the %s when its screen kind is wired', async (name, entry, text) => {
+  it.each(SCREENS)('shows the %s', async (name, entry, text) => {
     const opened = await openHome();
     const { page } = opened;
     await buttons(page).nth(entry).click();
     const shown = content(page).getByText(text, { exact: true }).or(content(page).getByText(UNWIRED));
     await shown.first().waitFor();
     await page.screenshot({ path: resolve(shots, `zantori-${name.replaceAll(' ', '-')}.png`) });
-    if ((await content(page).getByText(UNWIRED).count()) === 0) {
-      expect(await content(page).getByText(text, { exact: true }).count()).toBeGreaterThan(0);
-    }
+    expect(await content(page).getByText(UNWIRED).count()).toBe(0);
+    expect(await content(page).getByText(text, { exact: true }).count()).toBeGreaterThan(0);
     await goHome(opened);
     await page.close();
   });

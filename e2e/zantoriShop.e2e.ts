@@ -18,7 +18,8 @@ const snapshot = JSON.parse(
 const checkoutSettings =
   snapshot.screenConfigurations.find((screen) => screen.id === roles.shopCheckoutScreen)?.properties
     .screenConfigurations ?? {};
-const MAIL_ENDPOINT = String(checkoutSettings.notificationsApiEndpoint);
+// The build sends the builder's mail service requests to the local sample service, which keeps them.
+const MAIL_PATH = new URL(String(checkoutSettings.notificationsApiEndpoint)).pathname;
 const SHOP = 0;
 
 interface OrderMail {
@@ -36,6 +37,17 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
+
+/** The mail requests the local mail service took that mention the text, in the order it took them. */
+async function receivedMails(text: string): Promise<OrderMail[]> {
+  const answer = await fetch(inject('contentServiceUrl') + '_received');
+  const received = (await answer.json()) as { method: string; path: string; body: string }[];
+  return received
+    .filter(
+      (request) => request.method === 'POST' && request.path === MAIL_PATH && request.body.includes(text),
+    )
+    .map((request) => JSON.parse(request.body) as OrderMail);
+}
 
 const content = (page: Page): Locator => page.locator('.app-content');
 const rows = (page: Page): Locator => content(page).locator('ul.media-list > li.media');
@@ -66,12 +78,10 @@ describe('ZANTORI shop on a phone', () => {
     const page = await browser.newPage({ viewport: VIEWPORT });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    const mails: OrderMail[] = [];
-    await page.route(MAIL_ENDPOINT, async (route) => {
-      mails.push(route.request().postDataJSON() as OrderMail);
+    await page.route('**' + MAIL_PATH, async (route) => {
       // A short delay keeps the waiting mark on screen long enough to be seen.
       await new Promise((done) => setTimeout(done, 300));
-      await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+      await route.continue();
     });
     await page.goto(inject('appUrls').zantori);
     const home = page.locator('.homescreen .qvx-grid-box .pull-left');
@@ -107,18 +117,20 @@ describe('ZANTORI shop on a phone', () => {
     await order.waitFor();
     expect(money(await content(page).locator('.checkout-footer strong').textContent())).toBe('R$ 268,80');
     expect(await order.isDisabled()).toBe(true);
-    await content(page).locator('input[name=clientName]').fill('Ana Souza');
+    const client = 'Ana Souza ' + Date.now().toString(36);
+    await content(page).locator('input[name=clientName]').fill(client);
     await content(page).locator('input[name=clientEmail]').fill('ana@example.com');
     await shot(page, 'checkout');
     await order.click();
 
     await content(page).locator('.modal .fa-check-circle-o.text-success').waitFor();
     await shot(page, 'ordered');
+    const mails = await receivedMails(client);
     expect(mails.map((mail) => [mail.templateId, mail.toEmail])).toEqual([
       [checkoutSettings.ownerTemplateId, 'loja@zantori.example.com'],
       [checkoutSettings.clientTemplateId, 'ana@example.com'],
     ]);
-    expect(mails[0].fields).toMatchObject({ name: 'Ana Souza', email: 'ana@example.com' });
+    expect(mails[0].fields).toMatchObject({ name: client, email: 'ana@example.com' });
     for (const mail of mails) {
       expect(money(mail.fields.total)).toBe('R$ 268,80');
       // The select shows its first method; left as it is, that is the one ordered.

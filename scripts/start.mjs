@@ -1,9 +1,10 @@
 // `npm start`: installs when needed, builds the app and serves it on localhost
-// with the browser device bridge and the local sample services.
+// with the browser device bridge and the local services: the sample content
+// service, the OAuth 2.0 server and the sign-in back-end.
 // Settings: PORT (default 8080) and APP_SNAPSHOT (default: the shipped app's
 // snapshot, else dev/sample-snapshot.json). A bad setting stops with a message.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { projectRoot, startStaticServer } from '../dev/staticServer.mjs';
 
@@ -58,30 +59,59 @@ checkSnapshot();
 
 if (!existsSync(join(projectRoot, 'node_modules', '.package-lock.json'))) run('npm', ['ci']);
 
+const devServices = await import('../dev/devServices.mjs');
+const { namesSigninPeers, renderSigninSnapshot } = await import('../dev/signinSnapshot.mjs');
+const services = await devServices.startDevServices();
+async function stop(message) {
+  await services.close();
+  fail(message);
+}
+
+// A snapshot that names the sign-in peers by placeholder gets their addresses of this run.
+let snapshot = snapshotFile();
+const snapshotText = readFileSync(snapshot, 'utf8');
+if (namesSigninPeers(snapshotText)) {
+  const folder = join(projectRoot, '.tmp');
+  mkdirSync(folder, { recursive: true });
+  snapshot = join(folder, 'start-snapshot.json');
+  writeFileSync(snapshot, renderSigninSnapshot(snapshotText, services));
+}
+const appId = String(JSON.parse(readFileSync(snapshot, 'utf8')).appId ?? '');
+
 // The app's own reader says what is wrong with a snapshot it cannot read, before anything is built.
 if (existsSync(join(projectRoot, 'scripts/snapshotCheck.ts'))) {
-  const check = spawnSync('npx', ['vite-node', 'scripts/snapshotCheck.ts', snapshotFile()], {
+  const check = spawnSync('npx', ['vite-node', 'scripts/snapshotCheck.ts', snapshot], {
     cwd: projectRoot,
     encoding: 'utf8',
     shell: process.platform === 'win32',
   });
   if (check.status !== 0) {
     const reason = (check.stderr || check.stdout || '').trim().split('\n').slice(-3).join('\n');
-    fail(`the app snapshot ${snapshotFile()} cannot be read:\n${reason}`);
+    await stop(`the app snapshot ${snapshotFile()} cannot be read:\n${reason}`);
   }
 }
 
-const devServices = await import('../dev/devServices.mjs');
-const services = await devServices.startDevServices();
-run('npx', ['vite', 'build', '--logLevel', 'warn'], services.buildEnv);
+const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+  cwd: projectRoot,
+  stdio: 'inherit',
+  env: { ...process.env, ...services.buildEnv, APP_SNAPSHOT: snapshot },
+  shell: process.platform === 'win32',
+});
+if (build.status !== 0) await stop(`vite build failed (exit code ${build.status})`);
 let app;
 try {
   app = await startStaticServer({ root: join(projectRoot, 'dist'), port, handlers: services.handlers });
 } catch (error) {
-  await services.close();
-  if (error.code === 'EADDRINUSE') fail(`port ${port} is already in use; set PORT to another port`);
-  if (error.code === 'EACCES') fail(`port ${port} may not be used by this user; set PORT to one above 1023`);
-  fail(`could not start the server: ${error.message}`);
+  if (error.code === 'EADDRINUSE') await stop(`port ${port} is already in use; set PORT to another port`);
+  if (error.code === 'EACCES')
+    await stop(`port ${port} may not be used by this user; set PORT to one above 1023`);
+  await stop(`could not start the server: ${error.message}`);
 }
 console.log(`App running at ${app.url}`);
+// The external sign-ins come back to the callback page of the app's own host.
+if (/^[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?$/i.test(appId)) {
+  console.log(
+    `App at its own host, where external sign-ins come back: ${devServices.appHostUrl(appId, app.port)}`,
+  );
+}
 for (const line of services.describe()) console.log(line);

@@ -21,6 +21,7 @@ import { ReactJsProperties } from '../../core/config/screen_properties/ReactJsPr
 import { ScreenPlace } from '../../core/place/ScreenPlace';
 import { State } from '../../core/place/State';
 import { AppResourceRepository } from '../../core/snapshot/AppResourceRepository';
+import { SecretMask } from '../../platform/logging/SecretMask';
 import { FrameworkGinModule } from './FrameworkGinModule';
 import { eagerWirings } from '../startup/testing/EagerWirings';
 import * as InformationScreensWiring from '../wiring/screens/InformationScreensWiring';
@@ -33,8 +34,13 @@ import {
   NativeProductionEnvironmentConfiguration,
 } from './NativeProductionEnvironmentConfiguration';
 
-function injector(samsungGalaxy2 = false, wirings: Wirings = eagerWirings()): FrameworkGinjectorImpl {
-  FrameworkGinModule.setApp(AppResourceRepository.read(basicText));
+function injector(
+  environment = DEFAULT_ENVIRONMENT,
+  snapshotText: string = basicText,
+  samsungGalaxy2 = false,
+  wirings: Wirings = eagerWirings(),
+): FrameworkGinjectorImpl {
+  FrameworkGinModule.setApp(AppResourceRepository.read(snapshotText));
   const made = new FrameworkGinjectorImpl({
     window,
     document,
@@ -46,7 +52,7 @@ function injector(samsungGalaxy2 = false, wirings: Wirings = eagerWirings()): Fr
       addValueChangeHandler: () => ({ removeHandler: () => {} }),
     },
     storage: () => window.localStorage,
-    environment: new NativeProductionEnvironmentConfiguration(DEFAULT_ENVIRONMENT),
+    environment: new NativeProductionEnvironmentConfiguration(environment),
     locale: 'es',
     samsungGalaxy2,
     wirings,
@@ -179,7 +185,7 @@ describe('FrameworkGinjectorImpl', () => {
   ])(
     'gives each sign-in link a new factory of the variant (samsung_galaxy_2 %s)',
     (flag, tag, decoration) => {
-      const made = injector(flag);
+      const made = injector(DEFAULT_ENVIRONMENT, basicText, flag);
       const first = made.newLinkFactory().create().getElement();
       const second = made.newLinkFactory().create().getElement();
       expect([first.tagName, first.style.textDecoration]).toEqual([tag, decoration]);
@@ -194,7 +200,7 @@ describe('FrameworkGinjectorImpl', () => {
       return fetches === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(InformationScreensWiring);
     });
     const eager = eagerWirings();
-    const made = injector(false, {
+    const made = injector(DEFAULT_ENVIRONMENT, basicText, false, {
       ...eager,
       screenFamily: (family) => (family === 'information' ? information : eager.screenFamily(family)),
     });
@@ -220,6 +226,35 @@ describe('FrameworkGinjectorImpl', () => {
     const made = injector();
     expect(made.getMessages().back()).toBe('Volver');
   });
+
+  it('holds the secret members of the snapshot services for masking', () => {
+    const snapshot = JSON.parse(basicText) as { services: unknown[] };
+    snapshot.services.push({
+      kind: 'quorvex#serviceSnapshot',
+      id: 'feed',
+      serviceTypeId: 'URL',
+      authEnabled: false,
+      configs: { url: 'https://x/{{q}}', api_key: 'AK-secret-1', nested: { app_secret: 'AS-secret-2' } },
+    });
+    injector(DEFAULT_ENVIRONMENT, JSON.stringify(snapshot));
+    expect(SecretMask.mask('render failed: AK-secret-1 / AS-secret-2')).toBe(
+      'render failed: <11 chars> / <11 chars>',
+    );
+  });
+
+  it('ends the external sign-ins at the callback address of the build settings', () => {
+    const settings = NativeProductionEnvironmentConfiguration.fromBuild({
+      VITE_CALLBACK_SCHEME: 'http',
+      VITE_APP_HOSTING_DOMAIN: 'localhost',
+    });
+    const made = injector(settings);
+    const port = new URL(window.location.href).port;
+    const callback =
+      'http://startup-basic.localhost' + (port === '' ? '' : ':' + port) + '/framework/callback.html';
+    expect(made.getOriginConfig().getCallbackUrl(made.getApp())).toBe(callback);
+    expect(made.getExternalWindow().isCallbackUrl(callback + '?code=c&state=s')).toBe(true);
+    expect(made.getExternalWindow().isCallbackUrl(callback.replace('http:', 'https:'))).toBe(false);
+  });
 });
 
 describe('FrameworkOriginConfig', () => {
@@ -238,6 +273,21 @@ describe('FrameworkOriginConfig', () => {
   ] as const)('answers the callback address for a page at %s (%s)', (page, scheme, expected) => {
     const origin = new FrameworkOriginConfig('apps.example.com', () => page, scheme);
     expect(origin.getCallbackUrl({ appId: 'myapp' })).toBe(expected);
+  });
+
+  it.each([['evil.example#'], ['a/b'], ['-app'], ['app_1'], [''], [undefined], ['x'.repeat(64)]])(
+    'refuses the app id %j, which is not a host label',
+    (appId) => {
+      const origin = new FrameworkOriginConfig('apps.example.com', () => 'https://host/');
+      expect(() => origin.getCallbackUrl({ appId })).toThrow('App id is not a host label: ' + String(appId));
+    },
+  );
+
+  it.each([['5712873418620928'], ['grid-e2e-1'], ['A1']])('accepts the app id %j', (appId) => {
+    const origin = new FrameworkOriginConfig('apps.example.com', () => 'https://host/');
+    expect(origin.getCallbackUrl({ appId })).toBe(
+      'https://' + appId + '.apps.example.com/framework/callback.html',
+    );
   });
 });
 

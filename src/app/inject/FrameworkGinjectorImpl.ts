@@ -21,6 +21,7 @@ import { messagesFor } from '../../core/messages/MessageTables';
 import type { Messages } from '../../core/messages/Messages';
 import { RuntimeLocale } from '../../core/messages/RuntimeLocale';
 import { Presenter, type ShareHandler } from '../../core/mvp/Presenter';
+import { HistoryStateCarrier } from '../../core/navigation/HistoryStateCarrier';
 import { Navigation } from '../../core/navigation/Navigation';
 import { AuthPlace } from '../../core/place/AuthPlace';
 import { FrameworkPlaceHistoryMapperImpl } from '../../core/place/FrameworkPlaceHistoryMapperImpl';
@@ -39,6 +40,7 @@ import { ActivityManager } from '../../platform/activity/ActivityManager';
 import { EventBus } from '../../platform/event/EventBus';
 import { PlaceHistoryHandler } from '../../platform/history/PlaceHistoryHandler';
 import { Logger } from '../../platform/logging/Logger';
+import { SecretMask } from '../../platform/logging/SecretMask';
 import { PlaceController } from '../../platform/place/PlaceController';
 import type { ErrorPresenterFactory } from '../../screens/error/ErrorPresenterFactory';
 import { DeviceKind } from '../../support/device/DeviceKind';
@@ -89,6 +91,14 @@ export class FrameworkGinjectorImpl implements AppObjects {
   constructor(readonly seams: InjectorSeams) {
     this.wirings = seams.wirings ?? lazyWirings();
     Presenter.useMessages(this.getMessages());
+    FrameworkGinjectorImpl.holdSnapshotSecrets(this.getApp());
+  }
+
+  /** The snapshot's secrets (hub key, secret members of services and position posts) stay out of logs. */
+  private static holdSnapshotSecrets(app: App): void {
+    SecretMask.register(app.notifications?.sharedKey);
+    for (const service of app.services.values()) SecretMask.registerMembers(service.configs);
+    SecretMask.registerMembers(app.geolocationConfig?.providerConfig);
   }
 
   single<T>(name: string, make: () => T): T {
@@ -124,7 +134,10 @@ export class FrameworkGinjectorImpl implements AppObjects {
   }
 
   getHistoryMapper(): FrameworkPlaceHistoryMapperImpl {
-    return this.single('historyMapper', () => new FrameworkPlaceHistoryMapperImpl());
+    return this.single(
+      'historyMapper',
+      () => new FrameworkPlaceHistoryMapperImpl(new HistoryStateCarrier(() => this.getApp())),
+    );
   }
 
   getHistoryHandler(): PlaceHistoryHandler {
@@ -227,6 +240,7 @@ export class FrameworkGinjectorImpl implements AppObjects {
         new FrameworkOriginConfig(
           this.seams.environment.getAppHostingDomain(),
           () => this.seams.window.location.href,
+          this.seams.environment.getCallbackScheme(),
         ),
     );
   }

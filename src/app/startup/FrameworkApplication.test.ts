@@ -66,7 +66,8 @@ describe('FrameworkApplication', () => {
     ]);
     expect(document.getElementById('static-loading')).toBeNull();
     expect(document.querySelector('[data-applayout="Grid"]')).not.toBeNull();
-    expect(document.head.querySelector('style')?.textContent).toContain('background: #fafafa');
+    const sheets = Array.from(document.head.querySelectorAll('style'), (style) => style.textContent);
+    expect(sheets.some((text) => text.includes('background: #fafafa'))).toBe(true);
     expect(logs.lines).toContain('FINE Go to default place <Screen Page (home)>');
   });
 

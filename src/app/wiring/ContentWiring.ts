@@ -1,6 +1,7 @@
 import { ContactsServiceKind } from '../../content/contacts/ContactsServiceKind';
 import { XhrJsonGetRequester } from '../../content/facebook/JsonGetRequester';
 import { FormRequestService } from '../../content/form/FormRequestService';
+import { MailServiceAddress } from '../../content/form/MailServiceAddress';
 import { NativeHttpGateway } from '../../content/http/NativeHttpGateway';
 import { ScriptJsonpRequester } from '../../content/instagram/JsonpRequester';
 import { ServiceFactoryTable } from '../../content/service/ServiceFactoryTable';
@@ -17,11 +18,21 @@ export function newHttpGateway(objects: AppObjects): NativeHttpGateway {
   return new NativeHttpGateway(objects.getEventBus(), objects.newUserRepository());
 }
 
+/** Where form and page-script mail goes: the build's mail service. */
+export function mailServiceAddress(objects: AppObjects): MailServiceAddress {
+  return objects.single(
+    'mailServiceAddress',
+    () => new MailServiceAddress(objects.seams.environment.getMailServiceUrl()),
+  );
+}
+
 export function newFormRequestService(objects: AppObjects): FormRequestService {
   // A form's answer becomes content by the same rule as an address's answer.
-  return new FormRequestService(objects.newHttpGateway(), {
-    toContent: (response) => URLService.toContent(response) as JsonObject,
-  });
+  return new FormRequestService(
+    objects.newHttpGateway(),
+    { toContent: (response) => URLService.toContent(response) as JsonObject },
+    mailServiceAddress(objects),
+  );
 }
 
 function registerServiceKinds(objects: AppObjects, kinds: ServiceFactoryTable): void {

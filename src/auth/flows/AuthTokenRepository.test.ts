@@ -30,6 +30,7 @@ import { User } from '../../core/session/User';
 import type { SessionLogoutRunner } from '../../core/session/SessionLogoutRunner';
 import type { VoidCallback } from '../../core/session/VoidCallback';
 import { AuthTokenRepository } from './AuthTokenRepository';
+import { Pkce } from './Pkce';
 import { UserInfoRepository } from './UserInfoRepository';
 
 const server = new LocalHttpServer();
@@ -37,6 +38,8 @@ const NOW = Date.UTC(2026, 5, 1);
 const REDIRECT = 'https://app.example.com/framework/callback.html';
 const STATE = 'c0ffee00-0000-4000-8000-00000000abcd';
 const JSON_TYPE = 'application/json';
+// The example of the PKCE standard (RFC 7636, appendix B).
+const RFC_PKCE = Pkce.of('dBjftJeZ4CVP-mB92K27uhbUJU1p1r_wW1gFWFOEjXk');
 
 /** The in-app browser: one opening at a time, answered by the test. */
 class FakeWindow implements ExternalWindow {
@@ -108,6 +111,7 @@ beforeEach(() => {
   const gateway = new NativeHttpGateway(new EventBus(), { getUser: () => new User() });
   repository = new AuthTokenRepository(window, new UserInfoRepository(gateway), gateway, REDIRECT, {
     newState: () => STATE,
+    newPkce: () => RFC_PKCE,
     now: () => NOW,
   });
   asScreens(repository);
@@ -510,6 +514,12 @@ describe('external grants', () => {
 
   it.each([
     ['an error code', '#error_code=200&error_description=Access+denied%21&state=' + STATE, 'Access denied!'],
+    ['a standard refusal', '?error=access_denied&error_description=No+consent&state=' + STATE, 'No consent'],
+    [
+      'a refusal of another request',
+      '#error_code=1&error_description=x&state=other',
+      "Request and Response state doesn't match",
+    ],
     ['another state', '#access_token=t&state=other', "Request and Response state doesn't match"],
     ['no state', '#access_token=t', "Request and Response state doesn't match"],
     ['no token', '#state=' + STATE, 'Redirect doesn\'t contain "access_token"'],
@@ -559,14 +569,31 @@ describe('external grants', () => {
       window.redirect(REDIRECT + '?code=c%2F1&state=' + STATE);
     });
     expect(result).toEqual(new AuthToken('s', AccessToken.withExpiresIn('ac', expiresIn, NOW)));
-    const sent = server.last('/exchange');
-    expect(sent.method).toBe('GET');
-    expect(sent.url).toBe(
-      '/exchange?client_id=client-1&client_secret=TOPSECRET&redirect_uri=' +
-        encodeURIComponent(REDIRECT) +
-        '&code=c%2F1&grant_type=authorization_code',
-    );
     expect(window.opened[0]).toContain('response_type=code');
+  });
+
+  it('sends the exchange as a POST form with the client in the body and the PKCE verifier', async () => {
+    json('/exchange', { access_token: 'ac' });
+    json('/me', { sub: 's' });
+    await tokenOf((cb) => {
+      repository.login(authCode(), bearer, cb);
+      window.redirect(REDIRECT + '?code=c%2F1&state=' + STATE);
+    });
+    const dialog = new URL(window.opened[0]).searchParams;
+    expect([dialog.get('code_challenge'), dialog.get('code_challenge_method')]).toEqual([
+      RFC_PKCE.challenge,
+      'S256',
+    ]);
+    expect(dialog.get('client_secret')).toBeNull();
+    const sent = server.last('/exchange');
+    expect([sent.method, sent.url]).toEqual(['POST', '/exchange']);
+    expect(sent.headers['content-type']).toContain('application/x-www-form-urlencoded');
+    expect(sent.body.toString()).toBe(
+      'client_id=client-1&client_secret=TOPSECRET&redirect_uri=' +
+        encodeURIComponent(REDIRECT) +
+        '&code=c%2F1&grant_type=authorization_code&code_verifier=' +
+        RFC_PKCE.verifier,
+    );
   });
 
   it.each([
@@ -604,3 +631,93 @@ describe('redirect parameters', () => {
     ]);
   });
 });
+
+describe('what every flow request guarantees', () => {
+  it('derives the S256 challenge of the PKCE standard', () => {
+    expect(RFC_PKCE.challenge).toBe('E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM');
+    expect(Pkce.create().verifier).toMatch(/^[A-Za-z0-9_-]{43}$/);
+  });
+
+  it.each([
+    [
+      'header login',
+      (cb: RecordingCallback<AuthToken>) => {
+        slow().login(header(), credentials(), cb);
+      },
+    ],
+    [
+      'password grant',
+      (cb: RecordingCallback<AuthToken>) => {
+        slow().login(passwordGrant(), credentials(), bearer, cb);
+      },
+    ],
+  ])('gives up on a %s that is not answered in time, with an AuthException', async (_, run) => {
+    server.answer('/login', { status: 200, contentType: JSON_TYPE, body: '{}', delayMs: 400 });
+    server.answer('/token', { status: 200, contentType: JSON_TYPE, body: '{}', delayMs: 400 });
+    const result = await tokenOf(run);
+    expect(chain(result).join(' ')).toContain('timed out');
+  });
+
+  it('refuses an empty login address before returning, sending nothing', () => {
+    const cb = new RecordingCallback<AuthToken>();
+    const properties = new SessionCookieProperties(
+      '',
+      '/d',
+      undefined,
+      '/ds',
+      undefined,
+      undefined,
+      '$.id',
+      't',
+      't',
+    );
+    repository.login(properties, credentials(), cb);
+    expect(cb.failures.map((e) => e.message)).toEqual(['Missing login url configuration']);
+    expect(server.received).toEqual([]);
+  });
+
+  it('never quotes the typed credentials of a refused login, whatever the fields are called', async () => {
+    server.answer('/login', { status: 500, contentType: 'text/plain', body: 'down' });
+    const result = await tokenOf((cb) => {
+      repository.login(
+        cookie(),
+        form([
+          ['u', 'ann'],
+          ['pw', 'Xq9-typed'],
+        ]),
+        cb,
+      );
+    });
+    const text = chain(result).join(' ');
+    expect(text).toContain(server.url('/login'));
+    expect(text).not.toMatch(/Xq9-typed|pw=|u=ann/);
+  });
+
+  it('keeps and sends the session cookie of a back-end on another origin', async () => {
+    server.answer('/login', {
+      status: 200,
+      contentType: JSON_TYPE,
+      body: '{"id":"u-9"}',
+      headers: { 'Set-Cookie': 'sid=s-42; Path=/' },
+    });
+    server.answer('/logout', { status: 200, contentType: JSON_TYPE, body: '{}' });
+    const token = await tokenOf((cb) => {
+      repository.login(cookie(), credentials(), cb);
+    });
+    expect(token).toEqual(new AuthToken('u-9'));
+    const done = new VoidRecording();
+    repository.logout(cookie(), token as AuthToken, new SessionCookieAuthorizer(), done);
+    await done.answered;
+    expect(server.last('/login').headers.origin).not.toBe(new URL(server.url('/')).origin);
+    expect(server.last('/logout').headers.cookie).toBe('sid=s-42');
+  });
+});
+
+function slow(): AuthTokenRepository {
+  const gateway = new NativeHttpGateway(new EventBus(), { getUser: () => new User() });
+  return new AuthTokenRepository(window, new UserInfoRepository(gateway, 50), gateway, REDIRECT, {
+    newState: () => STATE,
+    now: () => NOW,
+    timeoutMs: 50,
+  });
+}

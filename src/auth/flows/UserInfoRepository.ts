@@ -10,6 +10,7 @@ import type { JsonValue } from '../../support/json/JsonValue';
 import type { AsyncCallback } from '../../support/util/AsyncCallback';
 import type { AccessToken } from '../../core/session/AccessToken';
 import { UserInfo } from '../../core/session/UserInfo';
+import { FlowRequests } from './FlowRequests';
 import { UserIdText } from './UserIdText';
 import type { UserInfoJsonPath } from './UserInfoJsonPath';
 
@@ -18,7 +19,11 @@ export type UserInfoGateway = Pick<HttpGateway, 'sendText'>;
 
 /** Turns an access token into the user's id through a provider's user-info address; keeps nothing. */
 export class UserInfoRepository {
-  constructor(private readonly gateway: UserInfoGateway) {}
+  /** `timeoutMs` bounds the wait for each answer, like every other request of the sign-in flows. */
+  constructor(
+    private readonly gateway: UserInfoGateway,
+    private readonly timeoutMs: number = FlowRequests.TIMEOUT_MS,
+  ) {}
 
   getUserInfo(
     accessToken: AccessToken,
@@ -27,7 +32,9 @@ export class UserInfoRepository {
     authorizer: Authorizer,
     callback: AsyncCallback<UserInfo>,
   ): void {
-    const modifier = new HttpRequestModifier(new HttpRequest(HttpMethod.GET, userInfoUrl));
+    const modifier = new HttpRequestModifier(
+      new HttpRequest(HttpMethod.GET, userInfoUrl, new Map(), new Map(), this.timeoutMs),
+    );
     authorizer.authorize(accessToken, modifier);
     const request = modifier.getRequest();
     this.gateway.sendText(request, '', {

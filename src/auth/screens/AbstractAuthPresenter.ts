@@ -73,15 +73,17 @@ export abstract class AbstractAuthPresenter<S extends AbstractAuthScreen> implem
 
   /**
    * Runs a call into a flow that may refuse before answering (a flow type that does not fit, a window
-   * already open): the screen is given back to the user before the error goes on.
+   * already open): the refusal is logged, and the user gets the screen back with the failure text.
    */
   protected guarded(run: () => void): void {
     try {
       run();
     } catch (error) {
-      this.context.loadingPopupService.getLoadingPopup().hide();
-      this.screen.setEnabled(true);
-      throw error;
+      this.logger().warning(
+        'Sign-in could not start: ' + (error instanceof Error ? error.message : String(error)),
+        error,
+      );
+      this.showFailure(error);
     }
   }
 

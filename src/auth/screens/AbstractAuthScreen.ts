@@ -21,6 +21,7 @@ import { HTMLPanel } from '../../support/widget/HTMLPanel';
 import type { ExternalWindow } from '../../support/window/ExternalWindow';
 import { FormInputField } from './FormInputField';
 import { ScreenLink } from './ScreenLink';
+import { SecretMask } from '../../platform/logging/SecretMask';
 
 /** What every sign-in screen is built with; one shared set for the run. */
 export interface AuthScreenResources {
@@ -107,6 +108,7 @@ export abstract class AbstractAuthScreen<
     });
     this.form.addSubmitHandler({
       onSubmit: (event) => {
+        this.holdTypedPasswords();
         this.onSubmit(event.getData());
       },
     });
@@ -165,6 +167,12 @@ export abstract class AbstractAuthScreen<
 
   protected onClose(): void {
     this.presenter?.close();
+  }
+
+  /** What was typed into a password input stays out of every log, from before it is sent. */
+  private holdTypedPasswords(): void {
+    for (const input of this.form.getElement().querySelectorAll<HTMLInputElement>('input[type="password"]'))
+      SecretMask.register(input.value);
   }
 
   protected onSubmit(data: InputFormData): void {

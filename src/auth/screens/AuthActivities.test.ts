@@ -118,6 +118,17 @@ describe('sign-in activities', () => {
   });
 
   it.each([
+    ['a sign-in place', new AuthPlace('news', undefined, 'login')],
+    ['a provider without screen entry', new OnDemandPlace('news', undefined, 'nobody')],
+  ])('the on-demand activity started on %s shows the error screen', (_name, place) => {
+    const w = wiring();
+    w.h.placeController.goTo(place);
+    new OnDemandActivity(w.h.app, w.onDemand, w.errorFactory, layout).start(w.panel, new EventBus());
+    expect(w.errors).toHaveLength(1);
+    expect(w.errors[0].display?.getChromeHeight()).toBe(96);
+  });
+
+  it.each([
     ['of type LoginForm', 'login'],
     ['that is missing', 'nowhere'],
   ])('an on-demand screen %s shows the error screen', (_name, id) => {

@@ -8,6 +8,7 @@ import { LoginScreen } from './LoginScreen';
 import type { LoginScreenPresenter } from './LoginScreenPresenter';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { SignupScreen } from './SignupScreen';
+import { SecretMask } from '../../platform/logging/SecretMask';
 
 function presenterSpy() {
   return {
@@ -87,6 +88,8 @@ describe('sign-in screens', () => {
       ['username', ['ana@example.com']],
       ['password', ['s3cret']],
     ]);
+    // What was typed as a password is masked in every later log record; the rest is not.
+    expect(SecretMask.mask('user ana@example.com typed s3cret')).toBe('user ana@example.com typed <6 chars>');
   });
 
   it.each([

@@ -220,15 +220,30 @@ describe('login, sign-up and reset presenters', () => {
       'primary',
     ],
     ['a primary provider as external', 'external', loginProperties(), 'SESSION_COOKIE', 'external'],
-  ] as const)('%s is refused and gives the screen back', (_name, action, properties, type, role) => {
-    const { presenter, screen } = login(properties);
-    const run = () => {
-      if (action === 'submit') presenter.submit(formData());
-      else presenter.externalLogin('primary');
-    };
-    expect(run).toThrow('Auth Provider flow type <' + type + '> not supported as ' + role + '.');
-    expect(submitDisabled(screen)).toBe(false);
-  });
+  ] as const)(
+    '%s is refused and gives the screen back with the failure text',
+    (_n, action, properties, type, role) => {
+      const { presenter, screen } = login(properties);
+      const warnings: string[] = [];
+      const handler = new (class extends LogHandler {
+        publish(record: LogRecord): void {
+          warnings.push(record.message);
+        }
+      })();
+      Logger.getRoot().addHandler(handler);
+      try {
+        if (action === 'submit') presenter.submit(formData());
+        else presenter.externalLogin('primary');
+      } finally {
+        Logger.getRoot().removeHandler(handler);
+      }
+      expect(warnings).toContain(
+        'Sign-in could not start: Auth Provider flow type <' + type + '> not supported as ' + role + '.',
+      );
+      expect(submitDisabled(screen)).toBe(false);
+      expect(alertText(screen)).toBe('Unsuccessful, try again');
+    },
+  );
 
   it('close goes to the initial screen and the links to their sign-in places with the same next screen', () => {
     const { presenter } = login();

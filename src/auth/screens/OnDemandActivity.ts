@@ -5,6 +5,7 @@ import { OnDemandProperties } from '../../core/config/screen_properties/OnDemand
 import { AbstractActivity } from '../../platform/activity/Activity';
 import type { AcceptsOneWidget } from '../../platform/activity/AcceptsOneWidget';
 import type { EventBus } from '../../platform/event/EventBus';
+import { Logger } from '../../platform/logging/Logger';
 import type { Widget } from '../../support/widget/Widget';
 import type { AuthErrorPresenterFactory } from './AuthActivityMappings';
 import type { AuthPresenter } from './AuthPresenter';
@@ -13,6 +14,8 @@ import type { OnDemandPresenterFactory } from './OnDemandPresenterFactory';
 
 /** Shows the app's on-demand sign-in screen; the presenter reads the provider from the place itself. */
 export class OnDemandActivity extends AbstractActivity<Widget> {
+  private static readonly LOG = Logger.getLogger('com.quorvex.framework.client.activity.OnDemandActivity');
+
   private presenter: AuthPresenter | undefined;
 
   constructor(
@@ -31,7 +34,19 @@ export class OnDemandActivity extends AbstractActivity<Widget> {
       screen?.type === ScreenTypeID.OnDemandForm && properties instanceof OnDemandProperties
         ? this.onDemandFactory.create(properties)
         : this.errorFactory.create();
-    this.presenter.start(new AuthScreenDisplay(this.layout, panel, true));
+    const display = new AuthScreenDisplay(this.layout, panel, true);
+    try {
+      this.presenter.start(display);
+    } catch (error) {
+      // A place or a configuration the screen cannot serve: the user gets the error screen, not nothing.
+      OnDemandActivity.LOG.severe(
+        'On-demand sign-in could not start: ' + (error instanceof Error ? error.message : String(error)),
+        error,
+      );
+      this.presenter.stop();
+      this.presenter = this.errorFactory.create();
+      this.presenter.start(display);
+    }
   }
 
   override onStop(): void {

@@ -29,6 +29,7 @@ export class OnDemandPresenter extends AbstractAuthPresenter<LoginScreen> implem
   private static readonly LOG = Logger.getLogger('com.quorvex.framework.client.mvp.auth.OnDemandPresenter');
 
   private readonly place: OnDemandPlace;
+  private readonly onOnDemandPlace: boolean;
   private readonly provider: AuthProvider | undefined;
   private readonly signupScreen: ScreenConfiguration | undefined;
   private readonly resetScreen: ScreenConfiguration | undefined;
@@ -49,6 +50,7 @@ export class OnDemandPresenter extends AbstractAuthPresenter<LoginScreen> implem
       place.hasNextScreen() ? place.getNextScreenPlace() : context.app.getInitialPlace(),
     );
     this.place = place;
+    this.onOnDemandPlace = where instanceof OnDemandPlace;
     this.provider = context.app.getAuthProvider(place.getProviderId());
     const ids = context.app.screenConfigurationIdsByAuthProvider.get(place.getProviderId());
     const login = context.app.getScreenConfiguration(ids?.loginId)?.properties;
@@ -66,7 +68,9 @@ export class OnDemandPresenter extends AbstractAuthPresenter<LoginScreen> implem
     return OnDemandPresenter.LOG;
   }
 
+  /** Throws for a place it cannot serve; the activity then shows the error screen. */
   start(display: ScreenDisplay): void {
+    if (!this.onOnDemandPlace) throw new Error('On-demand sign-in started away from an on-demand place');
     const providerId = this.place.getProviderId();
     if (this.provider?.external === true) {
       const entry = OnDemandPresenter.findExternalProperties(providerId, this.properties.externals);

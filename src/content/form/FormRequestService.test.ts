@@ -17,6 +17,7 @@ import { HttpResponseJsonDTO } from '../http/HttpResponseJsonDTO';
 import { NativeHttpGateway } from '../http/NativeHttpGateway';
 import type { JsonObject } from '../../support/json/JsonValue';
 import { FormRequestService } from './FormRequestService';
+import { MailServiceAddress } from './MailServiceAddress';
 import type { ResponseContentMapper } from './ResponseContentMapper';
 
 const server = new LocalHttpServer();
@@ -122,5 +123,68 @@ describe('FormRequestService', () => {
     expect(events).toEqual(['acme']);
     expect(callback.failures.map((failure) => failure.constructor)).toEqual([UnauthorizedProviderException]);
     expect(server.received.length).toBe(before);
+  });
+
+  it('fails a send that gets no answer within the time-out', async () => {
+    const url = server.answer('/slow', {
+      status: 200,
+      contentType: 'application/json',
+      body: '{}',
+      delayMs: 2000,
+    });
+    const quick = new FormRequestService(
+      new NativeHttpGateway(new EventBus(), { getUser: () => user }),
+      jsonContent,
+      undefined,
+      100,
+    );
+    const callback = new RecordingCallback<JsonObject>();
+    quick.submit(url, undefined, HttpMethod.POST, data(), callback);
+    await callback.answered;
+    expect(callback.successes).toEqual([]);
+    expect(callback.failures).toHaveLength(1);
+    expect(callback.failures[0].message).toContain('timed out');
+  });
+
+  it("sends to the build's mail service what the snapshot addresses to the builder's", async () => {
+    const local = server.answer('/_ah/api/mail/v1/mail', {
+      status: 200,
+      contentType: 'application/json',
+      body: '{}',
+    });
+    const mailing = new FormRequestService(
+      new NativeHttpGateway(new EventBus(), { getUser: () => user }),
+      jsonContent,
+      new MailServiceAddress(local),
+    );
+    const callback = new RecordingCallback<JsonObject>();
+    mailing.submit(
+      'https://mail.example.com/_ah/api/mail/v1/mail',
+      undefined,
+      HttpMethod.POST,
+      data(),
+      callback,
+    );
+    await callback.answered;
+    expect(callback.successes).toEqual([{}]);
+    expect(server.last('/_ah/api/mail/v1/mail').body.toString()).toBe('email=ana%40example.com');
+  });
+});
+
+describe('MailServiceAddress', () => {
+  it.each([
+    ['https://mail.example.com/_ah/api/mail/v1/mail', 'http://127.0.0.1:9/_ah/api/mail/v1/mail'],
+    ['HTTPS://Mail.Example.com/_ah/api/mail/v1/mail/?a=1', 'http://127.0.0.1:9/_ah/api/mail/v1/mail?a=1'],
+    ['https://mail.example.com/other', 'https://mail.example.com/other'],
+    ['javascript:alert(1)//_ah/api/mail/v1/mail', 'javascript:alert(1)//_ah/api/mail/v1/mail'],
+    ['not an address', 'not an address'],
+  ])('sends %s to %s', (address, sent) => {
+    expect(new MailServiceAddress('http://127.0.0.1:9/_ah/api/mail/v1/mail').resolve(address)).toBe(sent);
+  });
+
+  it('keeps every address as written without a mail setting', () => {
+    expect(new MailServiceAddress(undefined).resolve('https://mail.example.com/_ah/api/mail/v1/mail')).toBe(
+      'https://mail.example.com/_ah/api/mail/v1/mail',
+    );
   });
 });

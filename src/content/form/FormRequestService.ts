@@ -6,7 +6,11 @@ import { HttpRequest } from '../../support/http/HttpRequest';
 import type { HttpResponseDTO } from '../http/HttpResponseDTO';
 import type { JsonObject } from '../../support/json/JsonValue';
 import type { AsyncCallback } from '../../support/util/AsyncCallback';
+import { MailServiceAddress } from './MailServiceAddress';
 import type { ResponseContentMapper } from './ResponseContentMapper';
+
+/** How long a form send waits for an answer before it fails, so the user is never left waiting for good. */
+export const FORM_REQUEST_TIMEOUT_MS = 30_000;
 
 /** Sends a form's data to an address and answers the reply as content. */
 export class FormRequestService {
@@ -16,10 +20,13 @@ export class FormRequestService {
   constructor(
     private readonly gateway: HttpGateway,
     private readonly contentMapper: ResponseContentMapper,
+    private readonly mailAddress: MailServiceAddress = new MailServiceAddress(undefined),
+    private readonly timeoutMs: number = FORM_REQUEST_TIMEOUT_MS,
   ) {}
 
   /**
-   * The body follows the form data's content type. With a provider the request is authorized; without a
+   * The body follows the form data's content type; a send without an answer within the time-out fails.
+   * An address of the builder's mail service goes where the build's mail setting says. With a provider the request is authorized; without a
    * valid sign-in the unauthorised-provider event is fired and the callback fails.
    */
   submit(
@@ -29,7 +36,13 @@ export class FormRequestService {
     formData: InputFormData,
     callback: AsyncCallback<JsonObject>,
   ): void {
-    const request = new HttpRequest(method, url, this.headers);
+    const request = new HttpRequest(
+      method,
+      this.mailAddress.resolve(url),
+      this.headers,
+      undefined,
+      this.timeoutMs,
+    );
     const toContent: AsyncCallback<HttpResponseDTO> = {
       onSuccess: (response) => {
         let content: JsonObject;

@@ -187,6 +187,32 @@ describe('HttpGateway authorized sends', () => {
     expect([...request.headers]).toEqual([]);
   });
 
+  it('sends the browser cookie to another origin only for a provider whose session is a cookie', async () => {
+    signIn(3600_000);
+    const setter = server.answer('/session', {
+      status: 200,
+      contentType: 'application/json',
+      body: '{}',
+      headers: { 'Set-Cookie': 'sid=c-1; Path=/' },
+    });
+    const login = new HttpRequest(HttpMethod.GET, setter);
+    login.withCredentials = true;
+    await answerOf((cb) => {
+      gateway.send(login, cb);
+    });
+    const url = server.answer('/private', { status: 200, contentType: 'application/json', body: '[]' });
+    const cookieProvider: AuthorizingProvider = { ...provider, sendsCredentials: () => true };
+    for (const [who, expected] of [
+      [cookieProvider, 'sid=c-1'],
+      [provider, undefined],
+    ] as const) {
+      await answerOf((cb) => {
+        gateway.sendAuthorized(new HttpRequest(HttpMethod.GET, url), who, cb);
+      });
+      expect(server.last('/private').headers.cookie).toBe(expected);
+    }
+  });
+
   it.each([
     ['nobody signed in', undefined],
     ['a token expiring in 9 minutes', 9 * 60_000],

@@ -124,6 +124,7 @@ export abstract class HttpGateway {
     xhr.open(request.method.name, request.getUrl(), true);
     for (const [name, value] of new Map(request.headers)) xhr.setRequestHeader(name, value);
     xhr.timeout = request.timeout;
+    if (request.withCredentials) xhr.withCredentials = true;
     return xhr;
   }
 
@@ -219,6 +220,8 @@ export abstract class HttpGateway {
     if (provider !== undefined) {
       try {
         request = this.authorize(original, provider);
+        // A provider whose session is a cookie needs the browser to send it, also to its own origin.
+        if (provider.sendsCredentials?.() === true) request.withCredentials = true;
       } catch (error) {
         if (!(error instanceof AuthorizationException)) throw error;
         this.eventBus.fireEvent(new UnauthorizedProviderEvent(provider.getId()));
@@ -231,11 +234,17 @@ export abstract class HttpGateway {
     try {
       const xhr = this.openXhr(request);
       const url = request.getUrl();
-      exchange = { xhr, url, shownUrl: HttpGateway.shownUrl(url, provider), callback, provider };
+      exchange = {
+        xhr,
+        url,
+        shownUrl: HttpGateway.shownUrl(url, provider, request.credentialsInQuery),
+        callback,
+        provider,
+      };
       payload = body(xhr);
     } catch (error) {
       const reason = error instanceof Error ? error.message : String(error);
-      const shown = HttpGateway.shownUrl(original.url, provider);
+      const shown = HttpGateway.shownUrl(original.url, provider, original.credentialsInQuery);
       callback.onFailure(new CantGetFeedException('Failed request <' + shown + '>, ' + reason));
       return;
     }
@@ -336,14 +345,22 @@ export abstract class HttpGateway {
 
   /**
    * Messages leave the query out when it may carry a secret: an authorized send (the authorizer may
-   * have put the token there) or a parameter named like a token, password, secret or API key.
+   * have put the token there), a request whose query carries typed credentials whatever their names,
+   * or a parameter named like a token, password, secret or API key.
    */
-  private static shownUrl(url: string, provider: AuthorizingProvider | undefined): string {
+  private static shownUrl(
+    url: string,
+    provider: AuthorizingProvider | undefined,
+    credentialsInQuery: boolean,
+  ): string {
     const queryStart = url.indexOf('?');
     if (queryStart < 0) return url;
     const query = url.substring(queryStart + 1).split('#')[0];
     const names = query.split('&').map((pair) => pair.split('=')[0]);
-    const secret = provider !== undefined || names.some((name) => HttpGateway.SECRET_PARAMETER.test(name));
+    const secret =
+      credentialsInQuery ||
+      provider !== undefined ||
+      names.some((name) => HttpGateway.SECRET_PARAMETER.test(name));
     if (!secret) return url;
     const hashStart = url.indexOf('#', queryStart);
     return url.substring(0, queryStart) + (hashStart < 0 ? '' : url.substring(hashStart));

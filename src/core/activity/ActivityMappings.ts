@@ -83,6 +83,8 @@ const ERROR_KINDS: ReadonlySet<ScreenTypeIDName> = new Set([
 /** What the dispatch reads of the app. */
 export interface ActivityMappingsApp {
   readonly layoutConfiguration: LayoutConfiguration | undefined;
+  /** Every screen of the app, for the links that lead to a screen. */
+  readonly screenConfigurationsById?: ReadonlyMap<string, ScreenConfiguration>;
 }
 
 /**
@@ -100,6 +102,23 @@ export class ActivityMappings {
     /** The factories of the kinds missing from `factories`. */
     private readonly source?: PresenterFactorySource,
   ) {}
+
+  /**
+   * The state members that only a tap hands to the screen: what links leading to it take from the tapped
+   * item. A screen reached without any of them (an address typed into a new tab) has nothing to show.
+   */
+  itemMembersOf(configuration: ScreenConfiguration): string[] {
+    const members = new Set<string>();
+    for (const screen of this.app.screenConfigurationsById?.values() ?? []) {
+      for (const link of screen.navigationLinks.values()) {
+        if (link.destinationScreenConfiguration !== configuration) continue;
+        for (const [name, parameter] of link.parameters) {
+          if (name !== undefined && parameter.srcLocation !== 'state') members.add(name);
+        }
+      }
+    }
+    return [...members];
+  }
 
   /** The presenter of a screen whose family is at hand (its factory given, or its code loaded). */
   getPresenter(configuration: ScreenConfiguration): Presenter {

@@ -25,6 +25,8 @@ import { State } from '../place/State';
 import { ActivityMappings, type PresenterFactories, type PresenterFactory } from './ActivityMappings';
 import { FrameworkActivityMapper } from './FrameworkActivityMapper';
 import { ScreenActivity, type ScreenActivityLayout } from './ScreenActivity';
+import { NavigationLink } from '../config/NavigationLink';
+import { ScreenLoadingIndicator } from '../mvp/ScreenLoadingIndicator';
 
 class PlainView extends View implements ErrorView {
   constructor() {
@@ -55,6 +57,7 @@ function screen(
 /** A presenter whose content arrives when the test answers it. */
 class LoadingPresenter extends Presenter {
   static pending: AsyncCallback<unknown>[] = [];
+  static failing: Error | undefined;
   stopped = 0;
   override stop(): void {
     this.stopped++;
@@ -73,7 +76,12 @@ function factory(
         new EventBus(),
         new PlainView(),
         new PlainView(),
-        { getService: () => ({ get: (callback) => LoadingPresenter.pending.push(callback) }) },
+        {
+          getService: () => {
+            if (LoadingPresenter.failing !== undefined) throw LoadingPresenter.failing;
+            return { get: (callback) => LoadingPresenter.pending.push(callback) };
+          },
+        },
         { share: () => {} },
       );
       made.push(presenter);
@@ -97,7 +105,11 @@ function recordingLayout(log: string[]): ScreenActivityLayout & { slot: HTMLElem
   };
 }
 
-function harness(screens: ScreenConfiguration[], entries: MenuEntry[] = []) {
+function harness(
+  screens: ScreenConfiguration[],
+  entries: MenuEntry[] = [],
+  screenConfigurationsById?: ReadonlyMap<string, ScreenConfiguration>,
+) {
   const bus = new EventBus();
   const places = new PlaceController(bus);
   const byId = new Map(screens.map((s) => [s.id, s]));
@@ -118,7 +130,7 @@ function harness(screens: ScreenConfiguration[], entries: MenuEntry[] = []) {
     List: factory(made, navigation),
   };
   const mappings = new ActivityMappings(
-    { layoutConfiguration: new LayoutConfiguration(AdsPositionID.BOTTOM) },
+    { layoutConfiguration: new LayoutConfiguration(AdsPositionID.BOTTOM), screenConfigurationsById },
     factories,
   );
   const log: string[] = [];
@@ -128,8 +140,14 @@ function harness(screens: ScreenConfiguration[], entries: MenuEntry[] = []) {
     new FrameworkActivityMapper((place) => new ScreenActivity(mappings, navigation, layout, place)),
     bus,
   );
-  manager.setDisplay({ setWidget: (widget) => shown.push(widget) });
-  return { places, made, log, layout, shown };
+  const all: (Widget | null)[] = [];
+  manager.setDisplay({
+    setWidget: (widget) => {
+      all.push(widget);
+      if (!(widget instanceof ScreenLoadingIndicator)) shown.push(widget);
+    },
+  });
+  return { places, made, log, layout, shown, all };
 }
 
 class Collect extends LogHandler {
@@ -155,7 +173,7 @@ describe('ScreenActivity', () => {
     expect(log).toContain('releaseScreen');
   });
 
-  it('drops a screen still loading without stopping it; its late answer writes nothing anywhere', () => {
+  it('stops a screen still loading when the place changes; its late answer writes nothing anywhere', () => {
     const sharable = screen('a', ScreenTypeID.List);
     const { places, made, log, layout, shown } = harness([sharable]);
     places.goTo(new ScreenPlace('a', new State(), false));
@@ -164,12 +182,12 @@ describe('ScreenActivity', () => {
     const stale = made[0];
     LoadingPresenter.pending[0].onSuccess({ facebook: 'https://fb/x' });
     stale['requireDisplay']().getRightSlotElement().textContent = 'stale';
-    expect(stale.stopped).toBe(0);
+    expect(stale.stopped).toBe(1);
     expect(log).toEqual([]);
-    expect(shown).toEqual([]);
+    expect(shown).toEqual([null]);
     expect(layout.slot.textContent).toBe('');
     LoadingPresenter.pending[1].onSuccess({});
-    expect(shown).toEqual([made[1]['view']]);
+    expect(shown).toEqual([null, made[1]['view']]);
     expect(log).toEqual(['setRightSlot']);
   });
 
@@ -189,6 +207,49 @@ describe('ScreenActivity', () => {
     const { places, made } = harness([screen('x', ScreenTypeID.List)]);
     places.goTo(new ScreenPlace('x', undefined, false));
     expect(made).toHaveLength(1);
+  });
+
+  it('shows the loading indicator, then the error view for a screen that cannot start', () => {
+    const { places, made, all } = harness([screen('a', ScreenTypeID.List)]);
+    LoadingPresenter.failing = new TypeError("No key, method or field with name 'category' on line 1");
+    try {
+      places.goTo(new ScreenPlace('a', new State(), false));
+    } finally {
+      LoadingPresenter.failing = undefined;
+    }
+    expect(all).toHaveLength(2);
+    expect(all[0]).toBeInstanceOf(ScreenLoadingIndicator);
+    expect(all[1]).toBe(made[0]['errorView']);
+  });
+
+  it('shows the error view, not an empty screen, for a detail reached without the item its links hand on', () => {
+    const detail = screen('detail', ScreenTypeID.List);
+    const next = new NavigationLink('next', [
+      { dstParameter: 'item', srcLocation: 'screen', srcParameter: '*' },
+    ]);
+    next.setDestinationScreenConfiguration(detail);
+    const list = new ScreenConfiguration(
+      'list',
+      ScreenTypeID.List,
+      new EmptyProperties(),
+      false,
+      [next],
+      false,
+      new Map(),
+    );
+    const { places, made, all } = harness(
+      [list, detail],
+      [],
+      new Map([
+        ['list', list],
+        ['detail', detail],
+      ]),
+    );
+    places.goTo(new ScreenPlace('detail', new State(), false));
+    expect(all.at(-1)).toBe(made[0]['errorView']);
+    expect(LoadingPresenter.pending).toHaveLength(0);
+    places.goTo(new ScreenPlace('detail', new State({ item: { title: 'A' } }), false));
+    expect(LoadingPresenter.pending).toHaveLength(1);
   });
 
   it('fails clearly for a place whose id names no screen', () => {

@@ -6,6 +6,7 @@ import type { ScreenConfiguration } from '../config/ScreenConfiguration';
 import { NullPointerException } from '../../support/exception/NullPointerException';
 import type { Presenter } from '../mvp/Presenter';
 import type { ScreenDisplay } from '../mvp/ScreenDisplay';
+import { ScreenLoadingIndicator } from '../mvp/ScreenLoadingIndicator';
 import type { ViewProperty } from '../mvp/ViewProperty';
 import type { ScreenPlace } from '../place/ScreenPlace';
 import type { ActivityMappings } from './ActivityMappings';
@@ -61,10 +62,37 @@ export class ScreenActivity extends AbstractActivity<Widget> {
       onSuccess: (presenter) => {
         // Dropped or stopped while its screens' code was loading: it shows nothing.
         if (!this.live) return;
-        this.presenter = presenter;
-        presenter.start(new ScreenActivityDisplay(this, this.layout, panel));
+        this.show(presenter, configuration, panel);
       },
     });
+  }
+
+  private show(
+    presenter: Presenter,
+    configuration: ScreenConfiguration,
+    panel: AcceptsOneWidget<Widget>,
+  ): void {
+    this.presenter = presenter;
+    const display = new ScreenActivityDisplay(this, this.layout, panel);
+    const state = this.place.getState();
+    const entry = configuration.menuEntry;
+    // A menu entry opens its first screen with an empty state: only screens reached by a tap need one.
+    const expected =
+      entry?.initialScreenConfiguration === configuration ? [] : this.mappings.itemMembersOf(configuration);
+    if (
+      state !== undefined &&
+      expected.length > 0 &&
+      expected.every((name) => state.get(name) === undefined)
+    ) {
+      presenter.startWithoutState(display, 'no ' + expected.join(', ') + ' in the navigation state');
+      return;
+    }
+    try {
+      presenter.start(display);
+    } catch (error) {
+      // A screen that cannot start shows the error screen inside the layout, never a blank page.
+      presenter.showStartFailure(error);
+    }
   }
 
   /** Dropped before it showed anything: its presenter is not stopped, only silenced. */
@@ -133,5 +161,9 @@ export class ScreenActivityDisplay implements ScreenDisplay {
 
   showView(widget: Widget): void {
     if (this.activity.isLive()) this.panel.setWidget(widget);
+  }
+
+  showLoading(): void {
+    if (this.activity.isLive()) this.panel.setWidget(new ScreenLoadingIndicator());
   }
 }

@@ -78,6 +78,7 @@ function recordingDisplay(log: string[]): ScreenDisplay {
     releaseScreen: () => log.push('releaseScreen'),
     showView: (widget) =>
       log.push(widget instanceof TestErrorView ? 'showError ' + widget.label.getText() : 'showView'),
+    showLoading: () => log.push('showLoading'),
   };
 }
 
@@ -168,6 +169,7 @@ describe('Presenter', () => {
       'clearRightSlot',
       'applyViewProperties GESTURES',
       'setLeftSlot Voltar',
+      'showLoading',
       'setRightSlot fa fa-share icon',
       'render {"title":"T"}',
       'showView',
@@ -253,6 +255,39 @@ describe('Presenter', () => {
     expect(() => {
       presenter.start(recordingDisplay(log));
     }).toThrow('broken');
+  });
+
+  it('shows the error view for a start that failed', () => {
+    const { presenter, log } = setup(screen({}), () => {
+      throw new TypeError("No key, method or field with name 'category' on line 1");
+    });
+    try {
+      presenter.start(recordingDisplay(log));
+    } catch (error) {
+      presenter.showStartFailure(error);
+    }
+    expect(log.at(-1)).toBe(
+      'showError Ocorreu um erro a carregar fonte de dados. Certifique-se que a ligação à internet está ativa.',
+    );
+    expect(logs.lines.filter((line) => line.startsWith('SEVERE'))).toEqual([
+      expect.stringContaining("#onBinding failed: No key, method or field with name 'category'"),
+    ]);
+  });
+
+  it('shows the loading indicator until the content arrives', () => {
+    let answer: ((content: unknown) => void) | undefined;
+    const { presenter, log } = setup(
+      screen({}),
+      answering((callback) => {
+        answer = (content) => {
+          callback.onSuccess(content);
+        };
+      }),
+    );
+    presenter.start(recordingDisplay(log));
+    expect(log.at(-1)).toBe('showLoading');
+    answer?.({});
+    expect(log.at(-1)).toBe('showView');
   });
 
   it('logs the presenter and " #onBinding" at FINE', () => {

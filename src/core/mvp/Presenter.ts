@@ -144,13 +144,36 @@ export abstract class Presenter {
     };
   }
 
+  /** Prepares the chrome, shows the loading indicator and binds. */
   start(display: ScreenDisplay): void {
     this.display = display;
     display.resetLeftSlot();
     display.clearRightSlot();
     display.applyViewProperties(this.view.getViewProperties());
     this.addBackButton();
+    display.showLoading?.();
     this.bind();
+  }
+
+  /** The chrome with the back button, and the error view instead of the screen: it has nothing to show. */
+  startWithoutState(display: ScreenDisplay, reason: string): void {
+    this.display = display;
+    display.resetLeftSlot();
+    display.clearRightSlot();
+    this.addBackButton();
+    Presenter.getLogger().warning(this.toString() + ' #onBinding: ' + reason);
+    this.showError(Presenter.messages.dataSourceError());
+  }
+
+  /**
+   * Shows the error view inside the layout for a screen that could not start (its navigation state
+   * lacks what its services need, after a reload of an address typed by hand), instead of a blank page.
+   */
+  showStartFailure(error: unknown): void {
+    Presenter.getLogger().severe(
+      this.toString() + ' #onBinding failed: ' + (error instanceof Error ? error.message : String(error)),
+    );
+    if (this.display !== undefined) this.showError(Presenter.messages.dataSourceError());
   }
 
   /** Loads the "Content" service; failures show the error view with the matching message. */

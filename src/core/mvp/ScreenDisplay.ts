@@ -21,4 +21,6 @@ export interface ScreenDisplay {
   releaseScreen(): void;
   /** Shows the widget as the screen's content, replacing what was there. */
   showView(widget: Widget): void;
+  /** Shows the loading indicator as the screen's content until `showView`; chrome without one shows nothing. */
+  showLoading?(): void;
 }

@@ -3,6 +3,7 @@ import type { PlaceTokenizer } from './PlaceTokenizer';
 import { ScreenPlace } from './ScreenPlace';
 import type { State } from './State';
 import { QueryStringUtils } from '../../support/util/QueryStringUtils';
+import { PlaceTokenParameters } from './PlaceTokenParameters';
 import { AuthenticationPlace } from './AuthenticationPlace';
 
 const NEXT_KEY = 'nextScreenConfigurationId';
@@ -56,14 +57,17 @@ export class AuthPlace extends AuthenticationPlace implements NamedPlace {
 
 /** Reads and writes `AuthPlace` tokens; the state is never written. */
 export class AuthPlaceTokenizer implements PlaceTokenizer<AuthPlace> {
-  /** Fails when either parameter is missing; the first value of each counts. */
+  /**
+   * Fails when either parameter is missing; the first value of each counts. A next screen written
+   * empty (a sign-in for a screen named by menu position) reads as none: the initial screen follows.
+   */
   parse(token: string): AuthPlace {
-    const parameters = QueryStringUtils.parse(token);
-    const next = parameters.get(NEXT_KEY)?.[0];
+    const parameters = PlaceTokenParameters.parse(token);
+    const next = parameters.firstOrEmpty(NEXT_KEY);
     if (next === undefined) throw new Error('Missing AuthPlace parameter <' + NEXT_KEY + '>');
-    const auth = parameters.get(AUTH_KEY)?.[0];
+    const auth = parameters.first(AUTH_KEY);
     if (auth === undefined) throw new Error('Missing AuthPlace parameter <' + AUTH_KEY + '>');
-    return new AuthPlace(next, undefined, auth);
+    return new AuthPlace(next === '' ? undefined : next, undefined, auth);
   }
 
   getPlace(token: string): AuthPlace {

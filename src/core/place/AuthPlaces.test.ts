@@ -24,11 +24,17 @@ describe('AuthPlace', () => {
     ['nextScreenConfigurationId=home', 'Missing AuthPlace parameter <authScreenConfigurationId>'],
     ['', 'Missing AuthPlace parameter <nextScreenConfigurationId>'],
     [
-      'nextScreenConfigurationId=&authScreenConfigurationId=login1',
-      'Missing AuthPlace parameter <nextScreenConfigurationId>',
+      'nextScreenConfigurationId=home&authScreenConfigurationId=',
+      'Missing AuthPlace parameter <authScreenConfigurationId>',
     ],
   ])('refuses %j', (token, message) => {
     expect(() => auth.parse(token)).toThrow(message);
+  });
+
+  it('reads the next screen written empty as none, so that the initial screen follows', () => {
+    const place = auth.parse(auth.getToken(new AuthPlace(undefined, undefined, 'login1')));
+    expect(place.getNextScreenConfigurationId()).toBeUndefined();
+    expect(place.getAuthScreenConfigurationId()).toBe('login1');
   });
 
   it('is made from a screen place and the auth screen, keeping its state', () => {
@@ -61,8 +67,15 @@ describe('OnDemandPlace', () => {
   it.each([
     ['providerId=p1', 'Missing OnDemandPlace parameter <nextScreenConfigurationId>'],
     ['nextScreenConfigurationId=news', 'Missing OnDemandPlace parameter <providerId>'],
+    ['nextScreenConfigurationId=news&providerId=', 'Missing OnDemandPlace parameter <providerId>'],
   ])('refuses %j', (token, message) => {
     expect(() => onDemand.parse(token)).toThrow(message);
+  });
+
+  it('reads its own token without a next screen back as a place without one', () => {
+    const place = onDemand.parse(onDemand.getToken(new OnDemandPlace('', new State(), 'p1')));
+    expect(place.hasNextScreen()).toBe(false);
+    expect(place.getProviderId()).toBe('p1');
   });
 
   it('knows whether it has a next screen and returns there without keeping state in the token', () => {

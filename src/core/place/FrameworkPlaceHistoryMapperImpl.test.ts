@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthPlace } from './AuthPlace';
 import { OnDemandPlace } from './OnDemandPlace';
 import { EventBus } from '../../platform/event/EventBus';
+import { BrowserHistorian } from '../../platform/history/BrowserHistorian';
 import { PlaceHistoryHandler } from '../../platform/history/PlaceHistoryHandler';
 import { Level } from '../../platform/logging/Level';
 import { LogHandler } from '../../platform/logging/LogHandler';
@@ -63,16 +64,21 @@ describe('FrameworkPlaceHistoryMapperImpl', () => {
     expect((mapper.getPlace('ScreenPlace:') as ScreenPlace).getScreenConfigurationId()).toBe('');
   });
 
-  it('lets the sign-in readers report a missing parameter', () => {
-    expect(() => mapper.getPlace('AuthPlace:authScreenConfigurationId=login1')).toThrow(
-      'Missing AuthPlace parameter <nextScreenConfigurationId>',
-    );
+  it.each([
+    'AuthPlace:authScreenConfigurationId=login1',
+    'AuthPlace:nextScreenConfigurationId=home&authScreenConfigurationId=',
+    'OnDemandPlace:nextScreenConfigurationId=news',
+    'OnDemandPlace:nextScreenConfigurationId=%E0&providerId=p1',
+  ])('gives no place for the unreadable sign-in token %j', (token) => {
+    expect(mapper.getPlace(token)).toBeUndefined();
   });
 
   it.each([
     new ScreenPlace('news', new State({ q: 'a b', n: 5 }), true),
     new AuthPlace('home', undefined, 'login1'),
+    new AuthPlace(undefined, undefined, 'login1'),
     new OnDemandPlace('news', undefined, 'p1', 'email'),
+    new OnDemandPlace('', undefined, 'p1'),
   ])('round-trips %s', (place) => {
     const token = mapper.getToken(place)!;
     expect(mapper.getToken(mapper.getPlace(token)!)).toBe(token);
@@ -120,4 +126,54 @@ describe('history handling over the mapper', () => {
       }
     },
   );
+});
+
+describe('screen places through the browser history', () => {
+  afterEach(() => {
+    window.location.hash = '';
+    window.sessionStorage.clear();
+  });
+
+  function start(): { controller: PlaceController; historian: BrowserHistorian } {
+    const bus = new EventBus();
+    const controller = new PlaceController(bus);
+    const historian = new BrowserHistorian(window);
+    const handler = new PlaceHistoryHandler(mapper, historian);
+    handler.register(controller, bus, new ScreenPlace('home', new State(), false));
+    handler.handleCurrentHistory();
+    return { controller, historian };
+  }
+
+  const stateOf = (place: Place): unknown =>
+    place instanceof ScreenPlace ? place.getState()?.getJsonObject() : undefined;
+
+  it('brings a place back with its state on Back and on a reload, though its token holds none', async () => {
+    const { controller, historian } = start();
+    const list = new ScreenPlace('list', new State({ category: 'Roupas' }), false);
+    controller.goTo(list);
+    controller.goTo(new ScreenPlace('product', new State({ item: { title: 'Camiseta' } }), false));
+    // The state service writes into the shown screen's state after its entry was made.
+    list.getState()?.put('cart', [{ quantity: 1 }]);
+    expect(window.location.hash).toBe('#ScreenPlace:product');
+
+    window.history.back();
+    await vi.waitFor(() => {
+      expect(String(controller.getWhere())).toBe('ScreenPlace(list)');
+    });
+    expect(stateOf(controller.getWhere())).toEqual({ category: 'Roupas', cart: [{ quantity: 1 }] });
+    const back = controller.getWhere();
+    expect(back instanceof ScreenPlace && back.isSerializable()).toBe(false);
+    expect(window.location.hash).toBe('#ScreenPlace:list');
+
+    historian.saveData();
+    const reloaded = start().controller.getWhere();
+    expect(reloaded).toBeInstanceOf(ScreenPlace);
+    expect(stateOf(reloaded)).toEqual({ category: 'Roupas', cart: [{ quantity: 1 }] });
+  });
+
+  it('reads the state from the token alone when the entry kept none', () => {
+    expect(stateOf(mapper.getPlace('ScreenPlace:news&id=%227%22', undefined)!)).toEqual({ id: '7' });
+    expect(stateOf(mapper.getPlace('ScreenPlace:news', { state: 'not an object' })!)).toEqual({});
+    expect(mapper.getData(new AuthPlace('s1', new State(), 'login'))).toBeUndefined();
+  });
 });

@@ -3,6 +3,7 @@ import type { PlaceTokenizer } from './PlaceTokenizer';
 import { ScreenPlace } from './ScreenPlace';
 import type { State } from './State';
 import { QueryStringUtils } from '../../support/util/QueryStringUtils';
+import { PlaceTokenParameters } from './PlaceTokenParameters';
 import { AuthenticationPlace } from './AuthenticationPlace';
 
 const NEXT_KEY = 'nextScreenConfigurationId';
@@ -59,14 +60,17 @@ export class OnDemandPlace extends AuthenticationPlace implements NamedPlace {
 
 /** Reads and writes `OnDemandPlace` tokens; the state is never written. */
 export class OnDemandPlaceTokenizer implements PlaceTokenizer<OnDemandPlace> {
-  /** Fails when the next screen or the provider is missing; a missing scope reads as "". */
+  /**
+   * Fails when the next screen or the provider is missing; a next screen written empty reads as none,
+   * and a missing scope as "".
+   */
   parse(token: string): OnDemandPlace {
-    const parameters = QueryStringUtils.parse(token);
-    const next = parameters.get(NEXT_KEY)?.[0];
+    const parameters = PlaceTokenParameters.parse(token);
+    const next = parameters.firstOrEmpty(NEXT_KEY);
     if (next === undefined) throw new Error('Missing OnDemandPlace parameter <' + NEXT_KEY + '>');
-    const provider = parameters.get(PROVIDER_KEY)?.[0];
+    const provider = parameters.first(PROVIDER_KEY);
     if (provider === undefined) throw new Error('Missing OnDemandPlace parameter <' + PROVIDER_KEY + '>');
-    return new OnDemandPlace(next, undefined, provider, parameters.get(SCOPE_KEY)?.[0] ?? '');
+    return new OnDemandPlace(next, undefined, provider, parameters.first(SCOPE_KEY) ?? '');
   }
 
   getPlace(token: string): OnDemandPlace {

@@ -54,6 +54,7 @@ export class LoadingPopup {
     }
     this.modal.addStyleName('in');
     this.modal.getElement().style.display = 'block';
+    this.keepTopBarFree();
     this.open = true;
   }
 
@@ -95,6 +96,19 @@ export class LoadingPopup {
   /** The modal's body, for what is shown in it. */
   getBody(): FlowPanel {
     return this.body;
+  }
+
+  /**
+   * The popup covers the screen below the fixed top bar, never the bar itself: its Back stays usable
+   * while an operation waits (a send that never answers must not lock the app).
+   */
+  private keepTopBarFree(): void {
+    const bar = this.modal.getElement().ownerDocument.querySelector('nav.navbar-fixed-top');
+    const bottom =
+      bar instanceof HTMLElement ? Math.max(0, Math.round(bar.getBoundingClientRect().bottom)) : 0;
+    const top = bottom > 0 ? String(bottom) + 'px' : '';
+    this.modal.getElement().style.top = top;
+    this.backdrop.getElement().style.top = top;
   }
 
   private close(): void {

@@ -1,3 +1,4 @@
+import { SecretMask } from '../../platform/logging/SecretMask';
 import { IsoDateTimeFormat } from './IsoDateTimeFormat';
 
 /** A provider's access token: its text, its lifetime in seconds and the instant it stops being valid. */
@@ -9,7 +10,10 @@ export class AccessToken {
     readonly token: string,
     readonly expiresIn: number,
     readonly expirationDate: number,
-  ) {}
+  ) {
+    // Every token the app holds, read from the session or just issued, stays out of the logs.
+    SecretMask.register(token);
+  }
 
   /** A token without a stated lifetime: it lasts `DEFAULT_EXPIRES_IN` seconds from now. */
   static of(token: string, now: number = Date.now()): AccessToken {

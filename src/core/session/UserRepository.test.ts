@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EventBus } from '../../platform/event/EventBus';
+import { Logger } from '../../platform/logging/Logger';
+import { LogHandler } from '../../platform/logging/LogHandler';
+import type { LogRecord } from '../../platform/logging/LogRecord';
 import { UserLoginEvent } from '../event/UserLoginEvent';
 import { UserLogoutEvent } from '../event/UserLogoutEvent';
 import { UserUpdateEvent } from '../event/UserUpdateEvent';
@@ -245,5 +248,76 @@ describe('UserRepository', () => {
       expect(answers).toEqual(['failure: Failures on : second && first']);
       expect([...repository.getUser().getTokens().keys()]).toEqual(['a', 'b']);
     });
+
+    it.each([
+      ['succeeds', [], ['late', 'a']],
+      ['fails for one provider', ['b'], ['late', 'a', 'b']],
+    ])('keeps a sign-in that finished while the logout was pending when it %s', (_, failing, kept) => {
+      repository.save(
+        new User(
+          new Map([
+            ['a', new AuthToken('ua')],
+            ['b', new AuthToken('ub')],
+          ]),
+        ),
+      );
+      repository.logout(done);
+      repository.putToken('late', new AuthToken('ul'));
+      repository.putToken('a', new AuthToken('ua-again'));
+      for (const call of pending) {
+        if (failing.includes(call.userId.substring(1))) call.callback.onFailure(new Error('no'));
+        else call.callback.onSuccess();
+      }
+      expect([...repository.getUser().getTokens().keys()].sort()).toEqual([...kept].sort());
+      expect(repository.getUser().getToken('a')?.getUserId()).toBe('ua-again');
+      expect(answers).toHaveLength(1);
+    });
+  });
+
+  it.each([
+    ['cut inside a token', '{"AUTH_DATA":{"p":{"id":"u", "access_token":"eyJhbGciOiJIUzI1NiJ9.c2Vzc2'],
+    ['without AUTH_DATA', '{"p":{"id":"u", "access_token":"eyJhbGciOiJIUzI1NiJ9.c2Vzc2lvbg"}}'],
+  ])('logs a session record %s without any of the token', (_, text) => {
+    const records: string[] = [];
+    const handler = new (class extends LogHandler {
+      publish(record: LogRecord): void {
+        records.push(record.message);
+      }
+    })();
+    Logger.getRoot().addHandler(handler);
+    try {
+      storage.setItem('USER-SESSION', text);
+      expect(new UserRepository(storage, bus, new UserDataMapper()).getUser().isEmpty()).toBe(true);
+    } finally {
+      Logger.getRoot().removeHandler(handler);
+    }
+    expect(records).toHaveLength(1);
+    expect(records[0]).not.toMatch(/eyJ|c2Vzc2/);
+  });
+
+  it('completes a save whose event handler throws, logging the fault, and still runs the other handlers', () => {
+    const records: string[] = [];
+    const root = Logger.getRoot();
+    const handler = new (class extends LogHandler {
+      publish(record: LogRecord): void {
+        records.push(record.level.name + ' ' + record.message);
+      }
+    })();
+    root.addHandler(handler);
+    bus.addHandler(UserLoginEvent.TYPE, {
+      onUserLogin: () => {
+        throw new SyntaxError('Unexpected token in registration-id');
+      },
+    });
+    try {
+      repository.putToken('p', new AuthToken('u'));
+    } finally {
+      root.removeHandler(handler);
+    }
+    expect(repository.getUser().getToken('p')?.getUserId()).toBe('u');
+    expect(fired).toEqual(['login:p', 'update:p']);
+    expect(records).toEqual([
+      'SEVERE A handler of UserLoginEvent failed: Unexpected token in registration-id',
+    ]);
   });
 });

@@ -1,18 +1,23 @@
 import type { Authorizer } from '../config/auth/Authorizer';
-import type { App } from '../config/App';
-import { AuthException } from '../exception/AuthException';
+import type { App } from '../../core/config/App';
+import { AuthException } from '../../core/exception/AuthException';
+import type { BusEvent } from '../../platform/event/BusEvent';
 import type { EventBus } from '../../platform/event/EventBus';
+import { UmbrellaException } from '../../platform/event/UmbrellaException';
+import { Logger } from '../../platform/logging/Logger';
 import { CallbackJoinWithStatus } from '../../support/util/CallbackJoinWithStatus';
 import { SessionCookieProperties } from '../config/auth/SessionCookieProperties';
 import { UserLoginEvent } from '../event/UserLoginEvent';
 import { UserLogoutEvent } from '../event/UserLogoutEvent';
 import { UserUpdateEvent } from '../event/UserUpdateEvent';
-import type { AuthToken } from './AuthToken';
-import { User } from './User';
+import type { AuthToken } from '../session/AuthToken';
+import { User } from '../session/User';
 import type { SessionLogoutRunner } from './SessionLogoutRunner';
 import type { SessionStorage } from './SessionStorage';
 import type { UserSessionCodec } from './UserSessionCodec';
 import type { VoidCallback } from './VoidCallback';
+
+const LOG = Logger.getLogger('com.quorvex.framework.client.repository.UserRepository');
 
 /** Where the providers of stored tokens are looked up. */
 export type AuthProviderLookup = Pick<App, 'getAuthProvider'>;
@@ -57,9 +62,27 @@ export class UserRepository {
   save(user: User): void {
     const old = this.getUser();
     this.storage.setItem(UserRepository.USER_SESSION_KEY, this.codec.toJson(user));
-    if (old.isEmpty() && !user.isEmpty()) this.eventBus.fireEvent(new UserLoginEvent(this.getUser()));
-    if (!user.equals(old)) this.eventBus.fireEvent(new UserUpdateEvent(user));
-    if (!old.isEmpty() && user.isEmpty()) this.eventBus.fireEvent(new UserLogoutEvent());
+    if (old.isEmpty() && !user.isEmpty()) this.announce('UserLoginEvent', new UserLoginEvent(this.getUser()));
+    if (!user.equals(old)) this.announce('UserUpdateEvent', new UserUpdateEvent(user));
+    if (!old.isEmpty() && user.isEmpty()) this.announce('UserLogoutEvent', new UserLogoutEvent());
+  }
+
+  /**
+   * Fires one event. A handler that fails is logged: the session is already written, and the caller
+   * (a sign-in screen waiting to go on) must still get its answer.
+   */
+  private announce<H>(name: string, event: BusEvent<H>): void {
+    try {
+      this.eventBus.fireEvent(event);
+    } catch (error) {
+      const causes = error instanceof UmbrellaException ? error.causes : [error];
+      for (const cause of causes) {
+        LOG.severe(
+          'A handler of ' + name + ' failed: ' + (cause instanceof Error ? cause.message : String(cause)),
+          cause,
+        );
+      }
+    }
   }
 
   /**
@@ -87,7 +110,7 @@ export class UserRepository {
     }
     const runner = this.logoutRunner;
     if (runner === undefined) chosen.clear();
-    const join = new LogoutJoin(this, callback, chosen);
+    const join = new LogoutJoin(this, callback, user, chosen);
     join.setCount(chosen.size);
     for (const [providerId, { token, properties, authorizer }] of chosen) {
       runner?.logout(properties, token, authorizer, {
@@ -101,13 +124,48 @@ export class UserRepository {
     }
   }
 
-  /** The end of a complete logout: the record goes, then the logout and the (now empty) user are announced. */
-  completeLogout(callback: VoidCallback): void {
-    this.storage.removeItem(UserRepository.USER_SESSION_KEY);
-    this.eventBus.fireEvent(new UserLogoutEvent());
-    this.eventBus.fireEvent(new UserUpdateEvent(this.getUser()));
+  /**
+   * The end of a complete logout: the tokens that were logged out go, then the logout and the (now
+   * empty) user are announced. A sign-in that finished while the logout was pending stays signed in.
+   */
+  completeLogout(callback: VoidCallback, loggedOut: User): void {
+    const kept = this.keptAfterLogout(loggedOut, new Set());
+    if (kept.size > 0) {
+      this.save(new User(kept));
+    } else {
+      this.storage.removeItem(UserRepository.USER_SESSION_KEY);
+      this.announce('UserLogoutEvent', new UserLogoutEvent());
+      this.announce('UserUpdateEvent', new UserUpdateEvent(this.getUser()));
+    }
     callback.onSuccess();
   }
+
+  /**
+   * The stored tokens that a logout of `loggedOut` leaves: those of the providers whose logout failed,
+   * and those stored or replaced since the logout began.
+   */
+  keptAfterLogout(loggedOut: User, failedProviderIds: ReadonlySet<string>): Map<string, AuthToken> {
+    const kept = new Map<string, AuthToken>();
+    for (const [providerId, token] of this.getUser().getTokens()) {
+      const before = loggedOut.getToken(providerId);
+      if (failedProviderIds.has(providerId) || before === undefined || !sameToken(before, token)) {
+        kept.set(providerId, token);
+      }
+    }
+    return kept;
+  }
+}
+
+/**
+ * The same sign-in, as read at two moments: `expiresIn` is recomputed on every reading, so token
+ * equality would take one session for two.
+ */
+function sameToken(a: AuthToken, b: AuthToken): boolean {
+  const first = a.getAccessToken();
+  const second = b.getAccessToken();
+  if (a.getUserId() !== b.getUserId()) return false;
+  if (first === undefined || second === undefined) return first === second;
+  return first.getToken() === second.getToken() && first.getExpirationDate() === second.getExpirationDate();
 }
 
 /** One provider whose session is ended remotely. */
@@ -122,24 +180,24 @@ class LogoutJoin extends CallbackJoinWithStatus<AuthException> {
   constructor(
     private readonly repository: UserRepository,
     private readonly callback: VoidCallback,
+    private readonly loggedOut: User,
     private readonly chosen: ReadonlyMap<string, LogoutEntry>,
   ) {
     super();
   }
 
   protected onAllSucceeded(): void {
-    this.repository.completeLogout(this.callback);
+    this.repository.completeLogout(this.callback, this.loggedOut);
   }
 
   protected onSomeFailed(failures: readonly AuthException[]): void {
     const causes = failures.map((failure) =>
       failure.cause instanceof Error ? failure.cause.message : String(failure.cause),
     );
-    const failed = new Set(failures.map((failure) => failure.message));
-    const kept = new Map<string, AuthToken>();
-    for (const [providerId, entry] of this.chosen)
-      if (failed.has(providerId)) kept.set(providerId, entry.token);
-    this.repository.save(new User(kept));
+    const failed = new Set(
+      failures.map((failure) => failure.message).filter((providerId) => this.chosen.has(providerId)),
+    );
+    this.repository.save(new User(this.repository.keptAfterLogout(this.loggedOut, failed)));
     this.callback.onFailure(new AuthException('Failures on : ' + causes.join(' && ')));
   }
 }

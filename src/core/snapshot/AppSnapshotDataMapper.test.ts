@@ -251,6 +251,15 @@ describe('AppSnapshotDataMapper providers, services and settings', () => {
     );
   });
 
+  it('reads a form screen without formSchema as an empty form, and the rest of the app as usual', () => {
+    const read = readFull((d) => {
+      const screen = (d.screenConfigurations as Doc[]).find((s) => s.id === 'form') as Doc;
+      delete (screen.properties as Doc).formSchema;
+    });
+    expect((read.getScreenConfiguration('form')?.properties as FormProperties).formSchema.fields).toEqual([]);
+    expect(read.getScreenConfiguration('login')).toBeDefined();
+  });
+
   it('lets a bundle setting named facebookSharable replace the screen flag', () => {
     const bundle = readFull((d) => {
       const screen = (d.screenConfigurations as Doc[]).find((s) => s.id === 'bundle') as Doc;

@@ -1,3 +1,4 @@
+import { FormSchema } from '../config/form/FormSchema';
 import { ScreenTypeID } from '../config/ScreenTypeID';
 import { ContactDetailsProperties } from '../config/screen_properties/ContactDetailsProperties';
 import { ContactsPickerContactType } from '../config/screen_properties/ContactsPickerContactType';
@@ -115,7 +116,8 @@ export class ScreenPropertiesDataMapper {
           record.submissionUrl,
           record.submissionMethod,
           record.encType,
-          record.formSchema === undefined ? undefined : FormSchemaDataMapper.map(record.formSchema),
+          // The builder may leave the schema out: an empty form, which only its own screen refuses to show.
+          record.formSchema === undefined ? new FormSchema([]) : FormSchemaDataMapper.map(record.formSchema),
         );
       case 'ReactJsProperties': {
         if (!isJsonObject(record.screenConfigurations)) {

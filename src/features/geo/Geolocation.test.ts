@@ -390,20 +390,31 @@ describe('AndroidGeoHandler', () => {
     ['geo:38.72,-9.14', 'geo:?q=38.72,-9.14'],
     ['geo:+38.7 ,  9.1', 'geo:?q=+38.7,9.1'],
     ['geo:38,9', 'geo:?q=38,9'],
+    ['geo:5,-46.6', 'geo:?q=5,-46.6'],
+    ['geo:0,5', 'geo:?q=0,5'],
+    ['geo:1,2', 'geo:?q=1,2'],
+    ['geo:-90,180', 'geo:?q=-90,180'],
+    ['geo:.5,-0.25', 'geo:?q=.5,-0.25'],
   ])('opens %s as %s in the system browser', (link, address) => {
     const open = vi.fn();
     new AndroidGeoHandler({ open }).handle(link);
     expect(open).toHaveBeenCalledExactlyOnceWith(address, '_system', '');
   });
 
-  it.each(['geo:1,2', 'geo:5,7', 'geo:38.7;-9.1', 'xgeo:38.7,-9.1', 'geo:38.7,-9.1&q=x', 'geo:38.7,'])(
-    'refuses %s and opens nothing',
-    (link) => {
-      const open = vi.fn();
-      expect(() => {
-        new AndroidGeoHandler({ open }).handle(link);
-      }).toThrow("Can't parse href " + link);
-      expect(open).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'geo:90.5,0',
+    'geo:0,-180.1',
+    'geo:1.,',
+    'geo:.,1',
+    'geo:38.7;-9.1',
+    'xgeo:38.7,-9.1',
+    'geo:38.7,-9.1&q=x',
+    'geo:38.7,',
+  ])('refuses %s and opens nothing', (link) => {
+    const open = vi.fn();
+    expect(() => {
+      new AndroidGeoHandler({ open }).handle(link);
+    }).toThrow("Can't parse href " + link);
+    expect(open).not.toHaveBeenCalled();
+  });
 });

@@ -179,9 +179,12 @@ describe('PushRegistrationRepository start and store', () => {
     expect(repository.getStoredRegistration()?.id).toBe('b');
   });
 
-  it('reads no record as no registration and an unreadable one as an error', () => {
-    expect(repository.getStoredRegistration()).toBeUndefined();
-    storage.setItem('registration-id', '{"REGISTRATION_ID":"i","REGISTRATION_TOKEN":"t"}');
-    expect(() => repository.getStoredRegistration()).toThrow("doesn't contain TAGS field");
-  });
+  it.each([['{"REGISTRATION_ID":"i","REGISTRATION_TOKEN":"t"}'], ['{not json'], ['[]']])(
+    'reads no record, and the unreadable record %j, as no registration',
+    (text) => {
+      expect(repository.getStoredRegistration()).toBeUndefined();
+      storage.setItem('registration-id', text);
+      expect(repository.getStoredRegistration()).toBeUndefined();
+    },
+  );
 });

@@ -79,10 +79,20 @@ export class PushRegistrationRepository {
     });
   }
 
-  /** Throws when the stored record cannot be read. */
+  /**
+   * The stored registration; a record that cannot be read counts as none (the next registration
+   * overwrites it), so that a corrupt record never breaks the session's listeners.
+   */
   getStoredRegistration(): PushRegistration | undefined {
     const text = this.storage.getItem(PushRegistration.STORAGE_KEY);
-    return text === null ? undefined : PushRegistration.fromJson(text);
+    if (text === null) return undefined;
+    try {
+      return PushRegistration.fromJson(text);
+    } catch {
+      // The record holds the device token: the fact is logged, not the text.
+      LOG.warning('Unreadable push registration record, read as none');
+      return undefined;
+    }
   }
 
   storeRegistration(registration: PushRegistration): void {

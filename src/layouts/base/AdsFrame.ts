@@ -18,6 +18,9 @@ export class AdsFrame extends Widget {
     super(document.createElement('iframe'));
     const frame = this.getElement();
     frame.setAttribute('sandbox', SANDBOX);
+    // The strip is exactly its height: the frame's default inset border would cut into the ad.
+    frame.style.border = '0';
+    frame.style.display = 'block';
     frame.style.overflowX = 'scroll';
     frame.style.overflowY = 'hidden';
     frame.style.minHeight = String(heightPx) + 'px';

@@ -1,4 +1,5 @@
 import '../resources/FontAwesomeStyleSheet';
+import { BAR_STYLE_SHEET } from './BarStyleSheet';
 import { AdsPositionID } from '../../core/config/layout/AdsPositionID';
 import type { LayoutConfiguration } from '../../core/config/layout/LayoutConfiguration';
 import type { MenuEntry } from '../../core/config/MenuEntry';
@@ -59,6 +60,7 @@ export abstract class BaseLayout extends Composite implements AcceptsOneWidget<W
    * brand, the menu and the layout's own handlers.
    */
   protected initLayout(content: Widget): void {
+    BAR_STYLE_SHEET.ensureInjected();
     this.root.add(content);
     this.root.getElement().setAttribute('data-applayout', this.app.layoutId?.name ?? '');
     this.eventBus.addHandler(PlaceChangeEvent.TYPE, {
@@ -70,7 +72,7 @@ export abstract class BaseLayout extends Composite implements AcceptsOneWidget<W
     const logoUrl = this.app.brandLogoUrl;
     this.setCenterSlot(
       this.app.hasBrandLogo && logoUrl !== undefined
-        ? new BrandLogo(logoUrl)
+        ? new BrandLogo(logoUrl, this.app.name ?? '')
         : new Brand(this.app.name ?? ''),
     );
     this.buildMenu(this.app.menuEntries);

@@ -43,6 +43,11 @@ export class LayoutButtonStyler {
       button.getLabel().addStyleName('col-xs-8');
     } else {
       button.getIcon().getElement().style.width = '80%';
+      // A label under its icon may use the button's margins too: cut at the icon's width, short names
+      // lost their last pixel to the ellipsis.
+      const label = button.getLabel().getElement().style;
+      label.marginLeft = label.marginRight = '-' + String(this.configuration.margin) + 'px';
+      button.getAnchor().getElement().style.overflow = 'visible';
     }
   }
 }

@@ -1,8 +1,11 @@
 import { HTML } from '../../support/widget/HTML';
 
-/** The brand logo in the centre of the top bar: shown once, centred and scaled to fit. */
+/**
+ * The brand logo in the centre of the top bar: shown once, centred and scaled to fit. A logo that cannot
+ * load gives way to the app's name, so the bar never stands without a title.
+ */
 export class BrandLogo extends HTML {
-  constructor(logoUrl: string) {
+  constructor(logoUrl: string, appName = '') {
     super('&nbsp;');
     this.setStyleName('navbar-brand');
     const style = this.getElement().style;
@@ -11,5 +14,11 @@ export class BrandLogo extends HTML {
     // declaration, never add others.
     style.background = 'url("' + logoUrl + '") no-repeat center';
     style.backgroundSize = 'contain';
+    const probe = new Image();
+    probe.addEventListener('error', () => {
+      style.background = '';
+      this.getElement().textContent = appName;
+    });
+    probe.src = logoUrl;
   }
 }

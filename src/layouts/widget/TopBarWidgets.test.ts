@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Label } from '../../support/widget/Label';
 import { Brand } from './Brand';
 import { BrandLogo } from './BrandLogo';
@@ -70,5 +70,29 @@ describe('top bar parts', () => {
     expect(element.style.backgroundImage).toBe('url("https://cdn.example/logo.png")');
     expect(element.style.backgroundRepeat).toBe('no-repeat');
     expect(element.style.backgroundSize).toBe('contain');
+  });
+
+  it("falls back to the app's name when the logo cannot load", () => {
+    const probes: HTMLImageElement[] = [];
+    const Original = window.Image;
+    vi.stubGlobal(
+      'Image',
+      class extends Original {
+        constructor() {
+          super();
+          probes.push(this);
+        }
+      },
+    );
+    try {
+      const element = new BrandLogo('https://cdn.example/missing.png', 'ZANTORI').getElement();
+      expect(probes.map((probe) => probe.src)).toEqual(['https://cdn.example/missing.png']);
+      expect(element.textContent).not.toBe('ZANTORI');
+      probes[0].dispatchEvent(new Event('error'));
+      expect(element.textContent).toBe('ZANTORI');
+      expect(element.style.backgroundImage).toBe('');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -13,6 +13,7 @@
  * this script runs:
  *   bridgeDelay=N      (option readyAfterMs: N)    become ready N ms after the script ran (default: at once)
  *   bridgeNeverReady=1 (option neverReady: true)   never become ready
+ *   barcodeText=T      (option barcodeText: T)     the barcode scanner reads the text T (QR code)
  * Every plug-in call is recorded in order in `window.cordovaBridge.calls` and written to the console
  * as "cordova bridge: " and the call's name.
  */
@@ -24,6 +25,7 @@
   var readyAfterMs = delayText !== null ? Number(delayText) : Number(options.readyAfterMs || 0);
   if (!(readyAfterMs >= 0)) readyAfterMs = 0;
   var neverReady = query.get('bridgeNeverReady') === '1' || options.neverReady === true;
+  var barcodeText = query.get('barcodeText') !== null ? query.get('barcodeText') : options.barcodeText;
 
   var calls = [];
   function record(name) {
@@ -104,7 +106,9 @@
         scan: function (success) {
           record('barcodeScanner.scan');
           setTimeout(function () {
-            success({ text: '', format: '', cancelled: true });
+            if (typeof barcodeText === 'string' && barcodeText !== '')
+              success({ text: barcodeText, format: 'QR_CODE', cancelled: false });
+            else success({ text: '', format: '', cancelled: true });
           }, 0);
         },
       },

@@ -7,6 +7,8 @@
  * address in `window.cordovaBridge.savedPictures` when the bridge core is present.
  * Test switches, from the page address's query or `window.cordovaBridgeOptions`:
  *   cameraCancel=1     (option cameraCancel: true)     every pick is answered as a cancelled dialog
+ *   cameraUnreadable=1 (option cameraUnreadable: true) every pick answers the address of a picture
+ *                                                       that cannot be loaded (a damaged file)
  *   canvasSaveError=1  (option canvasSaveError: true)  every save is answered with a failure
  * Stands on its own: it does not need the bridge core.
  */
@@ -16,6 +18,9 @@
   var options = window.cordovaBridgeOptions || {};
   var cancel = query.get('cameraCancel') === '1' || options.cameraCancel === true;
   var saveError = query.get('canvasSaveError') === '1' || options.canvasSaveError === true;
+  var unreadable = query.get('cameraUnreadable') === '1' || options.cameraUnreadable === true;
+  // A PNG signature with nothing after it: an address that no image element can decode.
+  var DAMAGED_PICTURE = 'data:image/png;base64,iVBORw0KGgo=';
 
   function record(name) {
     var bridge = window.cordovaBridge;
@@ -76,6 +81,10 @@
       setTimeout(function () {
         if (cancel) {
           if (typeof onError === 'function') onError('No Image Selected');
+          return;
+        }
+        if (unreadable) {
+          if (typeof onSuccess === 'function') onSuccess(DAMAGED_PICTURE);
           return;
         }
         var picture = samplePicture(

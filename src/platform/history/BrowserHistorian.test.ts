@@ -4,6 +4,7 @@ import { BrowserHistorian } from './BrowserHistorian';
 
 afterEach(() => {
   window.location.hash = '';
+  window.sessionStorage.clear();
   UncaughtErrors.setHandler(undefined);
 });
 
@@ -47,7 +48,7 @@ describe('BrowserHistorian', () => {
     const user = hashChanged();
     window.location.hash = '#ScreenPlace:b';
     await user;
-    expect(heard).toHaveBeenCalledWith('ScreenPlace:b');
+    expect(heard).toHaveBeenCalledWith('ScreenPlace:b', undefined);
     expect(historian.getToken()).toBe('ScreenPlace:b');
   });
 
@@ -63,5 +64,70 @@ describe('BrowserHistorian', () => {
     await user;
     registration.removeHandler();
     expect(handler).toHaveBeenCalledTimes(1);
+  });
+
+  describe('keeps data with each entry', () => {
+    it('brings the data back with Back and Forward, with the changes made to it meanwhile', async () => {
+      const historian = new BrowserHistorian(window);
+      const heard: [string, unknown][] = [];
+      historian.addValueChangeHandler((token, data) => heard.push([token, data]));
+      const cart: Record<string, unknown> = { cart: [] };
+      historian.newItem('ScreenPlace:list', false, cart);
+      historian.newItem('ScreenPlace:product', false, { product: 'p1' });
+      // The screen keeps writing into its state object after the entry was made.
+      cart.cart = [{ quantity: 1 }];
+      expect(window.location.hash).toBe('#ScreenPlace:product');
+
+      window.history.back();
+      await vi.waitFor(() => {
+        expect(heard.at(-1)?.[0]).toBe('ScreenPlace:list');
+      });
+      expect(heard.at(-1)).toEqual(['ScreenPlace:list', { cart: [{ quantity: 1 }] }]);
+      expect(heard.at(-1)?.[1]).toBe(cart);
+
+      window.history.forward();
+      await vi.waitFor(() => {
+        expect(heard.at(-1)?.[0]).toBe('ScreenPlace:product');
+      });
+      expect(heard.at(-1)).toEqual(['ScreenPlace:product', { product: 'p1' }]);
+      expect(historian.getToken()).toBe('ScreenPlace:product');
+    });
+
+    it('gives a reload the latest data of the current and of earlier entries', () => {
+      const historian = new BrowserHistorian(window);
+      const list: Record<string, unknown> = { category: 'Roupas' };
+      historian.newItem('ScreenPlace:list', false, list);
+      const detail: Record<string, unknown> = { item: { title: 'A' } };
+      historian.newItem('ScreenPlace:detail', false, detail);
+      detail.seen = true;
+      historian.saveData();
+
+      const reloaded = new BrowserHistorian(window);
+      expect(reloaded.getToken()).toBe('ScreenPlace:detail');
+      expect(reloaded.getData()).toEqual({ item: { title: 'A' }, seen: true });
+    });
+
+    it('keeps the address and the history length when the data of the current entry is replaced', () => {
+      const historian = new BrowserHistorian(window);
+      historian.newItem('ScreenPlace:list', false, { category: 'A' });
+      const length = window.history.length;
+      historian.newItem('ScreenPlace:list', false, { category: 'B' });
+      expect(window.history.length).toBe(length);
+      expect(window.location.hash).toBe('#ScreenPlace:list');
+      expect(new BrowserHistorian(window).getData()).toEqual({ category: 'B' });
+    });
+
+    it('has no data for an address typed by hand', async () => {
+      const historian = new BrowserHistorian(window);
+      historian.newItem('ScreenPlace:list', false, { category: 'A' });
+      const heard = vi.fn();
+      historian.addValueChangeHandler(heard);
+      const typed = hashChanged();
+      window.location.hash = '#ScreenPlace:other';
+      await typed;
+      expect(heard).toHaveBeenCalledTimes(1);
+      expect(heard).toHaveBeenCalledWith('ScreenPlace:other', undefined);
+      expect(historian.getData()).toBeUndefined();
+    });
   });
 });

@@ -1,11 +1,18 @@
 import type { HandlerRegistration } from '../event/HandlerRegistration';
 
-/** The browser history as the history handler sees it: one text token per entry. */
+/**
+ * The browser history as the history handler sees it: one text token per entry and, beside it, the
+ * data the entry keeps (what the address cannot carry, such as a screen's navigation state).
+ */
 export interface Historian {
   /** The current token ("" when there is none). */
   getToken(): string;
+  /** The data kept with the current entry; undefined when it keeps none. */
+  getData?(): unknown;
   /** Makes the token current as a new history entry; listeners hear of it only when `issueEvent` is set. */
-  newItem(token: string, issueEvent: boolean): void;
-  /** Hears of tokens that the user reaches by moving back, forward or editing the address. */
-  addValueChangeHandler(handler: (token: string) => void): HandlerRegistration;
+  newItem(token: string, issueEvent: boolean, data?: unknown): void;
+  /** Replaces the data kept with the current entry; the address and the history length stay. */
+  replaceData?(data: unknown): void;
+  /** Hears of tokens (and their entries' data) that the user reaches by moving back, forward or editing the address. */
+  addValueChangeHandler(handler: (token: string, data?: unknown) => void): HandlerRegistration;
 }

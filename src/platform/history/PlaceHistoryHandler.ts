@@ -10,7 +10,10 @@ import type { PlaceHistoryMapper } from './PlaceHistoryMapper';
 /**
  * Keeps the browser history in step with the current place: every new place
  * writes its token, and every token the user reaches in the history is turned
- * back into a place. The default place stands for the empty token.
+ * back into a place. The default place stands for the empty token. Beside the
+ * token each entry keeps the mapper's data for its place, so that moving
+ * through the history or reloading brings a place back with what its token
+ * cannot say.
  */
 export class PlaceHistoryHandler {
   private static readonly logger = Logger.getLogger('com.quorvex.platform.history.PlaceHistoryHandler');
@@ -31,8 +34,8 @@ export class PlaceHistoryHandler {
         this.onPlaceChange(event.getNewPlace());
       },
     });
-    const historyRegistration = this.historian.addValueChangeHandler((token) => {
-      this.handleHistoryToken(token);
+    const historyRegistration = this.historian.addValueChangeHandler((token, data) => {
+      this.handleHistoryToken(token, data, true);
     });
     return {
       removeHandler: () => {
@@ -46,18 +49,20 @@ export class PlaceHistoryHandler {
 
   /** Goes to the place of the current history token (the default place when it has none). */
   handleCurrentHistory(): void {
-    this.handleHistoryToken(this.historian.getToken());
+    this.handleHistoryToken(this.historian.getToken(), this.historian.getData?.(), false);
   }
 
-  private handleHistoryToken(token: string): void {
+  private handleHistoryToken(token: string, data: unknown, moved: boolean): void {
     let place: Place | undefined = this.defaultPlace;
     if (token !== '') {
-      place = this.mapper.getPlace(token);
+      place = this.mapper.getPlace(token, data);
       if (place === undefined) {
         PlaceHistoryHandler.logger.warning('Unrecognized history token: ' + token);
         place = this.defaultPlace;
       }
     }
+    const from = this.placeController?.getWhere();
+    if (moved && from !== undefined) this.mapper.carryOver?.(from, place);
     this.placeController?.goTo(place);
   }
 
@@ -66,7 +71,10 @@ export class PlaceHistoryHandler {
     // the announcement of the place it left must not overwrite the newer token.
     if (this.placeController !== undefined && place !== this.placeController.getWhere()) return;
     const token = this.tokenForPlace(place);
-    if (token !== this.historian.getToken()) this.historian.newItem(token, false);
+    const data = token === '' ? undefined : this.mapper.getData?.(place);
+    if (token !== this.historian.getToken()) this.historian.newItem(token, false, data);
+    // The same address for another place (a list with another filter): its entry keeps the new data.
+    else this.historian.replaceData?.(data);
   }
 
   private tokenForPlace(place: Place): string {

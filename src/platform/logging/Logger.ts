@@ -1,6 +1,7 @@
 import { Level } from './Level';
 import type { LogHandler } from './LogHandler';
 import { LogRecord } from './LogRecord';
+import { SecretMask } from './SecretMask';
 
 /**
  * Named, hierarchical loggers (dot-separated names, the root has the empty
@@ -82,12 +83,19 @@ export class Logger {
     this.logRecord(record);
   }
 
-  /** Hands a record to this logger's handlers and its ancestors'. */
+  /**
+   * Hands a record to this logger's handlers and its ancestors', with every secret masked first: no
+   * handler ever sees a held secret.
+   */
   logRecord(record: LogRecord): void {
+    this.publish(SecretMask.maskRecord(record));
+  }
+
+  private publish(record: LogRecord): void {
     for (const handler of this.handlers) {
       if (handler.isLoggable(record)) handler.publish(record);
     }
-    this.parent?.logRecord(record);
+    this.parent?.publish(record);
   }
 
   severe(message: string, error?: unknown): void {

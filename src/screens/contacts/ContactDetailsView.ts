@@ -1,9 +1,7 @@
 import { ContactType } from '../../core/config/screen_properties/ContactType';
 import { View } from '../../core/mvp/View';
-import { Url } from '../../support/http/Url';
 import { ContentHtmlSanitizer } from '../../content/item/ContentHtmlSanitizer';
 import type { Geo } from '../../core/item/Geo';
-import { Logger } from '../../platform/logging/Logger';
 import { StrategyScrollPanel } from '../../support/scroll/StrategyScrollPanel';
 import { FlowPanel } from '../../support/widget/FlowPanel';
 import { H3Widget } from '../../support/widget/H3Widget';
@@ -30,10 +28,6 @@ const LINK_ICONS = new Map<ContactType, string>([
  * opens the map's point.
  */
 export class ContactDetailsView extends View {
-  private static readonly logger = Logger.getLogger(
-    'com.quorvex.framework.client.ui.view.details.ContactDetailsView',
-  );
-
   private readonly scrollPanel: StrategyScrollPanel;
   private readonly headerRow = new FlowPanel();
   private readonly headerItem = new FlowPanel('li');
@@ -141,7 +135,7 @@ export class ContactDetailsView extends View {
     const cell = new ContactsCell(this.windowOpener);
     cell.setIcon(icon);
     cell.setText(value);
-    cell.setLink(ContactDetailsView.toWebAddress(value));
+    cell.setWebAddress(value);
     return cell;
   }
 
@@ -162,20 +156,5 @@ export class ContactDetailsView extends View {
     map.useDefaultSize();
     this.lastStaticMap = map;
     return map;
-  }
-
-  /**
-   * A web address of a value: "http://" in front unless it starts with "http://" or "https://" (in that
-   * letter case), then written back from its parsed parts.
-   */
-  static toWebAddress(value: string): string {
-    const prefixed = value.startsWith('http://') || value.startsWith('https://') ? value : 'http://' + value;
-    try {
-      return new Url(prefixed).toString();
-    } catch (error) {
-      // A value that is no address at all is shown and opened as written, rather than losing the row.
-      ContactDetailsView.logger.fine('Cannot read web address <' + prefixed + '>', error);
-      return prefixed;
-    }
   }
 }

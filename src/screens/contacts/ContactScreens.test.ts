@@ -13,6 +13,7 @@ import { ContactDetailsPresenterFactory } from './ContactDetailsPresenterFactory
 import { ContactDetailsView } from './ContactDetailsView';
 import { ContactsPresenterFactory } from './ContactsPresenterFactory';
 import { ContactsView } from './ContactsView';
+import { WebAddress } from './WebAddress';
 
 interface Screen {
   root: HTMLElement;
@@ -136,22 +137,22 @@ describe('ContactDetails screen', () => {
       [undefined, '<p>Open <b>daily</b></p>'],
       [undefined, expect.stringContaining('<img')],
       ['fa-map-marker', 'Rua A, 1'],
-      ['fa-globe', 'http://example.com'],
+      ['fa-globe', 'https://example.com'],
       ['fa-phone', '+55 11 5555'],
       ['fa-envelope', 'loja@example.com'],
       ['fa-facebook', 'https://facebook.com/loja'],
-      ['fa-twitter', 'http://twitter.com/loja'],
-      ['fa-linkedin', 'http://http//linkedin.com/loja'],
+      ['fa-twitter', 'https://twitter.com/loja'],
+      ['fa-linkedin', 'http://linkedin.com/loja'],
     ]);
     expect(rows[1].querySelector('img')?.getAttribute('src')).toContain('-23.5,-46.25');
     for (const row of rows.slice(3)) click(row);
     expect(screen.opened).toEqual([
-      'http://example.com',
+      'https://example.com',
       'tel:+55 11 5555',
       'mailto:loja@example.com',
       'https://facebook.com/loja',
-      'http://twitter.com/loja',
-      'http://http//linkedin.com/loja',
+      'https://twitter.com/loja',
+      'http://linkedin.com/loja',
     ]);
   });
 
@@ -186,11 +187,18 @@ describe('ContactDetails screen', () => {
   it.each([
     ['https://example.com/a?b=c#d', 'https://example.com/a?b=c#d'],
     ['https://example.com/', 'https://example.com'],
-    ['example.com:8080/x', 'http://example.com:8080/x'],
-    ['HTTPS://example.com', 'http://https//example.com'],
-    ['http://', 'http://'],
-  ])('writes the site %j as the web address %j', (value, address) => {
-    expect(ContactDetailsView.toWebAddress(value)).toBe(address);
+    ['example.com:8080/x', 'https://example.com:8080/x'],
+    ['example.com/', 'https://example.com'],
+    ['HTTPS://example.com', 'https://example.com'],
+    ['Http://example.com/a', 'http://example.com/a'],
+    ['http://', null],
+    ['ftp://example.com/f', null],
+    ['javascript:alert(1)', null],
+    ['javascript://%0aalert(1)', null],
+    ['mailto:a@example.com', null],
+    ['', null],
+  ])('reads the site %j as the web address %j', (value, address) => {
+    expect(WebAddress.of(value)).toBe(address);
   });
 
   it('shows the description as formatted markup with anything that runs removed', () => {
@@ -230,7 +238,7 @@ describe('ContactDetails screen', () => {
 });
 
 describe('Contacts screen', () => {
-  it('shows the fixed rows in their lists, linking web values as written', () => {
+  it('shows the fixed rows in their lists, linking web values as http(s) addresses', () => {
     const screen = start('contacts', FULL);
     const heading = screen.root.querySelector('li.media.page-header .media-body > h4.media-heading.trm-md');
     expect(heading?.textContent).toBe('Rua A, 1');
@@ -244,22 +252,22 @@ describe('Contacts screen', () => {
         ['fa-home', 'Rua A, 1'],
         ['fa-phone', '+55 11 5555'],
         ['fa-envelope', 'loja@example.com'],
-        ['fa-globe', 'example.com/'],
+        ['fa-globe', 'https://example.com'],
       ],
       [
         ['fa-facebook', 'https://facebook.com/loja'],
-        ['fa-twitter', 'twitter.com/loja'],
-        ['fa-linkedin', 'HTTP://linkedin.com/loja'],
+        ['fa-twitter', 'https://twitter.com/loja'],
+        ['fa-linkedin', 'http://linkedin.com/loja'],
       ],
     ]);
     for (const row of rowsOf(screen)) click(row);
     expect(screen.opened).toEqual([
       'tel:+55 11 5555',
       'mailto:loja@example.com',
-      'example.com/',
+      'https://example.com',
       'https://facebook.com/loja',
-      'twitter.com/loja',
-      'HTTP://linkedin.com/loja',
+      'https://twitter.com/loja',
+      'http://linkedin.com/loja',
     ]);
     expect(screen.root.querySelector('li.media.page-header')?.getAttribute('style')).toMatch(
       /background-image: url\(/,

@@ -3,6 +3,7 @@ import { MouseRecognizer } from '../../support/gesture/MouseRecognizer';
 import { Composite } from '../../support/widget/Composite';
 import { FlowPanel } from '../../support/widget/FlowPanel';
 import { Label } from '../../support/widget/Label';
+import { WebAddress } from './WebAddress';
 import type { WindowOpener } from './WindowOpener';
 
 const ICON_BOX_CLASS = 'contacts-cell-icon';
@@ -67,6 +68,16 @@ export class ContactsCell extends Composite {
   setLink(link: string): void {
     this.setText(link);
     this.link = link;
+  }
+
+  /**
+   * A site or profile row: shows and opens the value as an http(s) address; a value that is none
+   * (another scheme, no host) is shown as written and opens nothing.
+   */
+  setWebAddress(value: string): void {
+    const address = WebAddress.of(value);
+    this.setText(address ?? value);
+    this.link = address;
   }
 
   /** Opens the link with the system's handler (browser, mail program, dialler); nothing without one. */

@@ -104,7 +104,7 @@ export class ContactsView extends View {
 
   private linkCell(cell: ContactsCell, icon: string, value: string, list: FlowPanel): void {
     cell.setIcon(icon);
-    cell.setLink(value);
+    cell.setWebAddress(value);
     this.show(list, cell);
   }
 

@@ -1,5 +1,6 @@
 import type { Geo } from '../../core/item/Geo';
 import { Logger } from '../../platform/logging/Logger';
+import { LocalStaticMap } from '../../platform/maps/LocalStaticMap';
 import { MouseRecognizer } from '../../support/gesture/MouseRecognizer';
 import { GeocodedLocation } from '../../support/maps/GeocodedLocation';
 import { Marker } from '../../support/maps/Marker';
@@ -35,6 +36,8 @@ export class StaticMap extends Composite {
   private readonly image = new MapImage();
   private readonly builder = new StaticMapBuilder();
   private location: GeocodedLocation | null = null;
+  private localBox: HTMLElement | null = null;
+  private redrawLocal: (() => void) | null = null;
 
   constructor(private readonly geoHandler: AndroidGeoHandler) {
     const root = new FlowPanel('li');
@@ -47,6 +50,10 @@ export class StaticMap extends Composite {
       onTap: () => {
         this.openMap();
       },
+    });
+    // The local drawing places its marker by the row's size, known once the row is on the page.
+    this.addAttachHandler((attached) => {
+      if (attached) this.redrawLocal?.();
     });
   }
 
@@ -74,12 +81,34 @@ export class StaticMap extends Composite {
 
   /** An incomplete picture keeps the earlier address; that is expected until size and marker are set. */
   refresh(): void {
+    if (LocalStaticMap.isUsed()) {
+      this.drawLocally();
+      return;
+    }
     try {
       this.image.getElement().src = new StaticMapUrlBuilder(this.builder.build()).toUrl();
     } catch (error) {
       if (!(error instanceof RequiredParameterException)) throw error;
       StaticMap.logger.fine('Invalid map parameters. ' + error.message);
     }
+  }
+
+  /** Without a maps key the row is drawn by the local maps layer, once it has a point. */
+  private drawLocally(): void {
+    if (this.location === null) return;
+    const element = this.image.getElement();
+    const box = element.ownerDocument.createElement('div');
+    box.className = 'qvx-static-local-map';
+    box.style.cssText = `width:100%;height:${String(StaticMapBuilder.DEFAULT_HEIGHT)}px;`;
+    const redraw = LocalStaticMap.draw(box, this.location.latitude, this.location.longitude);
+    this.localBox?.remove();
+    this.localBox = box;
+    element.style.display = 'none';
+    element.after(box);
+    this.redrawLocal = redraw;
+    box.addEventListener('click', () => {
+      this.openMap();
+    });
   }
 
   openMap(): void {

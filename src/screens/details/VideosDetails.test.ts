@@ -125,7 +125,7 @@ describe('VideosDetailsView filling', () => {
       { videoUrl: 'https://yt.example/embed/a?x=1', author: 'Ana', viewCount: 0 },
       RuntimeLocale.pt_BR,
       {
-        src: 'https://yt.example/embed/a?x=1?enablejsapi=1',
+        src: 'https://yt.example/embed/a?x=1&enablejsapi=1',
         title: '',
         author: 'por Ana',
         views: '0',

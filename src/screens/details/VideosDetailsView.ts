@@ -59,7 +59,15 @@ export class VideosDetailsView extends View {
   /** The player's address with the script interface switched on; only web addresses are loaded. */
   setVideoUrl(url: string): void {
     if (!WEB_ADDRESS.test(url.trim())) return;
-    this.playerFrame.src = url + '?enablejsapi=1';
+    let address: URL;
+    try {
+      address = new URL(url.trim(), document.baseURI);
+    } catch {
+      return;
+    }
+    // A parameter of the query, so that an address that has a query already keeps it readable.
+    address.searchParams.set('enablejsapi', '1');
+    this.playerFrame.src = address.href;
   }
 
   /** The item's title as the heading's text (not the element's tooltip, as on other widgets). */

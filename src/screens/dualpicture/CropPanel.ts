@@ -11,11 +11,15 @@ export type CropCallback = (address: string, y: number, x: number, width: number
 
 const BAR_HEIGHT_PX = 50;
 const GUIDE_BANDS = 5;
+// The composer's own captions are Portuguese in every locale, as its filter menu's are.
+const CANCEL_CAPTION = 'Cancelar';
+/** Told to the user when the picked picture cannot be shown (an unreadable or vanished file). */
+export const PICTURE_LOAD_FAILED = 'Não foi possível abrir a imagem escolhida.';
 
 /**
- * The full-page layer in which the user zooms and pans a picture under a fixed frame, then crops it.
- * Zooming and cropping wait for the picture to load: before that there is no scale to work with, so
- * those taps do nothing.
+ * The full-page layer in which the user zooms and pans a picture under a fixed frame, then crops it or
+ * cancels. Zooming and cropping wait for the picture to load: before that there is no scale to work
+ * with, so those taps do nothing. A picture that cannot be loaded closes the layer and is reported.
  */
 export class CropPanel extends Composite {
   static readonly ZOOM_OUT = 0.9;
@@ -31,13 +35,19 @@ export class CropPanel extends Composite {
   private readonly zoomOutButton = new IconButton('fa-search-minus', 'center-block', 'btn-lg');
   private readonly cropButton = new IconButton('fa-crop', 'btn-block', 'btn-lg');
   private readonly zoomInButton = new IconButton('fa-search-plus', 'center-block', 'btn-lg');
+  private readonly cancelButton = new IconButton('fa-times', 'btn-lg');
   private callback: CropCallback | null = null;
   private address = '';
   private containerWidth = 0;
   private containerHeight = 0;
   private scale: ScaleBehaviour | null = null;
 
-  constructor(private readonly doc: Document = document) {
+  constructor(
+    private readonly doc: Document = document,
+    private readonly report: (message: string) => void = (message) => {
+      doc.defaultView?.alert(message);
+    },
+  ) {
     const root = new FlowPanel();
     super(root);
     Object.assign(root.getElement().style, {
@@ -60,12 +70,19 @@ export class CropPanel extends Composite {
     this.scroll.add(this.image);
     root.add(this.scroll);
     root.add(this.buildBar());
+    root.add(this.buildCancel());
 
     this.scroll.addAttachHandler((attached) => {
       if (attached) this.measureContainer();
     });
     this.image.addDomHandler('load', () => {
       this.onImageLoad();
+    });
+    this.image.addDomHandler('error', () => {
+      this.onImageError();
+    });
+    this.onTap(this.cancelButton, () => {
+      this.close();
     });
     this.onTap(this.zoomOutButton, () => {
       this.zoom(CropPanel.ZOOM_OUT);
@@ -109,6 +126,12 @@ export class CropPanel extends Composite {
     callback(this.address, y, x, width, height);
   }
 
+  /** Takes the layer off the page without a crop; a later crop tap does nothing. */
+  close(): void {
+    this.callback = null;
+    this.removeFromParent();
+  }
+
   getScaleBehaviour(): ScaleBehaviour | null {
     return this.scale;
   }
@@ -136,6 +159,22 @@ export class CropPanel extends Composite {
     this.scale = scale;
     scale.fitHeight();
     this.zoom(scale.getScale());
+  }
+
+  private onImageError(): void {
+    // Only a layer still waiting for its crop reports; a closed one has nothing left to say.
+    if (this.callback === null) return;
+    CropPanel.logger.warning('Cannot load the picked picture <' + this.address.substring(0, 80) + '>');
+    this.close();
+    this.report(PICTURE_LOAD_FAILED);
+  }
+
+  private buildCancel(): IconButton {
+    const element = this.cancelButton.getElement();
+    element.setAttribute('aria-label', CANCEL_CAPTION);
+    element.title = CANCEL_CAPTION;
+    Object.assign(element.style, { position: 'absolute', top: '8px', right: '8px', zIndex: '1' });
+    return this.cancelButton;
   }
 
   private buildOverlay(): FlowPanel {

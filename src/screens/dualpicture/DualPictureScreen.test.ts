@@ -94,8 +94,8 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-function start(options: { load?: Load; save?: Save; next?: boolean } = {}) {
-  const { load = 'ok', save = 'ok', next = true } = options;
+function start(options: { load?: Load; save?: Save; next?: boolean; picked?: string } = {}) {
+  const { load = 'ok', save = 'ok', next = true, picked } = options;
   const scheduler = new ManualScheduler();
   const links: [string, unknown][] = [];
   const screen: PresenterScreenConfiguration = {
@@ -134,7 +134,11 @@ function start(options: { load?: Load; save?: Save; next?: boolean } = {}) {
   };
   const alerts: string[] = [];
   const popup = new LoadingPopupService(scheduler);
-  const camera: Camera = { getPicture: () => undefined };
+  const camera: Camera = {
+    getPicture: (ok) => {
+      if (picked !== undefined) ok(picked);
+    },
+  };
   const errorView = new ErrorView();
   let created: DualPictureView | undefined;
   const factory = new DualPicturePresenterFactory(
@@ -466,5 +470,15 @@ describe('two-photo composer: saving and stopping', () => {
     expect(screen.view.getSelectedSide()).toBe(PictureSide.NONE);
     expect(panel(screen, PictureSide.LEFT).getMode()).toBe(PicturePanelMode.SELECTION);
     expect(screen.scheduler.pending()).toBe(0);
+  });
+
+  it('on stop takes an open crop layer off the page', () => {
+    const screen = start({ picked: 'rgb:1,2,3' });
+    tap(panel(screen, PictureSide.LEFT).getPictureButton().getElement());
+    const layers = () =>
+      [...document.querySelectorAll<HTMLElement>('div')].filter((e) => e.style.zIndex === '99999');
+    expect(layers()).toHaveLength(1);
+    screen.presenter.stop();
+    expect(layers()).toHaveLength(0);
   });
 });

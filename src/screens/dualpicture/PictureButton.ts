@@ -31,6 +31,7 @@ const PICTURE_OPTIONS: CameraOptions = Object.freeze({
 export class PictureButton extends Composite {
   static readonly OPTIONS = PICTURE_OPTIONS;
   private readonly button: IconButton;
+  private openCropPanel: CropPanel | null = null;
 
   /** `page` is the panel over the whole page that the crop layer opens in. */
   constructor(
@@ -80,12 +81,20 @@ export class PictureButton extends Composite {
     );
   }
 
+  /** Takes an open crop layer off the page: it lies over the whole page, outside the composer's view. */
+  closeCrop(): void {
+    this.openCropPanel?.close();
+    this.openCropPanel = null;
+  }
+
   private openCrop(address: string): void {
+    this.closeCrop();
     const crop = new CropPanel();
     crop.setImage(address, (picture, y, x, width, height) => {
-      crop.removeFromParent();
+      this.closeCrop();
       this.fireEvent(new PictureCaptureEvent(picture, y, x, width, height));
     });
+    this.openCropPanel = crop;
     this.page().add(crop);
   }
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../platform/logging/Logger';
 import { RootPanel } from '../../support/widget/RootPanel';
 import type { Camera, CameraOptions } from './Camera';
-import { CropPanel } from './CropPanel';
+import { CropPanel, PICTURE_LOAD_FAILED } from './CropPanel';
 import { DevicePictureBridge } from './DevicePictureBridge';
 import { DualPictureMenuUI } from './DualPictureMenuUI';
 import { Filter } from './Filter';
@@ -148,7 +148,44 @@ describe('picture button and crop panel', () => {
       'fa fa-search-minus',
       'fa fa-crop',
       'fa fa-search-plus',
+      'fa fa-times',
     ]);
+  });
+
+  it('closes the layer without a crop on its cancel control', () => {
+    const { camera, button, events } = pickedButton();
+    button.getElement().click();
+    camera.answer('a.png');
+    const { layer, crop } = loadCropPicture([300, 300]);
+    (layer.querySelector('button[aria-label=Cancelar]') as HTMLElement).click();
+    expect(cropLayer()).toBeNull();
+    crop.click();
+    expect(events).toEqual([]);
+  });
+
+  it('closes the layer and tells the user when the picked picture cannot be loaded', () => {
+    const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+    const { camera, button, events } = pickedButton();
+    button.getElement().click();
+    camera.answer('file:///gone.png');
+    cropLayer()!.querySelector('img')!.dispatchEvent(new Event('error'));
+    expect(cropLayer()).toBeNull();
+    expect(alert).toHaveBeenCalledExactlyOnceWith(PICTURE_LOAD_FAILED);
+    expect(capture.lines).toContain('WARNING Cannot load the picked picture <file:///gone.png>');
+    expect(events).toEqual([]);
+  });
+
+  it('takes an open layer off the page when asked, and opens one layer at a time', () => {
+    const { camera, button } = pickedButton();
+    button.getElement().click();
+    camera.answer('a.png');
+    button.getElement().click();
+    camera.answer('b.png');
+    expect([...document.body.querySelectorAll('div')].filter((e) => e.style.zIndex === '99999')).toHaveLength(
+      1,
+    );
+    button.closeCrop();
+    expect(cropLayer()).toBeNull();
   });
 
   it('fits a loaded picture to the container and zooms by 0.9 and 1.1', () => {

@@ -74,7 +74,19 @@ export class FormPresenter extends Presenter {
   /** The form is built first; it shows, and can be sent, only once the "Content" service answered. */
   protected override bind(): void {
     const p = this.properties;
-    this.formView.setForm(p.formSchema, p.encType, p.submissionUrl, p.submissionMethod);
+    // A screen without fields (the snapshot may leave the schema out) has nothing to fill in or send.
+    if (p.formSchema.fields.length === 0) {
+      FormPresenter.logger.warning('Form screen without fields; showing the error screen');
+      this.showError(Presenter.getMessages().invalidScreenConfiguration());
+      return;
+    }
+    try {
+      this.formView.setForm(p.formSchema, p.encType, p.submissionUrl, p.submissionMethod);
+    } catch (error) {
+      FormPresenter.logger.severe('Form screen cannot be built: ' + FormPresenter.messageOf(error), error);
+      this.showError(Presenter.getMessages().invalidScreenConfiguration());
+      return;
+    }
     super.bind();
   }
 
@@ -85,6 +97,11 @@ export class FormPresenter extends Presenter {
     // "_self" makes the wrapper hand the data to us instead of opening a window.
     element.target = '_self';
     const form = Form.wrap(element, this.externalWindow, this.environment);
+    this.addRegistration({
+      removeHandler: () => {
+        form.release();
+      },
+    });
     this.addRegistration(
       form.addSubmitHandler({
         onSubmit: (event) => {

@@ -276,6 +276,13 @@ describe('form building', () => {
     expect(h.errorView.getElement().textContent).toContain(messagesFor('en_US').dataSourceError());
     expect(h.sent).toHaveLength(0);
   });
+
+  it('shows the error view, loading nothing, for a form without fields', () => {
+    const h = start({ fields: [] });
+    expect(h.shown()).toBe(h.errorView);
+    expect(h.errorView.getElement().textContent).toContain(messagesFor('en_US').invalidScreenConfiguration());
+    expect(h.loads).toHaveLength(0);
+  });
 });
 
 describe('submission', () => {

@@ -28,9 +28,9 @@ export class FramePresenter extends Presenter {
     this.frameView = view;
   }
 
-  /** An address without an exact lower-case web scheme gets "http://" in front of it. */
+  /** An address without a web scheme (in any letter case) gets "http://" in front of it. */
   static toFrameAddress(url: string): string {
-    if (url.startsWith('http://') || url.startsWith('https://')) return url;
+    if (/^https?:\/\//i.test(url)) return url;
     return 'http://' + url;
   }
 

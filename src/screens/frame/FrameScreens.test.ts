@@ -131,7 +131,8 @@ describe('FramePresenter', () => {
     ['example.com/news/today', 'http://example.com/news/today'],
     ['https://example.com/a?b=1', 'https://example.com/a?b=1'],
     ['http://example.com/', 'http://example.com/'],
-    ['HTTPS://example.com/', 'http://HTTPS://example.com/'],
+    ['HTTPS://example.com/', 'HTTPS://example.com/'],
+    ['Http://example.com/', 'Http://example.com/'],
     ['javascript:alert(1)', 'http://javascript:alert(1)'],
   ])('shows the item url %s as %s', (url, address) => {
     const h = start('Frame', { ok: { url } });

@@ -34,8 +34,8 @@ describe('list cells', () => {
         cell.setDate('3/5/16');
         return cell;
       },
-      '<li class="media"><div class="pull-left" style=""><div class="media-object" style="background-image: url(&quot;a.png&quot;); ' +
-        'background-repeat: no-repeat; background-position: center center; background-size: cover; width: 124px; height: 80px;"></div></div>' +
+      '<li class="media"><div class="pull-left" style="max-width: 45%;"><div class="media-object" style="background-image: url(&quot;a.png&quot;); ' +
+        'background-repeat: no-repeat; background-position: center center; background-size: cover; width: 124px; height: 80px; max-width: 100%;"></div></div>' +
         '<div class="media-body"><h4 class="media-heading trm-sm">t</h4><small class="trm-xs" style="">3/5/16</small></div></li>',
     ],
     [

@@ -41,5 +41,9 @@ export class NewsCell extends CellWidget {
     E.coverBackground(block, address);
     block.style.width = '124px';
     block.style.height = '80px';
+    // The slot is a float as wide as the picture, so a percentage cap on the picture (the theme's 45%)
+    // would shrink it against itself; the cap belongs to the slot, measured against the row.
+    block.style.maxWidth = '100%';
+    if (block.parentElement !== null) block.parentElement.style.maxWidth = '45%';
   }
 }

@@ -19,6 +19,7 @@ import type { ShareAPI } from '../api/ShareAPI';
 import { YoutubePlayerAPI } from '../api/YoutubePlayerAPI';
 import type { ReactRenderer } from './ReactJsPresenter';
 import { ReactJsPresenterFactory } from './ReactJsPresenterFactory';
+import { ScriptWindow } from './ScriptWindow';
 import { ReactView } from './ReactView';
 
 class Recording extends LogHandler {
@@ -398,5 +399,43 @@ describe('ReactJsPresenter', () => {
     }).toThrow('no products');
     expect(screen.view().getMountElement().innerHTML).toBe('');
     expect(screen.shown).toEqual([]);
+  });
+});
+
+describe('ScriptWindow', () => {
+  const own = (top: () => unknown): Window => {
+    const win = {} as { top: unknown };
+    Object.defineProperty(win, 'top', { get: top });
+    return win as unknown as Window;
+  };
+
+  it('takes the top window when it is reachable', () => {
+    const top = { document: { defaultView: {} } } as unknown as Window;
+    expect(ScriptWindow.of(own(() => top))).toBe(top);
+  });
+
+  it.each<[string, () => unknown]>([
+    [
+      'a top window of another origin',
+      () => ({
+        get document(): never {
+          throw new DOMException('Blocked a frame with origin', 'SecurityError');
+        },
+      }),
+    ],
+    [
+      'a top window that cannot be read at all',
+      () => {
+        throw new DOMException('Blocked', 'SecurityError');
+      },
+    ],
+    ['no top window', () => null],
+  ])('keeps the app window with %s', (_case, top) => {
+    const win = own(top);
+    expect(ScriptWindow.of(win)).toBe(win);
+  });
+
+  it('keeps the app window when it is the top one', () => {
+    expect(ScriptWindow.of(window)).toBe(window);
   });
 });

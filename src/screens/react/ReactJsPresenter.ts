@@ -72,6 +72,8 @@ export interface ReactJsScreenServices {
   readonly renderer: ReactRendererSource;
   /** The window whose document runs the bundles and that holds `QVX` and `__ModuleExport__`. */
   readonly scriptWindow: Window;
+  /** Where the build sends what the settings address to the builder's mail service. */
+  readonly mailAddress?: { resolve(address: string): string };
 }
 
 interface ExportWindow {
@@ -224,7 +226,11 @@ export class ReactJsPresenter extends Presenter {
     const screen = this.requireScreen();
     let bundleInterface = ReactJsPresenter.interfaceObjects.get(this.properties);
     if (bundleInterface === undefined) {
-      bundleInterface = ReactJsPresenter.newInterface(screen.facebookSharable, this.properties);
+      bundleInterface = ReactJsPresenter.newInterface(
+        screen.facebookSharable,
+        this.properties,
+        this.services.mailAddress,
+      );
       ReactJsPresenter.interfaceObjects.set(this.properties, bundleInterface);
     }
     const aliases = { id: screen.id, services: screen.services ?? new Map<string, string | undefined>() };
@@ -291,11 +297,12 @@ export class ReactJsPresenter extends Presenter {
   private static newInterface(
     facebookSharable: boolean,
     properties: ReactJsProperties,
+    mailAddress: ReactJsScreenServices['mailAddress'],
   ): Record<string, unknown> {
     const bundleInterface: Record<string, unknown> = { facebookSharable };
     for (const [key, value] of Object.entries(properties.screenConfigurations)) {
       Object.defineProperty(bundleInterface, key, {
-        value,
+        value: typeof value === 'string' && mailAddress !== undefined ? mailAddress.resolve(value) : value,
         enumerable: true,
         writable: true,
         configurable: true,

@@ -14,8 +14,10 @@ import {
   type MediaServiceJSWrapper,
   type PauseEventSource,
   type ReactRendererSource,
+  type ReactJsScreenServices,
 } from './ReactJsPresenter';
 import type { ReactView } from './ReactView';
+import { ScriptWindow } from './ScriptWindow';
 
 /** Builds component-bundle presenters; the injector makes one factory for the run. */
 export class ReactJsPresenterFactory {
@@ -33,7 +35,8 @@ export class ReactJsPresenterFactory {
     private readonly i18n: I18nAPI,
     private readonly database: DatabaseConnectionSource = LovefieldLoader,
     private readonly renderer: ReactRendererSource = QuorvexReactAPI,
-    private readonly scriptWindow: Window = window.top ?? window,
+    private readonly scriptWindow: Window = ScriptWindow.of(window),
+    private readonly mailAddress?: ReactJsScreenServices['mailAddress'],
   ) {}
 
   /** A new presenter with a new view on every call. */
@@ -54,6 +57,7 @@ export class ReactJsPresenterFactory {
         i18n: this.i18n,
         renderer: this.renderer,
         scriptWindow: this.scriptWindow,
+        mailAddress: this.mailAddress,
       },
       properties as ReactJsProperties,
     );

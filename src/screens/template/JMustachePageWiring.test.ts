@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { UnauthorizedProviderEvent } from '../../core/event/UnauthorizedProviderEvent';
 import { CantGetFeedException } from '../../core/exception/CantGetFeedException';
 import { FeedResponseException } from '../../core/exception/FeedResponseException';
+import { UnauthorizedProviderException } from '../../core/exception/UnauthorizedProviderException';
 import { messagesFor } from '../../core/messages/MessageTables';
 import { Logger } from '../../platform/logging/Logger';
 import { LogHandler } from '../../platform/logging/LogHandler';
@@ -300,6 +302,20 @@ describe('template page forms', () => {
     h.scheduler.advance(0);
     expect(h.popupShowing()).toBe(false);
     expect(h.buttonDisabled()).toBe(false);
+  });
+
+  it.each<[string, Error]>([
+    ['a missing token', new UnauthorizedProviderException()],
+    ['a 401 answer', new CantGetFeedException('Failed request <x>, Unauthorized', 401)],
+  ])('answers a lapsed sign-in once, by the sign-in screen, on %s', (_case, failure) => {
+    const h = start(FORM('data-pat-id="known" data-onsubmit="navigation-next"'));
+    h.submit();
+    h.eventBus.fireEvent(new UnauthorizedProviderEvent('known'));
+    h.submits[0].callback.onFailure(failure);
+    h.scheduler.advance(0);
+    expect(h.alerts).toEqual([]);
+    expect(h.followed).toEqual([]);
+    expect([h.popupShowing(), h.buttonDisabled()]).toEqual([false, false]);
   });
 
   it('recovers from a method it cannot send', () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { messagesFor } from '../../core/messages/MessageTables';
 import { RuntimeLocale } from '../../core/messages/RuntimeLocale';
 import { Level } from '../../platform/logging/Level';
 import { Logger } from '../../platform/logging/Logger';
@@ -52,7 +53,7 @@ describe('JMustachePresenter rendering', () => {
     ['non-zero numbers and true kept in lists', '{{#l}}[{{.}}]{{/l}}', { l: [1, true, 0] }, '[1][true]'],
     ['a nested object through a section', '{{#author}}{{name}}{{/author}}', { author: { name: 'N' } }, 'N'],
     ['a dotted own key as a path', '[{{a.b}}]', { 'a.b': 'own' }, '[]'],
-    ['a markup value as text', '{{v}}', { v: '<b>x</b>' }, '&lt;b&gt;x&lt;/b&gt;'],
+    ['a markup value as cleaned markup', '{{v}}', { v: '<b>x</b><script>bad()</script>' }, '<b>x</b>'],
     ['a markup value asked for raw', '{{{v}}}', { v: '<b>x</b><script>bad()</script>' }, '<b>x</b>'],
     ['content that is not an object', '[{{title}}]', 'text', '[]'],
   ])('renders %s', (_case, template, content, expected) => {
@@ -141,7 +142,21 @@ describe('JMustachePresenter rendering', () => {
     expect(data[0].replace(TOKEN, '')).toContain('_currentPosition=');
   });
 
-  it('fails to build over a template that does not compile', () => {
-    expect(() => start('{{#a}}', {})).toThrow(/Unclosed section/);
+  it('shows the error screen, loads nothing and logs why over a template that does not compile', () => {
+    const severe: string[] = [];
+    class Collect extends LogHandler {
+      publish(record: LogRecord): void {
+        if (record.level === Level.SEVERE) severe.push(record.message);
+      }
+    }
+    Logger.getRoot().addHandler(new Collect());
+    const h = start('{{#a}}', {});
+    expect(h.fetches).toEqual([]);
+    expect(document.body.querySelector('.alert-warning')?.textContent).toBe(
+      messagesFor(RuntimeLocale.pt_BR).invalidScreenConfiguration(),
+    );
+    expect(severe).toEqual([
+      expect.stringMatching(/^The template of screen template does not compile: .*Unclosed section/),
+    ]);
   });
 });

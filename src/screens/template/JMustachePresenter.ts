@@ -1,3 +1,4 @@
+import { UnauthorizedProviderEvent } from '../../core/event/UnauthorizedProviderEvent';
 import { ContentItem, type ContentObject } from '../../core/item/ContentItem';
 import type { AuthorizingProvider } from '../../core/config/auth/Authorizer';
 import { HttpGateway } from '../../content/http/HttpGateway';
@@ -132,7 +133,8 @@ export class JMustachePresenter extends Presenter {
   private readonly authEnabled: boolean;
   private readonly formRequestService: TemplateFormRequestService;
   private readonly templateContext = new TemplateContext();
-  private readonly template: CompiledTemplate;
+  /** Null when the page's template does not compile: the screen then shows the error screen. */
+  private readonly template: CompiledTemplate | null;
   private readonly hasGeolocationSelected: boolean;
   private readonly dateFormat: TemplateDateFormat;
   /** The content objects that renderings put under `id`, unconverted: what a page token may navigate with. */
@@ -160,7 +162,30 @@ export class JMustachePresenter extends Presenter {
     this.formRequestService = environment.newFormRequestService();
     this.hasGeolocationSelected = properties.hasGeolocationSelected;
     this.dateFormat = new TemplateDateFormat(environment.locale);
-    this.template = TemplateRepository.compile(properties.getViewTemplate, this.templateContext);
+    this.template = this.compileTemplate(properties.getViewTemplate);
+  }
+
+  private compileTemplate(text: string): CompiledTemplate | null {
+    try {
+      return TemplateRepository.compile(text, this.templateContext);
+    } catch (error) {
+      JMustachePresenter.logger.severe(
+        'The template of screen ' +
+          String(this.templateNavigation.getCurrentScreenConfiguration()?.id) +
+          ' does not compile: ' +
+          JMustachePresenter.messageOf(error),
+      );
+      return null;
+    }
+  }
+
+  /** A page that cannot be rendered loads nothing and shows the error screen. */
+  protected override bind(): void {
+    if (this.template === null) {
+      this.showError(Presenter.getMessages().invalidScreenConfiguration());
+      return;
+    }
+    super.bind();
   }
 
   getTemplateContext(): TemplateContext {
@@ -172,6 +197,7 @@ export class JMustachePresenter extends Presenter {
   }
 
   protected override render(content: unknown): void {
+    if (this.template === null) return;
     this.generation++;
     const uuid = this.environment.randomUuid?.() ?? UuidGenerator.randomUuid();
     const context = this.toTemplateMap(isRecord(content) ? content : {});
@@ -355,6 +381,11 @@ export class JMustachePresenter extends Presenter {
   wireForms(page: HTMLElement): void {
     for (const element of page.querySelectorAll('form')) {
       const form = Form.wrap(element, this.externalWindow, this.environment.window);
+      this.addRegistration({
+        removeHandler: () => {
+          form.release();
+        },
+      });
       const followUp = ContentSubmitHandlerCallback.forForm(element, {
         navigate: (link, result) => {
           this.navigate(link, result);
@@ -426,7 +457,30 @@ export class JMustachePresenter extends Presenter {
     const popup = this.loadingPopupService.getLoadingPopup();
     popup.show();
     form.setEnabled(false);
+    // Every submission is answered once: a lapsed sign-in is answered by the sign-in screen, and the
+    // gateway's failure that follows it is not shown over that screen.
+    let settled = false;
+    // Raised while the request is sent (no valid token) or when it answers 401; either way the
+    // on-demand sign-in takes over. Kept until the submission settles or the screen stops.
+    const lapsed = this.eventBus.addHandler(UnauthorizedProviderEvent.TYPE, {
+      onUnauthorizedProvider: () => {
+        quiet();
+      },
+    });
+    this.addRegistration(lapsed);
+    const settle = (): boolean => {
+      if (settled) return false;
+      settled = true;
+      lapsed.removeHandler();
+      return true;
+    };
+    const quiet = (): void => {
+      if (!settle()) return;
+      popup.hide();
+      form.setEnabled(true);
+    };
     const fail = (error: unknown): void => {
+      if (!settle()) return;
       popup.hide();
       form.setEnabled(true);
       this.environment.window.alert(this.errorText(error));
@@ -436,6 +490,7 @@ export class JMustachePresenter extends Presenter {
       for (const [name, values] of data.stringData) {
         if (values.length > 0) result[name] = values[values.length - 1];
       }
+      settle();
       this.loadingPopupService.hide(PopupService.successWidget);
       form.setEnabled(true);
       followUp.onSuccess(result);
@@ -447,27 +502,24 @@ export class JMustachePresenter extends Presenter {
       httpMethod = HttpGateway.parseMethod(method);
       provider = this.resolveAuthProvider(form.getElement());
     } catch (error) {
-      if (error instanceof UnauthorizedProviderException) {
-        // The sign-in is already being asked for; there is nothing to tell the user here.
-        popup.hide();
-        form.setEnabled(true);
-        return;
-      }
-      fail(error);
+      // The sign-in is already being asked for; there is nothing to tell the user here.
+      if (error instanceof UnauthorizedProviderException) quiet();
+      else fail(error);
       return;
     }
-    if (provider !== undefined && !this.userRepository.getUser().hasToken(provider.getId())) {
-      // The request will only ask for a sign-in and never answer: the popup must not stay over the sign-in.
-      popup.hide();
-      form.setEnabled(true);
-    }
+    // Without a valid token the request only asks for a sign-in: the popup must not stay over it.
+    if (provider !== undefined && !this.userRepository.getUser().hasToken(provider.getId())) quiet();
     this.formRequestService.submit(url, provider, httpMethod, data, {
       onSuccess: (answer) => {
+        if (!settle()) return;
         this.loadingPopupService.hide(PopupService.successWidget);
         form.setEnabled(true);
         followUp.onSuccess(answer);
       },
-      onFailure: fail,
+      onFailure: (error) => {
+        if (error instanceof UnauthorizedProviderException) quiet();
+        else fail(error);
+      },
     });
   }
 

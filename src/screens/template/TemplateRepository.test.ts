@@ -37,19 +37,44 @@ describe('TemplateRepository', () => {
     expect(render(template, view)).toBe(expected);
   });
 
-  it.each<[string, string, string]>([
-    ['escapes markup of a plain variable', '{{v}}', '&lt;b&gt;x&lt;/b&gt; &amp; &quot;q&quot; &#39;s&#39;'],
-    ['keeps safe markup of a raw variable', '{{{v}}}', '<b>x</b> &amp; "q" \'s\''],
-    ['keeps safe markup of an ampersand variable', '{{&v}}', '<b>x</b> &amp; "q" \'s\''],
-  ])('%s', (_case, template, expected) => {
-    expect(render(template, { v: `<b>x</b> & "q" 's'` })).toBe(expected);
+  it.each(['{{v}}', '{{{v}}}', '{{&v}}'])('writes the formatted markup of a value through %s', (template) => {
+    expect(render(template, { v: `<p><b>x</b> & "q" 's'</p>` })).toBe(
+      '<p><b>x</b> &amp; &quot;q&quot; &#39;s&#39;</p>',
+    );
   });
 
-  it('strips scripts and event handlers from raw output', () => {
-    const html = render('{{{v}}}', {
-      v: '<img src="p.png" onerror="steal()"><script>steal()</script><i>ok</i>',
-    });
-    expect(html).toBe('<img src="p.png"><i>ok</i>');
+  it.each<[string, string, string]>([
+    ['scripts', '<i>ok</i><script>steal()</script>', '<i>ok</i>'],
+    ['event handlers', '<img src="p.png" onerror="steal()">', '<img src="p.png">'],
+    ['javascript: links', '<a href="javascript:steal()">x</a>', '<a>x</a>'],
+    ['forms and their controls', '<form action="/x"><input name="a"><button>go</button></form>t', 'got'],
+    [
+      'the page wiring attributes',
+      '<span data-navigation-next data-logout data-onsubmit="x" data-content-id="1" autofocus>s</span>',
+      '<span>s</span>',
+    ],
+    ['maps and markers', '<map><marker data-latitude="1"></marker></map>m', 'm'],
+    [
+      'links for the system browser',
+      '<a href="https://a.example/" target="_system">a</a>',
+      '<a href="https://a.example/">a</a>',
+    ],
+  ])('leaves %s out of a value', (_case, value, expected) => {
+    expect(render('<div>{{v}}</div>', { v: value })).toBe('<div>' + expected + '</div>');
+  });
+
+  it('keeps a value inside an attribute of the template', () => {
+    const html = render('<a title="{{v}}" href="#">t</a>', { v: 'x" onclick="steal()' });
+    const anchor = new DOMParser().parseFromString(html, 'text/html').querySelector('a') as HTMLAnchorElement;
+    expect(anchor.getAttribute('onclick')).toBeNull();
+    expect(anchor.title).toBe('x" onclick="steal()');
+  });
+
+  it('keeps the template text itself as written, forms and wiring included', () => {
+    const template = '<form data-onsubmit="next"><input name="n" value="{{v}}" autofocus></form>';
+    expect(render(template, { v: 'Ana' })).toBe(
+      '<form data-onsubmit="next"><input name="n" value="Ana" autofocus></form>',
+    );
   });
 
   it('writes objects, lists and dates as tokens that resolve to the very value', () => {

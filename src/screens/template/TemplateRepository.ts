@@ -1,7 +1,7 @@
 import Mustache from 'mustache';
-import { ContentHtmlSanitizer } from '../../content/item/ContentHtmlSanitizer';
 import { Formatter } from './Formatter';
 import type { TemplateContext } from './TemplateContext';
+import { TemplateValueMarkup } from './TemplateValueMarkup';
 
 /** A template compiled once; every rendering of its screen executes it again. */
 export interface CompiledTemplate {
@@ -14,27 +14,15 @@ export interface TemplateCompiler {
   compile(template: string): CompiledTemplate;
 }
 
-const HTML_ESCAPES: Readonly<Record<string, string>> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
-}
-
 type Token = string[];
 
 const NO_PARTIALS: Mustache.PartialsOrLookupFn = () => undefined;
 
 /**
  * The engine with the screen's own rules: values become text through the `Formatter`, a missing value is
- * the empty text, and zero is a value like any other in sections. `{{name}}` writes its value as text
- * (escaped, so content cannot add markup or scripts to the page); `{{{name}}}` and `{{& name}}` write it
- * as markup, cleaned of scripts and other active content first.
+ * the empty text, and zero is a value like any other in sections. Every variable (`{{name}}`, `{{{name}}}`,
+ * `{{& name}}`) writes its value as markup, since content carries formatted text; the markup is cleaned
+ * first (`TemplateValueMarkup`), so a value never adds behaviour to the page.
  */
 class ScreenWriter extends Mustache.Writer {
   constructor(private readonly formatter: Formatter) {
@@ -42,16 +30,18 @@ class ScreenWriter extends Mustache.Writer {
   }
 
   override escapedValue(token: Token, context: Mustache.Context): string {
-    const value: unknown = context.lookup(token[1]);
-    if (value === null || value === undefined) return '';
-    return escapeHtml(this.formatter.format(value));
+    return this.markup(context.lookup(token[1]));
   }
 
   override unescapedValue(token: Token, context: Mustache.Context): string {
-    const value: unknown = context.lookup(token[1]);
+    return this.markup(context.lookup(token[1]));
+  }
+
+  private markup(value: unknown): string {
     if (value === null || value === undefined) return '';
-    if (typeof value !== 'string') return escapeHtml(this.formatter.format(value));
-    return ContentHtmlSanitizer.sanitize(value);
+    // Numbers, booleans and tokens are plain digits and letters; only texts can carry markup.
+    if (typeof value !== 'string') return this.formatter.format(value);
+    return TemplateValueMarkup.of(value);
   }
 
   override renderSection(

@@ -79,6 +79,22 @@ const FIELDS = `
   <textarea name="t">linha</textarea><input type="submit" name="go" value="Enviar"><button name="b" value="no">B</button>
   <input name="off" value="kept" disabled>`;
 
+describe('Form wrapping', () => {
+  it('stays attached until released; a release is final and harmless twice', () => {
+    const { form, submitted, submit } = formOf('<form action="/x"><input name="a" value="1"></form>');
+    expect(form.isAttached()).toBe(true);
+    form.release();
+    form.release();
+    expect(form.isAttached()).toBe(false);
+    window.dispatchEvent(new Event('pagehide'));
+    RootPanel.detachAll();
+    expect(form.isAttached()).toBe(false);
+    // The element keeps refusing to leave the page by itself.
+    submit();
+    expect(submitted).toHaveLength(1);
+  });
+});
+
 describe('Form data collection', () => {
   it('collects text fields in four passes, in document order', () => {
     const harness = formOf(`<form>${FIELDS}</form>`);

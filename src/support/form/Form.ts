@@ -34,6 +34,7 @@ export class Form extends Panel {
 
   private readonly bus = new EventBus();
   private enabled = true;
+  private wrapping: HandlerRegistration | null = null;
 
   constructor(
     private readonly externalWindow: ExternalWindow,
@@ -47,12 +48,21 @@ export class Form extends Panel {
     });
   }
 
-  /** A form over an element already on the page; it stays attached until the window goes away. */
+  /**
+   * A form over an element already on the page; it stays attached until `release` (its screen stops)
+   * or until the window goes away.
+   */
   static wrap(element: HTMLFormElement, externalWindow: ExternalWindow, environment?: FormEnvironment): Form {
     const form = new Form(externalWindow, environment, element);
     form.attach();
-    RootPanel.detachOnWindowClose(form);
+    form.wrapping = RootPanel.detachOnWindowClose(form);
     return form;
+  }
+
+  /** Detaches a wrapped form and drops the page's hold on it, so that it goes with its screen. */
+  release(): void {
+    this.wrapping?.removeHandler();
+    this.wrapping = null;
   }
 
   static browserEnvironment(): FormEnvironment {

@@ -14,6 +14,13 @@ export class HttpRequest {
   readonly headers: Map<string, string>;
   readonly queryParameters: Multimap;
   readonly timeout: number;
+  /** Sent with the browser's cookies and credentials, also to another origin (session-cookie sign-ins). */
+  withCredentials = false;
+  /**
+   * The query carries credentials (a login that sends the typed password in the address): messages and
+   * logs then quote the address without its query, whatever the parameters are called.
+   */
+  credentialsInQuery = false;
 
   /** `headers` is kept, not copied: later changes to that map show in the request. */
   constructor(

@@ -16,6 +16,8 @@ export class HttpRequestModifier {
       copyMultimap(original.queryParameters),
       original.timeout,
     );
+    this.request.withCredentials = original.withCredentials;
+    this.request.credentialsInQuery = original.credentialsInQuery;
   }
 
   setHeader(name: string, value: string): void {

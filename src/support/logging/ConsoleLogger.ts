@@ -1,7 +1,7 @@
 import { Level } from '../../platform/logging/Level';
 import { LogHandler } from '../../platform/logging/LogHandler';
 import type { LogRecord } from '../../platform/logging/LogRecord';
-import { SecretRedactor } from './SecretRedactor';
+import { SecretMask } from '../../platform/logging/SecretMask';
 
 /** The part of the web view's console that the handler writes to. */
 export interface ConsoleChannels {
@@ -23,7 +23,8 @@ export class ConsoleLogger extends LogHandler {
 
   publish(record: LogRecord): void {
     if (this.console === undefined || !this.isLoggable(record)) return;
-    const text = ConsoleLogger.format(record);
+    // Records published here directly, not through a logger, pass the same guard.
+    const text = ConsoleLogger.format(SecretMask.maskRecord(record));
     const value = record.level.value;
     if (value >= Level.SEVERE.value) this.console.error(text);
     else if (value >= Level.WARNING.value) this.console.warn(text);
@@ -43,7 +44,7 @@ export class ConsoleLogger extends LogHandler {
       record.message;
     if (record.error !== undefined && record.error !== null)
       text += '\n' + ConsoleLogger.stackTraceText(record.error);
-    return SecretRedactor.redact(text);
+    return text;
   }
 
   private static stackTraceText(error: unknown): string {

@@ -2,7 +2,7 @@ import { Level } from '../../platform/logging/Level';
 import { LogHandler } from '../../platform/logging/LogHandler';
 import { LogRecord } from '../../platform/logging/LogRecord';
 import { ConsoleLogger } from './ConsoleLogger';
-import { SecretRedactor } from './SecretRedactor';
+import { SecretMask } from '../../platform/logging/SecretMask';
 import { parseStackFrames, type StackFrame } from './StackFrame';
 
 /** Makes the request object that carries one record; the web view's XHR outside tests. */
@@ -99,11 +99,13 @@ export class RemoteJsonLogger extends LogHandler {
   }
 
   /** The remote log record, members in the order the log service expects. */
-  toJson(record: LogRecord): JsonObject {
+  toJson(logged: LogRecord): JsonObject {
+    // Loggers mask every record already; one handed here directly passes the same guard.
+    const record = SecretMask.maskRecord(logged);
     return {
       level: record.level.name,
       loggerName: record.loggerName,
-      msg: SecretRedactor.redact(record.message),
+      msg: record.message,
       timestamp: localTimestamp(new Date(record.millis)),
       thrown:
         record.error === undefined || record.error === null
@@ -120,14 +122,14 @@ export class RemoteJsonLogger extends LogHandler {
     if (!(error instanceof Error)) {
       return {
         type: 'JavaScriptException',
-        message: SecretRedactor.redact(typeof error === 'string' ? error : JSON.stringify(error)),
+        message: typeof error === 'string' ? error : JSON.stringify(error),
         cause: {},
       };
     }
     const cause: unknown = error.cause;
     const json: JsonObject = {
       type: error.name,
-      message: SecretRedactor.redact(error.message),
+      message: error.message,
       // A cause chain that loops back is cut where it repeats.
       cause:
         cause === undefined || cause === null || seen.has(cause)

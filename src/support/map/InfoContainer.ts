@@ -62,6 +62,18 @@ export class InfoContainer extends Composite {
       }
     };
     new Overlay().setMap(map);
+    // A tap on the map itself closes the bubble.
+    this.api.event.addListener(map, 'click', () => {
+      this.hide();
+    });
+  }
+
+  /** Hides the bubble until it is shown again. */
+  hide(): void {
+    this.anchor = undefined;
+    this.content.clear();
+    this.getElement().style.opacity = '0';
+    this.getElement().style.visibility = 'hidden';
   }
 
   /** Shows the widget in the bubble, anchored above the marker. */
@@ -69,6 +81,7 @@ export class InfoContainer extends Composite {
     this.content.clear();
     this.content.add(widget);
     this.anchor = marker;
+    this.getElement().style.visibility = '';
     this.draw();
     this.getElement().style.opacity = '1';
   }

@@ -1,3 +1,4 @@
+import type { HandlerRegistration } from '../../platform/event/HandlerRegistration';
 import { Panel } from './Panel';
 import type { Widget } from './Widget';
 
@@ -33,19 +34,19 @@ export class RootPanel extends Panel {
 
   /**
    * Keeps a widget attached on its own (one wrapped over an element of a page) until the window of that
-   * element goes away, or until `detachAll`.
+   * element goes away, until `detachAll`, or until the returned registration is removed (which detaches
+   * it and lets it go: a screen that wraps elements of its page releases them when it stops).
    */
-  static detachOnWindowClose(widget: Widget): void {
+  static detachOnWindowClose(widget: Widget): HandlerRegistration {
     RootPanel.wrapped.add(widget);
     const view = widget.getElement().ownerDocument.defaultView;
-    view?.addEventListener(
-      'pagehide',
-      () => {
-        RootPanel.wrapped.delete(widget);
-        widget.detach();
-      },
-      { once: true },
-    );
+    const release = (): void => {
+      view?.removeEventListener('pagehide', release);
+      if (!RootPanel.wrapped.delete(widget)) return;
+      if (widget.isAttached()) widget.detach();
+    };
+    view?.addEventListener('pagehide', release, { once: true });
+    return { removeHandler: release };
   }
 
   /** Detaches every root and wrapped widget and forgets them; between tests, or when the page goes away. */

@@ -5,6 +5,7 @@ import { ErrorView } from '../../../screens/error/ErrorView';
 import { ReactJsPresenterFactory } from '../../../screens/react/ReactJsPresenterFactory';
 import { ReactView } from '../../../screens/react/ReactView';
 import type { AppObjects } from '../../inject/AppObjects';
+import { mailServiceAddress } from '../ContentWiring';
 import { mediaService } from '../features/MediaWiring';
 import { withPageScriptLibraries } from './PageScriptWiring';
 import { youtubePlayerApi } from './ScreenApiWiring';
@@ -39,6 +40,10 @@ export function presenterFactories(objects: AppObjects): ScreenFactories {
         mediaService(objects),
         objects.getDeviceBridge(),
         new I18nAPI(objects.getLocale().name),
+        undefined,
+        undefined,
+        undefined,
+        mailServiceAddress(objects),
       ),
     ),
   };

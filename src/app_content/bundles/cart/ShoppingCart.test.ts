@@ -157,4 +157,51 @@ describe('shopping cart bundle', () => {
     expect(quantities()).toEqual(['2']);
     expect(harness.state.get('shopping_cart')).toEqual([{ quantity: 1, info: mug }]);
   });
+
+  describe('an order sent from a checkout the client left', () => {
+    const page = (): Window & typeof globalThis =>
+      (document as unknown as { bundleScriptGlobal: Window & typeof globalThis }).bundleScriptGlobal;
+    const record = (state: string): void => {
+      page().sessionStorage.setItem('zantori.shop.order', JSON.stringify({ state, at: Date.now() }));
+    };
+    const announce = (): void => {
+      const window = page();
+      window.dispatchEvent(new window.CustomEvent('zantori-shop-order'));
+    };
+    afterEach(() => {
+      page().sessionStorage.clear();
+    });
+
+    it('waits while it is sent, then empties the cart and says the order was placed', async () => {
+      await startCart([{ quantity: 3, info: mug }]);
+      record('sending');
+      announce();
+      expect(harness.main.querySelector('.modal .fa-spinner')).not.toBeNull();
+      record('sent');
+      announce();
+      expect(harness.state.get('shopping_cart')).toEqual([]);
+      expect(harness.main.querySelector('.order-outcome.alert-success')?.textContent).toBe(
+        'Your order was placed',
+      );
+      harness.advance(2000);
+      expect(harness.main.textContent).toContain('Your cart is empty');
+      expect(page().sessionStorage.getItem('zantori.shop.order')).toBeNull();
+    });
+
+    it('keeps the cart and says so when the order failed; the outcome is told once', async () => {
+      harness = new BundleHarness('cart');
+      record('failed');
+      await startCart([{ quantity: 1, info: mug }], {
+        currency: 'BRL',
+        errorPlacingOrderMessage: 'Erro ao fazer a encomenda',
+      });
+      expect(quantities()).toEqual(['1']);
+      expect(harness.main.querySelector('.order-outcome.alert-danger')?.textContent).toBe(
+        'Erro ao fazer a encomenda',
+      );
+      harness.stop();
+      await startCart([{ quantity: 1, info: mug }]);
+      expect(harness.main.querySelector('.order-outcome')).toBeNull();
+    });
+  });
 });

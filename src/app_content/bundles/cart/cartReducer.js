@@ -10,6 +10,8 @@ export function cartReducer(state, action) {
       return { shoppingCart: addToCart(state.shoppingCart, action.newProduct) };
     case ActionType.SUB_FROM_CART:
       return { shoppingCart: subtractFromCart(state.shoppingCart, action.deletedProduct) };
+    case ActionType.CLEAR_CART:
+      return { shoppingCart: [] };
     case ActionType.DEL_FROM_CART:
       return { shoppingCart: deleteFromCart(state.shoppingCart, action.deletedProduct) };
     default:

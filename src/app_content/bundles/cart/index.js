@@ -11,7 +11,12 @@ import { totalCost } from './totalCost.js';
 
 installTapEvents();
 
-const cartChanges = [ActionType.ADD_TO_CART, ActionType.SUB_FROM_CART, ActionType.DEL_FROM_CART];
+const cartChanges = [
+  ActionType.ADD_TO_CART,
+  ActionType.SUB_FROM_CART,
+  ActionType.DEL_FROM_CART,
+  ActionType.CLEAR_CART,
+];
 
 const ConnectedCartScreen = connect(
   (state) => ({ shoppingCart: state.shoppingCart }),
@@ -24,6 +29,9 @@ const ConnectedCartScreen = connect(
     },
     deleteProductFromShoppingCart: (deletedProduct) => {
       dispatch({ type: ActionType.DEL_FROM_CART, deletedProduct });
+    },
+    clearShoppingCart: () => {
+      dispatch({ type: ActionType.CLEAR_CART });
     },
     setContent: (shoppingCart) => {
       dispatch({ type: ActionType.SET_CONTENT, shoppingCart });

@@ -8,6 +8,7 @@ import { getLabels, type CheckoutLabels } from './CheckoutLabels';
 import { orderMails } from './MailRequest';
 import { asCartLines, calcOrderInfo, type OrderInfo } from './OrderInfo';
 import type { OrderMailSender } from './OrderMailSender';
+import { forgetOrder, recordOrder } from '../kit/orderOutcome.js';
 
 /** The kit screens the checkout draws its popup and error state with. */
 export interface CheckoutKit {
@@ -95,6 +96,8 @@ export function createCheckoutScreen(services: CheckoutServices) {
 
     componentDidMount(): void {
       this.mounted = true;
+      window.addEventListener('resize', this.onResize);
+      window.addEventListener('focusin', this.keepFocusedFieldVisible);
       let loads: Promise<unknown>[];
       try {
         loads = [
@@ -134,7 +137,32 @@ export function createCheckoutScreen(services: CheckoutServices) {
 
     componentWillUnmount(): void {
       this.mounted = false;
+      window.removeEventListener('resize', this.onResize);
+      window.removeEventListener('focusin', this.keepFocusedFieldVisible);
     }
+
+    private scrollArea: HTMLElement | null = null;
+
+    // The screen takes its new size in the same turn; the field is looked at once it has.
+    private readonly onResize = (): void => {
+      services.setTimer(() => {
+        if (this.mounted) this.keepFocusedFieldVisible();
+      }, 50);
+    };
+
+    /**
+     * When the keyboard opens the screen gets shorter: the field being typed in is scrolled into what
+     * is left of the form, above the footer, instead of staying hidden behind it.
+     */
+    private readonly keepFocusedFieldVisible = (): void => {
+      const area = this.scrollArea;
+      const focused = document.activeElement;
+      if (area === null || !(focused instanceof HTMLElement) || !area.contains(focused)) return;
+      const field = focused.getBoundingClientRect();
+      const visible = area.getBoundingClientRect();
+      if (field.bottom > visible.bottom) area.scrollTop += field.bottom - visible.bottom + 8;
+      else if (field.top < visible.top) area.scrollTop -= visible.top - field.top + 8;
+    };
 
     /** Answers that arrive after the screen was left change nothing. */
     private update(state: Partial<CheckoutState>): void {
@@ -178,12 +206,19 @@ export function createCheckoutScreen(services: CheckoutServices) {
         .map((_mail, position) => position)
         .filter((position) => !this.delivered.has(position));
       this.update({ showPopup: true, popupBody: 'loading' });
+      recordOrder('sending');
       services.mailSender.send(
         text(this.props['notificationsApiEndpoint']),
         pending.map((position) => mails[position]),
         {
           onSuccess: () => {
             for (const position of pending) this.delivered.add(position);
+            // A client who left meanwhile learns of it on the cart screen, which then empties the cart.
+            if (!this.mounted) {
+              recordOrder('sent');
+              return;
+            }
+            forgetOrder();
             this.update({ popupBody: 'success' });
             services.setTimer(() => {
               this.goToNextScreen();
@@ -191,6 +226,11 @@ export function createCheckoutScreen(services: CheckoutServices) {
           },
           onFailure: (arrived) => {
             for (const index of arrived) this.delivered.add(pending[index]);
+            if (!this.mounted) {
+              recordOrder('failed');
+              return;
+            }
+            forgetOrder();
             this.update({
               showPopup: false,
               screenState: ERROR,
@@ -235,7 +275,13 @@ export function createCheckoutScreen(services: CheckoutServices) {
         },
         R.createElement(
           'div',
-          { style: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 110, overflowY: 'auto' } },
+          {
+            className: 'checkout-fields',
+            ref: (element: HTMLElement | null) => {
+              this.scrollArea = element;
+            },
+            style: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 110, overflowY: 'auto' },
+          },
           R.createElement(
             'div',
             { className: 'panel panel-default' },

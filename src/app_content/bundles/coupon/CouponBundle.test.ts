@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { I18nAPI } from '../../../screens/api/I18nAPI';
 import { BundleHarness, type FakeService } from '../kit/BundleHarness';
-import { couponValidity } from './CouponExpiry';
+import { couponExpiry, couponValidity } from './CouponExpiry';
 import { pageWindow } from './fixtures/pageWindow';
 
 const DAY = 86_400_000;
@@ -94,6 +94,18 @@ describe('coupon screen', () => {
     expect(text('.panel-footer b')).toBe(footer);
     expect(text('.alert-danger p')).toBe(notice);
     expect(text('.media-heading')).toBe('Pizza 2x1');
+  });
+
+  it('reads a bare date as the local calendar day, valid to its last moment', () => {
+    const expiry = couponExpiry({ expiredDate: '2030-12-31' });
+    expect([expiry?.getFullYear(), expiry?.getMonth(), expiry?.getDate()]).toEqual([2030, 11, 31]);
+    expect([expiry?.getHours(), expiry?.getMinutes(), expiry?.getSeconds()]).toEqual([23, 59, 59]);
+    expect(couponValidity(expiry, new Date(2030, 11, 31, 21, 0))).toBe('valid');
+    expect(couponValidity(expiry, new Date(2031, 0, 1, 0, 0))).toBe('expired');
+    expect(couponExpiry({ end_date: '2030-02-30' })).toBeUndefined();
+    expect(couponExpiry({ expiredDate: '2030-12-31T18:00:00-03:00' })?.toISOString()).toBe(
+      '2030-12-31T21:00:00.000Z',
+    );
   });
 
   it('expiry exactly now counts as valid', () => {

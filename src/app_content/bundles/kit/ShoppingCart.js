@@ -1,9 +1,11 @@
 import React from 'react';
 
+// The badge sits on the icon's top right corner, wherever the button places the icon.
+const iconStyle = { position: 'relative', display: 'inline-block' };
 const badgeStyle = {
   position: 'absolute',
-  top: '2px',
-  right: '2px',
+  top: '-9px',
+  right: '-13px',
   minWidth: '18px',
   height: '18px',
   padding: '0 4px',
@@ -23,9 +25,13 @@ export function ShoppingCart(props) {
     { className: 'btn-group btn-group-justified navbar-btn', role: 'group', onClick: props.onClickHandler },
     React.createElement(
       'a',
-      { className: 'btn', role: 'button', style: { position: 'relative' } },
-      React.createElement('i', { className: 'fa fa-lg fa-shopping-cart' }),
-      count > 0 ? React.createElement('span', { className: 'cart-badge', style: badgeStyle }, count) : null,
+      { className: 'btn', role: 'button' },
+      React.createElement(
+        'span',
+        { className: 'cart-icon', style: iconStyle },
+        React.createElement('i', { className: 'fa fa-lg fa-shopping-cart' }),
+        count > 0 ? React.createElement('span', { className: 'cart-badge', style: badgeStyle }, count) : null,
+      ),
     ),
   );
 }

@@ -80,15 +80,18 @@ describe('product bundle', () => {
     expect(harness.main.querySelector('.container-fluid')?.firstElementChild?.tagName).toBe('H4');
   });
 
-  it('adds after the success display, merging equal products and writing the cart back', async () => {
+  it('adds at once, confirms with the success display, merges equal products and writes the cart back', async () => {
     await startProduct(shirt, [{ quantity: 3, info: mug }]);
     harness.click(harness.main.querySelector('.btn-success'));
     expect(harness.main.querySelector('.modal .fa-check-circle-o')).not.toBeNull();
-    harness.advance(999);
-    expect(badge()).toBe('3');
-    expect(harness.state.get('shopping_cart')).toEqual([{ quantity: 3, info: mug }]);
-    harness.advance(1);
     expect(badge()).toBe('4');
+    expect(harness.state.get('shopping_cart')).toEqual([
+      { quantity: 3, info: mug },
+      { quantity: 1, info: shirt },
+    ]);
+    harness.advance(999);
+    expect(harness.main.querySelector('.modal')).not.toBeNull();
+    harness.advance(1);
     expect(harness.main.querySelector('.modal')).toBeNull();
     addOnce();
     expect(harness.state.get('shopping_cart')).toEqual([
@@ -107,12 +110,12 @@ describe('product bundle', () => {
     ]);
   });
 
-  it('drops a pending addition when the screen is left', async () => {
+  it('keeps an addition when the screen is left during the success display', async () => {
     await startProduct(mug, []);
     harness.click(harness.main.querySelector('.btn-success'));
     harness.stop();
     harness.advance(1000);
-    expect(harness.state.get('shopping_cart')).toEqual([]);
+    expect(harness.state.get('shopping_cart')).toEqual([{ quantity: 1, info: mug }]);
     harness = new BundleHarness('product');
   });
 

@@ -21,7 +21,7 @@ const defaultMessages = Object.freeze({
 
 const SUCCESS_DISPLAY_MS = 1000;
 
-/** One product with its add-to-cart footer; the addition lands after a short success display. */
+/** One product with its add-to-cart footer; an addition is confirmed by a short success display. */
 export class ProductScreen extends React.Component {
   constructor(props) {
     super(props);
@@ -49,7 +49,6 @@ export class ProductScreen extends React.Component {
       });
   }
 
-  // A screen left during the success display drops the addition: the next screen's state is not ours.
   componentWillUnmount() {
     this.mounted = false;
     if (this.pendingAddition !== null) cancelTimer(this.pendingAddition);
@@ -65,13 +64,14 @@ export class ProductScreen extends React.Component {
     return formatPrice(parts.currency, parts.amount);
   }
 
+  // The addition lands at once, while this screen's state is the current one: a client who leaves
+  // during the success display keeps it.
   addToCart() {
     if (this.pendingAddition !== null) return;
-    const product = this.props.product;
+    this.props.addToShoppingCart(this.props.product);
     this.setState({ showPopup: true, popupBody: React.createElement(SuccessScreen) });
     this.pendingAddition = startTimer(() => {
       this.pendingAddition = null;
-      this.props.addToShoppingCart(product);
       this.update({ showPopup: false, screenState: ScreenState.REGULAR });
     }, SUCCESS_DISPLAY_MS);
   }

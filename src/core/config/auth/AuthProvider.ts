@@ -1,7 +1,8 @@
 import type { Authorizer } from './Authorizer';
 import { IllegalArgumentException } from '../../../support/exception/IllegalArgumentException';
 import type { AuthenticationProperties } from './AuthenticationProperties';
-import type { AuthenticationType } from './AuthenticationType';
+import { AuthenticationType } from './AuthenticationType';
+import { SessionCookieAuthorizer } from './SessionCookieAuthorizer';
 
 /** One configured way of signing the user in; compares by identity, found by id. */
 export class AuthProvider {
@@ -33,5 +34,13 @@ export class AuthProvider {
 
   getAuthorizer(): Authorizer {
     return this.authorizer;
+  }
+
+  /** A session-cookie sign-in, or an authorizer that leaves the session to the cookie. */
+  sendsCredentials(): boolean {
+    return (
+      this.authenticationType === AuthenticationType.SESSION_COOKIE ||
+      this.authorizer instanceof SessionCookieAuthorizer
+    );
   }
 }

@@ -1,5 +1,6 @@
 import { PropertiesValue } from '../screen_properties/PropertiesValue';
 import type { AuthenticationProperties } from './AuthenticationProperties';
+import { SecretMask } from '../../../platform/logging/SecretMask';
 import { SecretText } from './SecretText';
 
 /** Settings of the OAuth 2.0 authorization-code grant, signed in through an external window. */
@@ -30,6 +31,7 @@ export class AuthorizationCodeProperties extends PropertiesValue implements Auth
     this.dialogUrl = r(dialogUrl, 'dialogUrl');
     this.clientId = r(clientId, 'clientId');
     this.clientSecret = r(clientSecret, 'clientSecret');
+    SecretMask.register(this.clientSecret);
     this.scope = r(scope, 'scope');
     this.tokenUrl = r(tokenUrl, 'tokenUrl');
     this.userInfoUrl = r(userInfoUrl, 'userInfoUrl');

@@ -10,4 +10,6 @@ export interface Authorizer {
 export interface AuthorizingProvider {
   getId(): string;
   getAuthorizer(): Authorizer;
+  /** Whether the provider's session travels as a cookie, so its requests go with credentials. */
+  sendsCredentials?(): boolean;
 }

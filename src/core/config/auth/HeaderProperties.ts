@@ -1,5 +1,6 @@
 import { PropertiesValue } from '../screen_properties/PropertiesValue';
 import type { AuthenticationProperties } from './AuthenticationProperties';
+import { SecretMask } from '../../../platform/logging/SecretMask';
 import { SecretText } from './SecretText';
 
 /** Settings of the flow whose login answers with a token in a JSON body. */
@@ -42,6 +43,7 @@ export class HeaderProperties extends PropertiesValue implements AuthenticationP
     this.resetPasswordUrl = r(resetPasswordUrl, 'resetPasswordUrl');
     this.userIdJsonPath = r(userIdJsonPath, 'userIdJsonPath');
     this.userTokenJsonPath = r(userTokenJsonPath, 'userTokenJsonPath');
+    SecretMask.register(appKey);
     Object.freeze(this);
   }
 

@@ -130,3 +130,50 @@ describe('LocalMap', () => {
     expect(map.getZoom()).toBe(2);
   });
 });
+
+describe('LocalMap on a phone', () => {
+  function pointer(type: string, target: Element, id: number, x: number, y: number): void {
+    const event = new MouseEvent(type, { bubbles: true, clientX: x, clientY: y, button: 0 });
+    Object.defineProperty(event, 'pointerId', { value: id });
+    target.dispatchEvent(event);
+  }
+  const area = (map: LocalMap): HTMLElement => map.getDiv().querySelector('.qvx-local-map')!;
+
+  it('zooms one step with the + and - buttons, within the zoom range', () => {
+    const map = sizedMap(300, 200, new LocalLatLng(0, 0), 20);
+    const plus = map.getDiv().querySelector<HTMLButtonElement>('.qvx-local-map-zoom-in')!;
+    const minus = map.getDiv().querySelector<HTMLButtonElement>('.qvx-local-map-zoom-out')!;
+    plus.click();
+    plus.click();
+    expect(map.getZoom()).toBe(21);
+    minus.click();
+    expect(map.getZoom()).toBe(20);
+    expect(area(map).dataset.zoom).toBe('20');
+  });
+
+  it('zooms in and out as two fingers spread and close', () => {
+    const map = sizedMap(300, 200, new LocalLatLng(0, 0), 10);
+    pointer('pointerdown', area(map), 1, 100, 100);
+    pointer('pointerdown', area(map), 2, 140, 100);
+    pointer('pointermove', area(map), 2, 180, 100);
+    expect(map.getZoom()).toBe(11);
+    pointer('pointermove', area(map), 2, 110, 100);
+    expect(map.getZoom()).toBe(10);
+    expect(map.getCenter().lat()).toBeCloseTo(0, 9);
+  });
+
+  it('reports a tap on the map as its click, not a drag and not a press on a marker', () => {
+    const map = sizedMap(300, 200);
+    const clicks = vi.fn();
+    LocalMapsApi.event.addListener(map, 'click', clicks);
+    pointer('pointerdown', area(map), 1, 50, 50);
+    pointer('pointerup', area(map), 1, 52, 51);
+    expect(clicks).toHaveBeenCalledTimes(1);
+    pointer('pointerdown', area(map), 1, 50, 50);
+    pointer('pointermove', area(map), 1, 120, 50);
+    pointer('pointerup', area(map), 1, 120, 50);
+    expect(clicks).toHaveBeenCalledTimes(1);
+    map.getDiv().querySelector<HTMLButtonElement>('.qvx-local-map-zoom-in')!.click();
+    expect(clicks).toHaveBeenCalledTimes(1);
+  });
+});

@@ -21,6 +21,16 @@ const MIN_ZOOM = 0;
 const MAX_ZOOM = 21;
 const GRID = 64;
 const STYLE_ID = 'qvx-local-map-style';
+const ZOOM_CLASS = 'qvx-local-map-zoom';
+/** Pixels a press may move and still count as a tap. */
+const TAP_SLOP = 8;
+/** Distance ratio of two fingers that zooms one step. */
+const PINCH_STEP = 1.6;
+/** What takes its own presses inside the map. */
+const INTERACTIVE =
+  '.qvx-local-marker, .' +
+  ZOOM_CLASS +
+  ', .qvx-local-map-overlay-mouse-target > *, .qvx-local-map-float-pane > *';
 
 const BACKGROUNDS: Record<string, string> = {
   roadmap: '#e8e4da',
@@ -76,10 +86,12 @@ export class LocalMap implements MapsMap {
     note.textContent = 'Map preview';
     note.style.cssText = 'position:absolute;right:4px;bottom:2px;font:10px sans-serif;color:rgba(0,0,0,.45);';
     this.area.appendChild(note);
+    if (options.zoomControl !== false) this.area.appendChild(this.zoomControls(doc));
     div.appendChild(this.area);
     LocalEvents.addListener(this, 'resize', () => {
       this.redraw();
     });
+    this.listenToTaps();
     if (options.draggable !== false) this.listenToDrags();
     if (options.scrollwheel !== false) this.listenToWheel();
     this.redraw();
@@ -206,25 +218,101 @@ export class LocalMap implements MapsMap {
     doc.head.appendChild(style);
   }
 
-  // Markers stop their own pointer presses, so pressing a marker never starts a drag.
+  /** The +/- buttons in the corner; presses on them never reach the map below. */
+  private zoomControls(doc: Document): HTMLElement {
+    const box = doc.createElement('div');
+    box.className = ZOOM_CLASS;
+    box.style.cssText =
+      'position:absolute;right:10px;bottom:24px;display:flex;flex-direction:column;pointer-events:auto;' +
+      'box-shadow:0 1px 4px rgba(0,0,0,.3);border-radius:2px;overflow:hidden;';
+    const button = (label: string, name: string, step: number): HTMLButtonElement => {
+      const element = doc.createElement('button');
+      element.type = 'button';
+      element.className = ZOOM_CLASS + '-' + name;
+      element.textContent = label;
+      element.setAttribute('aria-label', name === 'in' ? 'Zoom in' : 'Zoom out');
+      element.style.cssText =
+        'width:40px;height:40px;border:0;margin:0;padding:0;background:#fff;color:#444;' +
+        'font:bold 22px/40px sans-serif;cursor:pointer;touch-action:manipulation;';
+      element.addEventListener('pointerdown', (event) => {
+        event.stopPropagation();
+      });
+      element.addEventListener('click', (event) => {
+        event.stopPropagation();
+        this.setZoom(this.zoom + step);
+      });
+      return element;
+    };
+    box.appendChild(button('+', 'in', 1));
+    box.appendChild(button('\u2212', 'out', -1));
+    return box;
+  }
+
+  /**
+   * A press and release in one place on the map itself (not on a marker, a bubble or a control) is a tap,
+   * reported as the map's "click", as the real maps do; screens close their info bubble on it.
+   */
+  private listenToTaps(): void {
+    let down: { x: number; y: number; id: number } | undefined;
+    this.area.addEventListener('pointerdown', (event) => {
+      down = LocalMap.onMapItself(event)
+        ? { x: event.clientX, y: event.clientY, id: event.pointerId }
+        : undefined;
+    });
+    this.area.addEventListener('pointerup', (event) => {
+      const start = down;
+      down = undefined;
+      if (start?.id !== event.pointerId || this.pointers.size > 1) return;
+      if (Math.hypot(event.clientX - start.x, event.clientY - start.y) > TAP_SLOP) return;
+      LocalEvents.trigger(this, 'click');
+    });
+  }
+
+  private static onMapItself(event: Event): boolean {
+    const target = event.target;
+    if (!(target instanceof Element)) return true;
+    return target.closest(INTERACTIVE) === null;
+  }
+
+  /** Pointers down on the map, by id, at their last position. */
+  private readonly pointers = new Map<number, { x: number; y: number }>();
+
+  // Markers stop their own pointer presses, so pressing a marker never starts a drag. One finger pans;
+  // two fingers pinch: each doubling or halving of their distance zooms one step in or out.
   private listenToDrags(): void {
     const area = this.area;
     area.style.touchAction = 'none';
     area.style.cursor = 'grab';
-    let last: { x: number; y: number; id: number } | undefined;
+    let pinch: { distance: number } | undefined;
+    const distance = (): number => {
+      const [a, b] = [...this.pointers.values()];
+      return Math.hypot(a.x - b.x, a.y - b.y);
+    };
     area.addEventListener('pointerdown', (event) => {
-      if (event.button !== 0) return;
-      last = { x: event.clientX, y: event.clientY, id: event.pointerId };
+      if (event.button !== 0 || !LocalMap.onMapItself(event)) return;
+      this.pointers.set(event.pointerId, { x: event.clientX, y: event.clientY });
+      pinch = this.pointers.size === 2 ? { distance: distance() } : undefined;
     });
     area.addEventListener('pointermove', (event) => {
-      if (last?.id !== event.pointerId) return;
+      const last = this.pointers.get(event.pointerId);
+      if (last === undefined) return;
       const dx = event.clientX - last.x;
       const dy = event.clientY - last.y;
-      last = { x: event.clientX, y: event.clientY, id: event.pointerId };
-      this.panBy(dx, dy);
+      this.pointers.set(event.pointerId, { x: event.clientX, y: event.clientY });
+      if (this.pointers.size === 1) {
+        this.panBy(dx, dy);
+        return;
+      }
+      if (pinch === undefined || this.pointers.size !== 2 || pinch.distance === 0) return;
+      const ratio = distance() / pinch.distance;
+      if (ratio >= PINCH_STEP || ratio <= 1 / PINCH_STEP) {
+        this.setZoom(this.zoom + (ratio > 1 ? 1 : -1));
+        pinch = { distance: distance() };
+      }
     });
-    const end = (): void => {
-      last = undefined;
+    const end = (event: PointerEvent): void => {
+      this.pointers.delete(event.pointerId);
+      pinch = undefined;
     };
     area.addEventListener('pointerup', end);
     area.addEventListener('pointercancel', end);

@@ -1,0 +1,99 @@
+import type { Browser, Locator, Page } from 'playwright-core';
+import { expect, inject } from 'vitest';
+
+/** A fake of the YouTube IFrame Player API's loader: players that report playing and count pauses. */
+const YOUTUBE_API = `window.YT = { Player: function (element, options) {
+  var player = this;
+  window.youtubePlayers = (window.youtubePlayers || 0) + 1;
+  this.getPlayerState = function () { return 1; };
+  this.pauseVideo = function () { window.youtubePauses = (window.youtubePauses || 0) + 1; };
+  var ready = options && options.events && options.events.onReady;
+  if (ready) setTimeout(function () { ready({ target: player }); }, 0);
+} };
+setTimeout(function () { window.onYouTubeIframeAPIReady(); }, 0);`;
+
+export interface ScreensApp {
+  page: Page;
+  errors: string[];
+  dialogs: string[];
+  /** Addresses the app opened with window.open, and their targets. */
+  opened(): Promise<[string, string][]>;
+  home(): Promise<void>;
+  entry(label: string): Promise<void>;
+  content: Locator;
+  back: Locator;
+  close(): Promise<void>;
+}
+
+export const DATA_SOURCE_ERROR = 'Ocorreu um erro a carregar fonte de dados';
+
+/** Opens the screens test app on its home grid; bridge options go to the browser forms of the plug-ins. */
+export async function openScreens(
+  browser: Browser,
+  bridgeOptions: Record<string, unknown> = {},
+  viewport = { width: 375, height: 667 },
+): Promise<ScreensApp> {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const dialogs: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await page.route('https://www.youtube.com/iframe_api', (route) =>
+    route.fulfill({ contentType: 'application/javascript', body: YOUTUBE_API }),
+  );
+  await page.addInitScript((options) => {
+    (window as unknown as { cordovaBridgeOptions: unknown }).cordovaBridgeOptions = options;
+    const opened: [string, string][] = [];
+    (window as unknown as { openedWindows: unknown }).openedWindows = opened;
+    window.open = (url?: string | URL, target?: string) => {
+      opened.push([String(url), String(target)]);
+      return null;
+    };
+  }, bridgeOptions);
+  const url = inject('appUrls').screens;
+  await page.goto(url);
+  const buttons = page.locator('.homescreen .qvx-grid-box .pull-left');
+  await buttons.first().waitFor();
+  const content = page.locator('.app-content');
+  const app: ScreensApp = {
+    page,
+    errors,
+    dialogs,
+    content,
+    back: page.locator('nav.navbar-fixed-top li').first().locator('a.btn'),
+    opened: () =>
+      page.evaluate(() => (window as unknown as { openedWindows: [string, string][] }).openedWindows),
+    home: async () => {
+      await app.back.click();
+      await buttons.first().waitFor();
+    },
+    entry: async (label) => {
+      await buttons.filter({ hasText: label }).click();
+      await expect.poll(() => page.locator('.homescreen').count()).toBe(0);
+    },
+    close: async () => {
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  };
+  return app;
+}
+
+/** What the local content service received on the app's own server, oldest first. */
+export async function received(
+  page: Page,
+): Promise<{ method: string; path: string; body: string; contentType: string | null }[]> {
+  return page.evaluate(async () => {
+    const answer = await fetch('dev-content/_received');
+    return (await answer.json()) as {
+      method: string;
+      path: string;
+      body: string;
+      contentType: string | null;
+    }[];
+  });
+}

@@ -1,0 +1,112 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Level } from './Level';
+import { Logger } from './Logger';
+import { LogHandler } from './LogHandler';
+import type { LogRecord } from './LogRecord';
+import { SecretMask } from './SecretMask';
+
+class Recording extends LogHandler {
+  readonly records: LogRecord[] = [];
+  publish(record: LogRecord): void {
+    this.records.push(record);
+  }
+}
+
+afterEach(() => {
+  SecretMask.resetForTests();
+  Logger.reset();
+});
+
+describe('SecretMask patterns (values never registered)', () => {
+  it.each([
+    [
+      'Failed request <https://api.example/items?accessToken=abc123&page=2>',
+      'Failed request <https://api.example/items?accessToken=<6 chars>&page=2>',
+    ],
+    ['cb#access_token=tok.en&expires_in=3600', 'cb#access_token=<6 chars>&expires_in=3600'],
+    ['https://h/t?client_secret=s3cr3t', 'https://h/t?client_secret=<6 chars>'],
+    [
+      'POST /token?grant_type=password&password=hunter2&username=ana',
+      'POST /token?grant_type=password&password=<7 chars>&username=ana',
+    ],
+    ['callback?code=4/0Ab', 'callback?code=<5 chars>'],
+    ['/youtube/v3/channels?part=id&key=AIza-demo', '/youtube/v3/channels?part=id&key=<9 chars>'],
+    ['Authorization: Bearer eyJhbGciOi.x.y', 'Authorization: Bearer <14 chars>'],
+    [
+      'SharedAccessSignature sr=https%3a%2f%2fns&sig=AbC%2F%3D&se=1&skn=k',
+      'SharedAccessSignature <44 chars>',
+    ],
+    [
+      'Could not parse dto to JSON: {"AUTH_DATA":{"p1":{"id":"u1", "access_token":"eyJhbGciOiJIUzI1',
+      'Could not parse dto to JSON: {"AUTH_DATA":{"p1":{"id":"u1", "access_token":"<16 chars>',
+    ],
+    [
+      'Error parsing JSON: Unexpected token\n{"url":"https://x/{{q}}","api_key":"AK-1","app_secret":"S\\"2"}',
+      'Error parsing JSON: Unexpected token\n{"url":"https://x/{{q}}","api_key":"<4 chars>","app_secret":"<4 chars>"}',
+    ],
+    [
+      'nothing secret here, error code 5, password reset screen',
+      'nothing secret here, error code 5, password reset screen',
+    ],
+    ['', ''],
+  ])('masks %j', (text, expected) => {
+    expect(SecretMask.mask(text)).toBe(expected);
+    expect(SecretMask.mask(expected)).toBe(expected);
+  });
+});
+
+describe('SecretMask of held values', () => {
+  it('masks a held value in every written form, whatever surrounds it', () => {
+    SecretMask.register('pä ss&"word"');
+    const url = encodeURIComponent('pä ss&"word"');
+    const text =
+      'raw pä ss&"word" url ' +
+      url +
+      ' form ' +
+      url.replace('%20', '+') +
+      ' json "pä ss&\\"word\\"" html pä ss&amp;&quot;word&quot;';
+    expect(SecretMask.mask(text)).not.toMatch(/ss&|ss%26|word/);
+  });
+
+  it('masks a short value only where it stands alone', () => {
+    SecretMask.register('42');
+    expect(SecretMask.mask('pin 42, status 404, id a42')).toBe('pin <2 chars>, status 404, id a42');
+  });
+
+  it('masks a text cut inside a held token, under any member name', () => {
+    SecretMask.register('tok-0123456789abcdef');
+    expect(SecretMask.mask('{"AUTH_DATA":{"p":{"id":"u","t":"tok-0123456')).toBe(
+      '{"AUTH_DATA":{"p":{"id":"u","t":"<cut <11 chars>>',
+    );
+    expect(SecretMask.mask('ends with tok')).toBe('ends with tok');
+  });
+
+  it('registers the secret members of a configuration at any depth', () => {
+    SecretMask.registerMembers({
+      url: 'https://x',
+      auth: { api_key: 'AK-77', appSecret: 'zzz-9' },
+      sig: '5',
+    });
+    expect(SecretMask.mask('AK-77 zzz-9 https://x 5')).toBe('<5 chars> <5 chars> https://x <1 chars>');
+    expect(SecretMask.mask('<5 chars>')).toBe('<5 chars>');
+  });
+});
+
+describe('Logger with the mask', () => {
+  it('hands every handler a record whose message and error chain hold no secret', () => {
+    SecretMask.register('TOKEN-SECRET-1');
+    const recording = new Recording();
+    Logger.getRoot().addHandler(recording);
+    Logger.getRoot().setLevel(Level.ALL);
+    const cause = new Error('inner TOKEN-SECRET-1');
+    Logger.getLogger('a.b').warning('outer TOKEN-SECRET-1', new Error('middle', { cause }));
+    Logger.getLogger('a.b').info('plain');
+    const [masked, plain] = recording.records;
+    expect(masked.message).toBe('outer <14 chars>');
+    const error = masked.error as Error;
+    expect(error.message).toBe('middle');
+    expect((error.cause as Error).message).toBe('inner <14 chars>');
+    expect(String((error.cause as Error).stack)).not.toContain('TOKEN-SECRET-1');
+    expect(plain.message).toBe('plain');
+  });
+});

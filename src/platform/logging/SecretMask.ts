@@ -1,0 +1,190 @@
+import { LogRecord } from './LogRecord';
+
+// Names under which this system's addresses and records carry credentials: OAuth tokens, codes and
+// verifiers, the authorizers' token parameter, client secrets, passwords, API keys and SAS signatures.
+const SECRET_NAMES =
+  'access_token|accessToken|id_token|refresh_token|code|code_verifier|client_secret|clientSecret|' +
+  'password|apiKey|api_key|app_secret|appSecret|appKey|sharedKey|key|sig|secret|authToken';
+const SECRET_PARAMETER = new RegExp('([?&#;])(' + SECRET_NAMES + ')=([^&#\\s"\'<>]+)', 'gi');
+// A JSON member, also one cut inside its value (a record that was stored or logged only in part).
+const SECRET_MEMBER = new RegExp('("(?:' + SECRET_NAMES + ')"\\s*:\\s*")((?:[^"\\\\]|\\\\.)+)', 'gi');
+const BEARER = /\b(Bearer|SharedAccessSignature)\s+([^\s"'<>]+)/g;
+/** Snapshot members whose values are secrets wherever they stand in a configuration object. */
+const SECRET_MEMBER_NAME = /secret|password|^(api_?key|app_?key|access_?token|token|shared_?key|sig)$/i;
+
+const MASK_SOURCE = '<(?:cut )?<?\\d+ chars>>?';
+const MASK = new RegExp('^' + MASK_SOURCE + '$');
+/** Values this short are masked only where they stand alone, so that a digit does not blank every number. */
+const SHORT = 4;
+/** A record that ends inside a held secret shows a prefix of it; prefixes from this length are masked. */
+const CUT_PREFIX = 6;
+
+/**
+ * The one guard that keeps secrets out of logs. Every secret value the app holds (tokens, typed
+ * passwords, codes, client secrets, hub keys, secret members of the snapshot) is registered here when
+ * the app gets it, and the logger masks each record before any handler sees it: registered values in
+ * every written form, a record cut inside one of them, and credentials that patterns recognise (query
+ * parameters, JSON members and authorization texts) even when the value was never registered. A value
+ * is replaced by its length, so a record still shows that something was there.
+ */
+export class SecretMask {
+  private static readonly values = new Set<string>();
+  private static ordered: string[] | undefined;
+  private static held: RegExp | undefined;
+
+  private constructor() {}
+
+  /** Holds a secret for masking, with its encoded forms; empty values are ignored. */
+  static register(value: string | undefined | null): void {
+    if (value === undefined || value === null || value === '') return;
+    const forms = [value, JSON.stringify(value).slice(1, -1), SecretMask.escapeHtml(value)];
+    try {
+      const component = encodeURIComponent(value);
+      forms.push(component, component.replace(/%20/g, '+'));
+    } catch {
+      // A lone surrogate has no encoded form; the raw value is still held.
+    }
+    for (const form of forms) {
+      if (form !== '' && !SecretMask.values.has(form)) {
+        SecretMask.values.add(form);
+        SecretMask.ordered = undefined;
+        SecretMask.held = undefined;
+      }
+    }
+  }
+
+  /** Registers the text values of every member with a secret's name, at any depth of a JSON value. */
+  static registerMembers(value: unknown, seen: Set<unknown> = new Set()): void {
+    if (typeof value !== 'object' || value === null || seen.has(value)) return;
+    seen.add(value);
+    for (const [name, member] of Object.entries(value as Record<string, unknown>)) {
+      if (SECRET_MEMBER_NAME.test(name) && (typeof member === 'string' || typeof member === 'number')) {
+        SecretMask.register(String(member));
+      } else {
+        SecretMask.registerMembers(member, seen);
+      }
+    }
+  }
+
+  /** Forgets every registered value; for tests. */
+  static resetForTests(): void {
+    SecretMask.values.clear();
+    SecretMask.ordered = undefined;
+    SecretMask.held = undefined;
+  }
+
+  static mask(text: string): string {
+    if (text === '') return text;
+    let masked = text;
+    const held = SecretMask.heldPattern();
+    if (held !== undefined) {
+      // One pass, so that a mask already written is never taken for a value.
+      masked = masked.replace(held, (found) => (MASK.test(found) ? found : SecretMask.lengthOf(found)));
+    }
+    masked = SecretMask.maskCutEnd(masked);
+    masked = masked.replace(BEARER, (_all, scheme: string, value: string) => {
+      return scheme + ' ' + SecretMask.lengthOf(value);
+    });
+    masked = masked.replace(SECRET_MEMBER, (all, head: string, value: string) =>
+      SecretMask.isMask(value) ? all : head + SecretMask.lengthOf(value),
+    );
+    return masked.replace(SECRET_PARAMETER, (all, separator: string, name: string, value: string) =>
+      SecretMask.isMask(value) ? all : separator + name + '=' + SecretMask.lengthOf(value),
+    );
+  }
+
+  /** The record as handlers may see it: the same record when nothing in it needed masking. */
+  static maskRecord(record: LogRecord): LogRecord {
+    const message = SecretMask.mask(record.message);
+    const error = SecretMask.maskError(record.error, new Set());
+    if (message === record.message && error === record.error) return record;
+    const masked = new LogRecord(record.level, message, record.millis);
+    masked.loggerName = record.loggerName;
+    masked.error = error;
+    return masked;
+  }
+
+  /** An error chain with every text masked; the same object when none of its texts changes. */
+  private static maskError(error: unknown, seen: Set<unknown>): unknown {
+    if (error === undefined || error === null || seen.has(error)) return error;
+    seen.add(error);
+    if (typeof error === 'string') return SecretMask.mask(error);
+    if (!(error instanceof Error)) {
+      let text: unknown;
+      try {
+        text = JSON.stringify(error);
+      } catch {
+        return Object.prototype.toString.call(error);
+      }
+      // A value without JSON text (a function) carries nothing to mask.
+      if (typeof text !== 'string') return error;
+      const masked = SecretMask.mask(text);
+      return masked === text ? error : masked;
+    }
+    const message = SecretMask.mask(error.message);
+    const stack = typeof error.stack === 'string' ? SecretMask.mask(error.stack) : error.stack;
+    const cause = SecretMask.maskError(error.cause, seen);
+    if (message === error.message && stack === error.stack && cause === error.cause) return error;
+    const copy = new Error(message, cause === undefined ? undefined : { cause });
+    copy.name = error.name;
+    copy.stack = stack;
+    return copy;
+  }
+
+  /** A text that ends with the start of a held secret, as a text cut short inside one does. */
+  private static maskCutEnd(text: string): string {
+    let longest = 0;
+    for (const value of SecretMask.byLength()) {
+      if (value.length <= CUT_PREFIX) continue;
+      const most = Math.min(value.length - 1, text.length);
+      for (let length = most; length >= CUT_PREFIX && length > longest; length--) {
+        if (text.endsWith(value.substring(0, length))) {
+          longest = length;
+          break;
+        }
+      }
+    }
+    if (longest === 0) return text;
+    return (
+      text.substring(0, text.length - longest) + '<cut ' + SecretMask.lengthOf(text.slice(-longest)) + '>'
+    );
+  }
+
+  private static byLength(): readonly string[] {
+    // Longest first, so that a secret that contains another is masked whole.
+    SecretMask.ordered ??= [...SecretMask.values].sort((a, b) => b.length - a.length);
+    return SecretMask.ordered;
+  }
+
+  /** Existing masks first, then the held values longest first; short ones only standing alone. */
+  private static heldPattern(): RegExp | undefined {
+    if (SecretMask.values.size === 0) return undefined;
+    if (SecretMask.held === undefined) {
+      const alternatives = SecretMask.byLength().map((value) => {
+        const quoted = value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+        return value.length < SHORT ? '(?<![A-Za-z0-9])' + quoted + '(?![A-Za-z0-9])' : quoted;
+      });
+      SecretMask.held = new RegExp(MASK_SOURCE + '|' + alternatives.join('|'), 'g');
+    }
+    SecretMask.held.lastIndex = 0;
+    return SecretMask.held;
+  }
+
+  /** A value masked already, by this guard or by a text form that stars it out. */
+  private static isMask(value: string): boolean {
+    return MASK.test(value) || /^\*+$/.test(value);
+  }
+
+  private static lengthOf(value: string): string {
+    return '<' + String(value.length) + ' chars>';
+  }
+
+  private static escapeHtml(value: string): string {
+    return value
+      .replace(/&/g, '&amp;')
+      .replace(/'/g, '&#39;')
+      .replace(/"/g, '&quot;')
+      .replace(/</g, '&lt;')
+      .replace(/>/g, '&gt;');
+  }
+}

@@ -1,0 +1,44 @@
+import { LocalLatLng } from './local/LocalGeometry';
+import { LocalMap } from './local/LocalMap';
+import { LocalMarker } from './local/LocalMarker';
+
+/** Zoom of a place's map picture: a few streets around the point. */
+const PICTURE_ZOOM = 15;
+
+/**
+ * Map pictures of a single point drawn by the local maps layer. Pictures from the maps provider need the
+ * provider's key, which a build without a maps loader address has not got; such a build draws them here,
+ * as its map screens are drawn.
+ */
+export class LocalStaticMap {
+  private static used = false;
+
+  /** Set once by the choice of maps loader: an empty loader address means no provider key. */
+  static useFor(loaderUrl: string | undefined): void {
+    LocalStaticMap.used = (loaderUrl?.trim() ?? '') === '';
+  }
+
+  static isUsed(): boolean {
+    return LocalStaticMap.used;
+  }
+
+  /**
+   * Draws the point into the element (emptied first) as a still map with one marker; answers a redraw
+   * to call once the element has its size on the page.
+   */
+  static draw(element: HTMLElement, latitude: number, longitude: number): () => void {
+    element.replaceChildren();
+    const center = new LocalLatLng(latitude, longitude);
+    const map = new LocalMap(element, {
+      center,
+      zoom: PICTURE_ZOOM,
+      draggable: false,
+      scrollwheel: false,
+      zoomControl: false,
+    });
+    new LocalMarker({ position: center, map, clickable: false });
+    return () => {
+      map.setCenter(center);
+    };
+  }
+}

@@ -1,0 +1,27 @@
+import { Url } from '../../support/http/Url';
+
+// "HTTPS://x" and "mailto:x" have a scheme; "example.com:8080/x" has a host and a port instead.
+const SCHEME = /^([a-z][a-z0-9+.-]*):(?!\d)/i;
+
+/** The web address a contact row opens for a value the content gives as a site or a profile. */
+export class WebAddress {
+  /**
+   * The value as an http(s) address: a value without a scheme is read as https; one with any other
+   * scheme, or that does not read as an address with a host, gives null (the row then opens nothing).
+   */
+  static of(value: string): string | null {
+    const trimmed = value.trim();
+    if (trimmed === '') return null;
+    const scheme = SCHEME.exec(trimmed);
+    if (scheme !== null && !/^https?$/i.test(scheme[1])) return null;
+    const candidate = scheme === null ? 'https://' + trimmed : trimmed;
+    let parsed: URL;
+    try {
+      parsed = new URL(candidate);
+    } catch {
+      return null;
+    }
+    if ((parsed.protocol !== 'http:' && parsed.protocol !== 'https:') || parsed.hostname === '') return null;
+    return new Url(parsed.href).toString();
+  }
+}
