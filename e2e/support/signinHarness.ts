@@ -21,7 +21,7 @@ export const LOGIN_FIELD: Record<PrimaryFlow, string> = {
   cookie: 'email',
   password: 'username',
 };
-export const CLIENT_SECRET = 'segredo-do-cliente-7f3a';
+const CLIENT_SECRET = 'segredo-do-cliente-7f3a';
 export const CONSENTING_USER = 'carla.externa';
 
 export const FAILURE_TEXT = 'Sem Sucesso, tente novamente';

@@ -32,15 +32,15 @@ export interface StartableFeature {
   start(): void;
 }
 
-export interface PushWiring {
+interface PushWiring {
   registerPush(objects: AppObjects, app: App): void;
 }
 
-export interface GeolocationTrackingWiring {
+interface GeolocationTrackingWiring {
   createGeolocationWatcher(objects: AppObjects, configuration: GeolocationConfig): StartableFeature;
 }
 
-export interface ShareWiring {
+interface ShareWiring {
   createShareHandler(objects: AppObjects): ShareHandler;
 }
 

@@ -25,12 +25,12 @@ export interface StartableFeature {
 }
 
 /** Push registration as start-up starts it. */
-export interface PushRegistrationStarter {
+interface PushRegistrationStarter {
   register(app: App): void;
 }
 
 /** Where the layout is put: the page's root panel. */
-export interface LayoutRoot {
+interface LayoutRoot {
   add(widget: Widget): void;
 }
 

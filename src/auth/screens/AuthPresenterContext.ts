@@ -12,7 +12,7 @@ export interface AuthPlaceController {
 }
 
 /** What the sign-in presenters use of the session store. */
-export interface AuthUserRepository {
+interface AuthUserRepository {
   putToken(providerId: string, token: AuthToken): void;
 }
 

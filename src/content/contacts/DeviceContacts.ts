@@ -5,7 +5,7 @@ export interface DeviceContactField {
   pref?: boolean | null;
 }
 
-export interface DeviceContactName {
+interface DeviceContactName {
   formatted?: string | null;
   familyName?: string | null;
   givenName?: string | null;
@@ -50,11 +50,11 @@ export interface DeviceContact {
   urls?: DeviceContactField[] | null;
 }
 
-export interface DeviceContactError {
+interface DeviceContactError {
   code: number;
 }
 
-export interface DeviceContactFindOptions {
+interface DeviceContactFindOptions {
   filter: string;
   multiple: boolean;
 }

@@ -10,7 +10,7 @@ import { MailServiceAddress } from './MailServiceAddress';
 import type { ResponseContentMapper } from './ResponseContentMapper';
 
 /** How long a form send waits for an answer before it fails, so the user is never left waiting for good. */
-export const FORM_REQUEST_TIMEOUT_MS = 30_000;
+const FORM_REQUEST_TIMEOUT_MS = 30_000;
 
 /** Sends a form's data to an address and answers the reply as content. */
 export class FormRequestService {

@@ -1,5 +1,5 @@
 /** The path at which the builder's mail service takes mail requests, on whatever host it runs. */
-export const MAIL_SERVICE_PATH = '/_ah/api/mail/v1/mail';
+const MAIL_SERVICE_PATH = '/_ah/api/mail/v1/mail';
 
 /**
  * Where mail requests go. A snapshot names the builder's mail service by its own host; the build's mail

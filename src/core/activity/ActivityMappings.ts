@@ -19,7 +19,7 @@ export interface PresenterFactory {
 }
 
 /** Answers a screen kind's factory once its family's code is there (undefined: the build has none). */
-export interface PresenterFactoryCallback {
+interface PresenterFactoryCallback {
   onSuccess(factory: PresenterFactory | undefined): void;
   onFailure(error: unknown): void;
 }

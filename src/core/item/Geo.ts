@@ -5,7 +5,7 @@ const RADIANS_PER_DEGREE = 0.017453292519943295;
 const EARTH_RADIUS_KM = 6371;
 
 /** Answers the distance in kilometres from the position that made it to the position it is given. */
-export type GeoDistanceFunction = (other: unknown) => number;
+type GeoDistanceFunction = (other: unknown) => number;
 
 /** A position in a content item; page scripts may call its distance function. */
 export interface Geo {

@@ -14,7 +14,7 @@ export interface WatchOptions {
 }
 
 /** A running web-view watch. */
-export class WebWatcher {
+class WebWatcher {
   constructor(readonly watchId: number) {}
 }
 

@@ -1,5 +1,5 @@
 /** Where the Lato regular face is fetched when the device has none installed. */
-export const LATO_WOFF_URL = 'https://fonts.gstatic.com/s/lato/v14/nj47mAZe0mYUIySgfn0wpQ.woff';
+const LATO_WOFF_URL = 'https://fonts.gstatic.com/s/lato/v14/nj47mAZe0mYUIySgfn0wpQ.woff';
 
 /**
  * The two page-wide style texts that start-up injects by device kind: the Lato

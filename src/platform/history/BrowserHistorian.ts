@@ -10,7 +10,7 @@ interface EntryRecord {
 }
 
 /** Session storage key of the entries' data, written when the page hides (a reload reads it back). */
-export const HISTORY_DATA_KEY = 'qvx.history.entries';
+const HISTORY_DATA_KEY = 'qvx.history.entries';
 /** Entries whose data a session keeps; older ones come back without it. */
 const KEPT_ENTRIES = 50;
 

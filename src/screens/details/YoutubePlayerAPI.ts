@@ -2,7 +2,7 @@ import type { YoutubePlayerAPIReadyEventHandler } from '../../core/event/Youtube
 import type { HandlerRegistration } from '../../platform/event/HandlerRegistration';
 
 /** The player object of the video player interface, as the pause handling uses it. */
-export interface YoutubePlayer {
+interface YoutubePlayer {
   /** 1 while playing. */
   getPlayerState(): number;
   pauseVideo(): void;

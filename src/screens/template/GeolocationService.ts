@@ -1,10 +1,10 @@
 /** A device position as the geolocation service reports it. */
-export interface GeolocationPosition {
+interface GeolocationPosition {
   readonly coords: { readonly latitude: number; readonly longitude: number };
 }
 
 /** Why no position could be read. */
-export interface GeolocationError {
+interface GeolocationError {
   readonly code?: number;
   readonly message: string;
 }

@@ -60,7 +60,7 @@ export interface TemplateNavigation extends PresenterNavigation {
 }
 
 /** A content service that can name the provider its requests are authorized for. */
-export interface TemplateContentService extends ContentService {
+interface TemplateContentService extends ContentService {
   getAuthProvider(): AuthorizingProvider | undefined;
 }
 

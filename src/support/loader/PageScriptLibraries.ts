@@ -5,7 +5,7 @@ import { Logger } from '../../platform/logging/Logger';
 import { JsonLibsLoader, type JsonFormDataConstructor, type JsonPathFunction } from './JsonLibsLoader';
 
 /** Bytes as the hashing library's scripts hand them around: 32-bit big-endian words and a byte count. */
-export class WordArray {
+class WordArray {
   constructor(
     readonly words: number[],
     readonly sigBytes: number,
@@ -29,7 +29,7 @@ export class WordArray {
   }
 }
 
-export interface Encoder {
+interface Encoder {
   stringify(words: WordArray): string;
   parse(text: string): WordArray;
 }
@@ -64,7 +64,7 @@ function bytesOf(value: string | WordArray): Uint8Array {
 }
 
 /** The hashing functions page scripts find as `CryptoJS`: SHA-256, HMAC-SHA256 and the encoders. */
-export interface HashingGlobal {
+interface HashingGlobal {
   SHA256(message: string | WordArray): WordArray;
   HmacSHA256(message: string | WordArray, key: string | WordArray): WordArray;
   readonly enc: {
@@ -76,7 +76,7 @@ export interface HashingGlobal {
   readonly lib: { readonly WordArray: { create(words?: number[], sigBytes?: number): WordArray } };
 }
 
-export function createHashingGlobal(): HashingGlobal {
+function createHashingGlobal(): HashingGlobal {
   return Object.freeze({
     SHA256: (message: string | WordArray) => WordArray.fromBytes(sha256(bytesOf(message))),
     HmacSHA256: (message: string | WordArray, key: string | WordArray) =>

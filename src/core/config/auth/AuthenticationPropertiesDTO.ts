@@ -54,7 +54,7 @@ const MEMBERS = {
   ],
 } as const;
 
-export type AuthenticationPropertiesKind = keyof typeof MEMBERS;
+type AuthenticationPropertiesKind = keyof typeof MEMBERS;
 
 /** A provider's decoded authentication settings: its `@type` and its text members by snapshot key. */
 export interface AuthenticationPropertiesDTO {

@@ -5,7 +5,7 @@ import type { JsonObject, JsonValue } from '../../json/JsonValue';
 export type LabelDTO = ReadonlyMap<string, ReadonlyMap<string, string | undefined> | undefined>;
 
 /** Attributes of a barcode scanner field. */
-export interface BarcodeScannerAttributesDTO {
+interface BarcodeScannerAttributesDTO {
   readonly caption: LabelDTO | undefined;
 }
 
