@@ -8,7 +8,6 @@ import type { ShareHandler } from '../../core/mvp/Presenter';
 import type { Navigation } from '../../core/navigation/Navigation';
 import type { LoadingPopupService } from '../../core/popup/LoadingPopupService';
 import type { UserRepository } from '../../core/session/UserRepository';
-import type { AuthTokenRepository } from '../../auth/flows/AuthTokenRepository';
 import type { QVXPhoneGapStandardImpl } from '../../features/device/QVXPhoneGapStandardImpl';
 import type { GeolocationBrowserImpl } from '../../features/geo/GeolocationBrowserImpl';
 import type { BaseLayout } from '../../layouts/base/BaseLayout';
@@ -40,7 +39,6 @@ export interface AppObjects {
   getLoadingPopupService(): LoadingPopupService;
   getUserRepository(): UserRepository;
   newUserRepository(): UserRepository;
-  getAuthTokenRepository(): AuthTokenRepository;
   getServiceRepository(): ServiceRepository;
   newHttpGateway(): NativeHttpGateway;
   newFormRequestService(): FormRequestService;

@@ -1,5 +1,3 @@
-import { AuthTokenRepository } from '../../auth/flows/AuthTokenRepository';
-import { UserInfoRepository } from '../../auth/flows/UserInfoRepository';
 import type { FormRequestService } from '../../content/form/FormRequestService';
 import type { NativeHttpGateway } from '../../content/http/NativeHttpGateway';
 import type { ServiceRepository } from '../../content/service/ServiceRepository';
@@ -29,6 +27,7 @@ import { OnDemandPlace } from '../../core/place/OnDemandPlace';
 import type { ScreenPlace } from '../../core/place/ScreenPlace';
 import { LoadingPopupService } from '../../core/popup/LoadingPopupService';
 import { UserDataMapper } from '../../core/record/UserDataMapper';
+import type { SessionLogoutRunner } from '../../core/session/SessionLogoutRunner';
 import { UserRepository } from '../../core/session/UserRepository';
 import { NativeAnalyticsHandler } from '../../features/analytics/NativeAnalyticsHandler';
 import { QVXPhoneGapStandardImpl } from '../../features/device/QVXPhoneGapStandardImpl';
@@ -192,22 +191,25 @@ export class FrameworkGinjectorImpl implements AppObjects {
           this.getEventBus(),
           new UserDataMapper(),
           this.getApp(),
-          this.getAuthTokenRepository(),
+          this.sessionLogoutRunner(),
         ),
     );
   }
 
-  /** The one runner of the sign-in flows, over HTTP and the in-app browser window. */
-  getAuthTokenRepository(): AuthTokenRepository {
-    return this.single('authTokenRepository', () => {
-      const gateway = this.newHttpGateway();
-      return new AuthTokenRepository(
-        this.getExternalWindow(),
-        new UserInfoRepository(gateway),
-        gateway,
-        this.getOriginConfig().getCallbackUrl(this.getApp()),
-      );
-    });
+  /** Ends a session-cookie sign-in through the sign-in flows, whose code comes with the first logout. */
+  private sessionLogoutRunner(): SessionLogoutRunner {
+    return {
+      logout: (properties, token, authorizer, callback) => {
+        this.wirings.signIn.load({
+          onSuccess: (wiring) => {
+            wiring.authTokenRepository(this).logout(properties, token, authorizer, callback);
+          },
+          onFailure: (error) => {
+            callback.onFailure(error instanceof Error ? error : new Error(String(error)));
+          },
+        });
+      },
+    };
   }
 
   /** A user repository of its own over the same stored session (the HTTP gateway keeps one). */

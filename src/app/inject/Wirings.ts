@@ -4,6 +4,7 @@ import type { GeolocationConfig } from '../../core/config/GeolocationConfig';
 import type { LayoutConfiguration } from '../../core/config/layout/LayoutConfiguration';
 import type { LayoutIDName } from '../../core/config/layout/LayoutID';
 import type { ShareHandler } from '../../core/mvp/Presenter';
+import type { SessionLogoutRunner } from '../../core/session/SessionLogoutRunner';
 import type { BaseLayout } from '../../layouts/base/BaseLayout';
 import type { Activity } from '../../platform/activity/Activity';
 import type { Widget } from '../../support/widget/Widget';
@@ -23,6 +24,8 @@ export interface ScreenFamilyWiring {
 
 /** The sign-in screens, as the activities of the sign-in places. */
 export interface SignInWiring {
+  /** The one runner of the sign-in flows (logins, logouts, delegate requests). */
+  authTokenRepository(objects: AppObjects): SessionLogoutRunner;
   authActivity(objects: AppObjects): Activity<Widget>;
   onDemandActivity(objects: AppObjects): Activity<Widget>;
 }

@@ -1,3 +1,5 @@
+import { AuthTokenRepository } from '../../auth/flows/AuthTokenRepository';
+import { UserInfoRepository } from '../../auth/flows/UserInfoRepository';
 import { AuthActivity } from '../../auth/screens/AuthActivity';
 import { AuthActivityMappings } from '../../auth/screens/AuthActivityMappings';
 import type { AuthPresenterContext } from '../../auth/screens/AuthPresenterContext';
@@ -14,6 +16,19 @@ import type { Activity } from '../../platform/activity/Activity';
 import type { Widget } from '../../support/widget/Widget';
 import type { AppObjects } from '../inject/AppObjects';
 
+/** The one runner of the sign-in flows, over HTTP and the in-app browser window. */
+export function authTokenRepository(objects: AppObjects): AuthTokenRepository {
+  return objects.single('authTokenRepository', () => {
+    const gateway = objects.newHttpGateway();
+    return new AuthTokenRepository(
+      objects.getExternalWindow(),
+      new UserInfoRepository(gateway),
+      gateway,
+      objects.getOriginConfig().getCallbackUrl(objects.getApp()),
+    );
+  });
+}
+
 interface SignInParts {
   readonly mappings: AuthActivityMappings;
   readonly onDemand: OnDemandPresenterFactory;
@@ -25,7 +40,7 @@ function parts(objects: AppObjects): SignInParts {
     const context: AuthPresenterContext = {
       placeController: objects.getPlaceController(),
       app: objects.getApp(),
-      authTokenRepository: objects.getAuthTokenRepository(),
+      authTokenRepository: authTokenRepository(objects),
       userRepository: objects.getUserRepository(),
       loadingPopupService: objects.getLoadingPopupService(),
       messages: objects.getMessages(),
