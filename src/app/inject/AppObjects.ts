@@ -1,3 +1,7 @@
+import type { AbstractService } from '../../content/service/AbstractService';
+import type { ServiceSetup } from '../../content/service/ServiceFactoryTable';
+import type { SocialServiceDependencies } from '../../content/service/SocialServiceKinds';
+import type { ServiceTypeId } from '../../core/service/ServiceTypeId';
 import type { NativeHttpGateway } from '../../content/http/NativeHttpGateway';
 import type { FormRequestService } from '../../content/form/FormRequestService';
 import type { ServiceRepository } from '../../content/service/ServiceRepository';
@@ -18,6 +22,16 @@ import type { LinkFactory } from '../../support/util/AnchorFactory';
 import type { ExternalWindowNative } from '../../support/window/ExternalWindowNative';
 import type { FrameworkOriginConfig } from './FrameworkOriginConfig';
 import type { PageSeams } from './PageSeams';
+import type { ChunkLoader } from './ChunkLoader';
+
+/** The YouTube, Facebook and Instagram content services. */
+export interface SocialContentWiring {
+  createSocialService(
+    type: ServiceTypeId,
+    setup: ServiceSetup,
+    dependencies: SocialServiceDependencies,
+  ): AbstractService;
+}
 
 /**
  * The objects of the run that every wiring module may use, as the composition root builds them: the
@@ -25,6 +39,8 @@ import type { PageSeams } from './PageSeams';
  */
 export interface AppObjects {
   readonly seams: PageSeams;
+  /** The code of the social content services, loaded with the first such service. */
+  getSocialContent(): ChunkLoader<SocialContentWiring>;
   /** The one object of this name in the run, made by `make` on the first request. */
   single<T>(name: string, make: () => T): T;
   getApp(): App;

@@ -55,7 +55,7 @@ import { ExternalWindowNative } from '../../support/window/ExternalWindowNative'
 import { FrameworkApplication, type FrameworkApplicationParts } from '../startup/FrameworkApplication';
 import { createServiceRepository, newFormRequestService, newHttpGateway } from '../wiring/ContentWiring';
 import { errorPresenterFactory } from '../wiring/screens/ErrorScreensWiring';
-import type { AppObjects } from './AppObjects';
+import type { AppObjects, SocialContentWiring } from './AppObjects';
 import type { ChunkCallback, ChunkLoader } from './ChunkLoader';
 import { FrameworkGinModule } from './FrameworkGinModule';
 import { FrameworkOriginConfig } from './FrameworkOriginConfig';
@@ -176,6 +176,10 @@ export class FrameworkGinjectorImpl implements AppObjects {
         });
       },
     }));
+  }
+
+  getSocialContent(): ChunkLoader<SocialContentWiring> {
+    return this.wirings.socialContent;
   }
 
   getLoadingPopupService(): LoadingPopupService {

@@ -54,6 +54,7 @@ export function lazyWirings(): Wirings {
     geolocationTracking: new ChunkLoader(
       retryableImport(() => import('../wiring/features/GeolocationTrackingWiring')),
     ),
+    socialContent: new ChunkLoader(retryableImport(() => import('../wiring/SocialContentWiring'))),
     share: new ChunkLoader(retryableImport(() => import('../wiring/features/ShareWiring'))),
     bootstrapStyleSheet: new ChunkLoader(
       retryableImport(() => import('../../layouts/resources/BootstrapStyleSheet')),

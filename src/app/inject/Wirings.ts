@@ -8,7 +8,7 @@ import type { SessionLogoutRunner } from '../../core/session/SessionLogoutRunner
 import type { BaseLayout } from '../../layouts/base/BaseLayout';
 import type { Activity } from '../../platform/activity/Activity';
 import type { Widget } from '../../support/widget/Widget';
-import type { AppObjects } from './AppObjects';
+import type { AppObjects, SocialContentWiring } from './AppObjects';
 import type { ChunkLoader } from './ChunkLoader';
 import type { ScreenFamily } from './ScreenFamily';
 
@@ -58,6 +58,7 @@ export interface Wirings {
   readonly push: ChunkLoader<PushWiring>;
   readonly geolocationTracking: ChunkLoader<GeolocationTrackingWiring>;
   readonly share: ChunkLoader<ShareWiring>;
+  readonly socialContent: ChunkLoader<SocialContentWiring>;
   /** The base Bootstrap 3 style sheet, for a theme that lacks it. */
   readonly bootstrapStyleSheet: ChunkLoader<unknown>;
 }

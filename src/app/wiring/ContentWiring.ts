@@ -7,7 +7,9 @@ import { ScriptJsonpRequester } from '../../content/instagram/JsonpRequester';
 import { ServiceFactoryTable } from '../../content/service/ServiceFactoryTable';
 import { ServiceMappings } from '../../content/service/ServiceMappings';
 import { ServiceRepository } from '../../content/service/ServiceRepository';
-import { SocialServiceKinds } from '../../content/service/SocialServiceKinds';
+import type { SocialServiceDependencies } from '../../content/service/SocialServiceKinds';
+import { DeferredService } from '../../content/service/DeferredService';
+import { ServiceTypeId } from '../../core/service/ServiceTypeId';
 import { ContentServiceKinds } from '../../content/services/ContentServiceKinds';
 import { URLService } from '../../content/services/URLService';
 import type { JsonObject } from '../../support/json/JsonValue';
@@ -45,7 +47,7 @@ function registerServiceKinds(objects: AppObjects, kinds: ServiceFactoryTable): 
     cmsBaseUrl: environment.getCmsBaseUrl(),
   });
   ContactsServiceKind.register(kinds, ContactsServiceKind.deviceContacts());
-  SocialServiceKinds.register(kinds, {
+  const social: SocialServiceDependencies = {
     gateway,
     jsonGetRequester: new XhrJsonGetRequester(),
     youtubeAddresses: {
@@ -55,7 +57,24 @@ function registerServiceKinds(objects: AppObjects, kinds: ServiceFactoryTable): 
     graphBaseUrl: environment.getFacebookGraphUrl(),
     instagramBaseUrl: environment.getInstagramApiUrl(),
     jsonpRequester: new ScriptJsonpRequester(doc, win as unknown as Record<string, unknown>, scheduler),
-  });
+  };
+  // The social kinds' code (and its JSON-path library) comes with the first such service that loads.
+  for (const type of [ServiceTypeId.YoutubeVideo, ServiceTypeId.Facebook, ServiceTypeId.InstagramPhoto]) {
+    kinds.register(
+      type,
+      (setup) =>
+        new DeferredService((callback) => {
+          objects.getSocialContent().load({
+            onSuccess: (wiring) => {
+              callback.onSuccess(wiring.createSocialService(type, setup, social));
+            },
+            onFailure: (error) => {
+              callback.onFailure(error instanceof Error ? error : new Error(String(error)));
+            },
+          });
+        }),
+    );
+  }
 }
 
 /** The content services of every screen, with the kinds of this build (and any the caller adds). */

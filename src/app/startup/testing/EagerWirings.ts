@@ -20,6 +20,7 @@ import * as MapScreensWiring from '../../wiring/screens/MapScreensWiring';
 import * as ReactScreensWiring from '../../wiring/screens/ReactScreensWiring';
 import * as TemplateScreensWiring from '../../wiring/screens/TemplateScreensWiring';
 import * as SignInWiring from '../../wiring/SignInWiring';
+import * as SocialContentWiring from '../../wiring/SocialContentWiring';
 import * as GeolocationTrackingWiring from '../../wiring/features/GeolocationTrackingWiring';
 import * as PushWiring from '../../wiring/features/PushWiring';
 import * as ShareWiring from '../../wiring/features/ShareWiring';
@@ -55,6 +56,7 @@ export function eagerWirings(): Wirings {
     signIn: ChunkLoader.loaded(SignInWiring),
     push: ChunkLoader.loaded(PushWiring),
     geolocationTracking: ChunkLoader.loaded(GeolocationTrackingWiring),
+    socialContent: ChunkLoader.loaded(SocialContentWiring),
     share: ChunkLoader.loaded(ShareWiring),
     // jsdom applies no style sheets; the base one counts as there.
     bootstrapStyleSheet: ChunkLoader.loaded({}),
