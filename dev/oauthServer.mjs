@@ -122,6 +122,12 @@ export async function startOAuthServer({ port = 0 } = {}) {
     issuedCodes.push(code);
   });
 
+  // Two sign-ins of one user within the same second would otherwise get the very same signed token,
+  // and revoking one would end the other (or a new one would bring a revoked one back).
+  service.on('beforeTokenSigning', (token) => {
+    token.payload.jti = randomUUID();
+  });
+
   service.on('beforeResponse', (response, req) => {
     const body = req.body ?? {};
     const credentials = basicCredentials(req);

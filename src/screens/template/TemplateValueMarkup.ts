@@ -1,31 +1,10 @@
 import DOMPurify from 'dompurify';
+import { ContentHtmlSanitizer } from '../../content/item/ContentHtmlSanitizer';
 
-// Anything that runs code, embeds another page, posts data, or that the page wiring would act on
-// (forms, maps with their markers, the navigation and form attributes, autofocus) stays out of values:
-// only the template's author decides what a page does.
-const FORBIDDEN_TAGS = [
-  'script',
-  'iframe',
-  'frame',
-  'frameset',
-  'object',
-  'embed',
-  'form',
-  'input',
-  'button',
-  'textarea',
-  'select',
-  'option',
-  'style',
-  'link',
-  'meta',
-  'base',
-  'map',
-  'area',
-  'marker',
-  'info-window',
-];
-const FORBIDDEN_ATTRIBUTES = ['formaction', 'action', 'srcdoc', 'autofocus', 'target'];
+// Beyond what no content markup keeps, the page wiring's own elements and attributes (maps with their
+// markers, autofocus, link targets) stay out of values: only the template's author decides what a page does.
+const FORBIDDEN_TAGS = [...ContentHtmlSanitizer.FORBIDDEN_TAGS, 'map', 'area', 'marker', 'info-window'];
+const FORBIDDEN_ATTRIBUTES = [...ContentHtmlSanitizer.FORBIDDEN_ATTRIBUTES, 'autofocus', 'target'];
 
 const VOID_ELEMENTS = new Set([
   'area',
