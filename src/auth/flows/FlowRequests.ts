@@ -70,6 +70,32 @@ export class FlowRequests {
     return json;
   }
 
+  /** Sends the form's text fields as one JSON object, its credentials held for masking first. */
+  static sendFormJson(
+    gateway: FlowGateway,
+    request: HttpRequest,
+    data: InputFormData,
+    answer: AsyncCallback<HttpResponseDTO>,
+  ): void {
+    FlowRequests.holdCredentials(data);
+    gateway.sendJson(request, FlowRequests.formJson(data), answer);
+  }
+
+  /** The password-reset request every primary flow sends: the form as JSON, any accepted answer is success. */
+  static sendReset(
+    gateway: FlowGateway,
+    request: HttpRequest,
+    data: InputFormData,
+    callback: VoidCallback,
+  ): void {
+    FlowRequests.sendFormJson(
+      gateway,
+      request,
+      data,
+      FlowRequests.voidAnswer(callback, 'Failed to request reset password <' + request.getUrl() + '>'),
+    );
+  }
+
   /**
    * The gateway callback of a request whose answer is not read (reset, logout): any accepted answer
    * is success; a refusal fails with the message, wrapping the gateway's error.

@@ -30,12 +30,12 @@ export class HeaderTokenFlow {
   signup(properties: HeaderProperties, data: InputFormData, callback: AsyncCallback<AuthToken>): void {
     if (!FlowRequests.requireAddress(properties.signupUrl, 'Missing signup url configuration', callback))
       return;
-    FlowRequests.holdCredentials(data);
     const request = this.context.requests.jsonRequest(properties.signupUrl);
     HeaderTokenFlow.addAppHeaders(properties, request);
-    this.context.gateway.sendJson(
+    FlowRequests.sendFormJson(
+      this.context.gateway,
       request,
-      FlowRequests.formJson(data),
+      data,
       this.answer(properties, request, callback),
     );
   }
@@ -43,14 +43,9 @@ export class HeaderTokenFlow {
   resetPassword(properties: HeaderProperties, data: InputFormData, callback: VoidCallback): void {
     const address = properties.resetPasswordUrl;
     if (!FlowRequests.requireAddress(address, 'Missing reset password url configuration', callback)) return;
-    FlowRequests.holdCredentials(data);
     const request = this.context.requests.jsonRequest(address);
     HeaderTokenFlow.addAppHeaders(properties, request);
-    this.context.gateway.sendJson(
-      request,
-      FlowRequests.formJson(data),
-      FlowRequests.voidAnswer(callback, 'Failed to request reset password <' + request.getUrl() + '>'),
-    );
+    FlowRequests.sendReset(this.context.gateway, request, data, callback);
   }
 
   delegate(

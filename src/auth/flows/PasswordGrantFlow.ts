@@ -49,11 +49,11 @@ export class PasswordGrantFlow {
   ): void {
     const address = properties.signupUrl;
     if (!FlowRequests.requireAddress(address, 'Missing signup url configuration', callback)) return;
-    FlowRequests.holdCredentials(data);
     const request = this.context.requests.jsonRequest(address);
-    this.context.gateway.sendJson(
+    FlowRequests.sendFormJson(
+      this.context.gateway,
       request,
-      FlowRequests.formJson(data),
+      data,
       this.answer(properties, authorizer, request, callback),
     );
   }
@@ -65,13 +65,8 @@ export class PasswordGrantFlow {
   ): void {
     const address = properties.resetPasswordUrl;
     if (!FlowRequests.requireAddress(address, 'Missing reset password url configuration', callback)) return;
-    FlowRequests.holdCredentials(data);
     const request = this.context.requests.jsonRequest(address);
-    this.context.gateway.sendJson(
-      request,
-      FlowRequests.formJson(data),
-      FlowRequests.voidAnswer(callback, 'Failed to request reset password <' + request.getUrl() + '>'),
-    );
+    FlowRequests.sendReset(this.context.gateway, request, data, callback);
   }
 
   delegate(

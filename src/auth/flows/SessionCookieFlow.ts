@@ -31,11 +31,11 @@ export class SessionCookieFlow {
   signup(properties: SessionCookieProperties, data: InputFormData, callback: AsyncCallback<AuthToken>): void {
     const address = properties.signupUrl;
     if (!FlowRequests.requireAddress(address, 'Missing signup url configuration', callback)) return;
-    FlowRequests.holdCredentials(data);
     const request = this.jsonRequest(address);
-    this.context.gateway.sendJson(
+    FlowRequests.sendFormJson(
+      this.context.gateway,
       request,
-      FlowRequests.formJson(data),
+      data,
       this.answer(properties, request, callback),
     );
   }
@@ -43,13 +43,8 @@ export class SessionCookieFlow {
   resetPassword(properties: SessionCookieProperties, data: InputFormData, callback: VoidCallback): void {
     const address = properties.resetPasswordUrl;
     if (!FlowRequests.requireAddress(address, 'Missing reset password url configuration', callback)) return;
-    FlowRequests.holdCredentials(data);
     const request = this.jsonRequest(address);
-    this.context.gateway.sendJson(
-      request,
-      FlowRequests.formJson(data),
-      FlowRequests.voidAnswer(callback, 'Failed to request reset password <' + request.getUrl() + '>'),
-    );
+    FlowRequests.sendReset(this.context.gateway, request, data, callback);
   }
 
   delegate(
