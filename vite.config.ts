@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
-import { appSnapshotPlugin } from './scripts/appSnapshotPlugin.ts';
+import { SNAPSHOT_CHUNK, appSnapshotPlugin } from './scripts/appSnapshotPlugin.ts';
 import { startChunksPlugin } from './scripts/startChunksPlugin.ts';
 import { strongNamePlugin } from './scripts/strongNamePlugin.ts';
 
@@ -26,19 +26,27 @@ function callbackPagePlugin(): Plugin {
   };
 }
 
+const startChunks = startChunksPlugin();
+
 export default defineConfig({
   // Relative asset addresses: the phone's web view loads the app from its own files.
   base: './',
-  plugins: [appSnapshotPlugin(), startChunksPlugin(), strongNamePlugin(), callbackPagePlugin()],
+  plugins: [appSnapshotPlugin(), startChunks, strongNamePlugin(), callbackPagePlugin()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,
     sourcemap: true,
     rolldownOptions: {
       output: {
-        // The compiled-in snapshot is the app's data, not its code: a chunk of its own keeps the
-        // code chunks' sizes readable and lets the start-up size check leave it out.
-        codeSplitting: { groups: [{ name: 'app-snapshot', test: /virtual:app-snapshot/ }] },
+        codeSplitting: {
+          groups: [
+            // The compiled-in snapshot is the app's data, not its code: a chunk of its own keeps the
+            // code chunks' sizes readable and lets the start-up size check leave it out.
+            { name: SNAPSHOT_CHUNK, test: /virtual:app-snapshot/, priority: 2 },
+            // What the first screen needs goes into the entry's chunk (see startChunksPlugin).
+            { name: 'app-start', test: (id: string) => startChunks.isStartModule(id), priority: 1 },
+          ],
+        },
       },
     },
   },

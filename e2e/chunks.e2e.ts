@@ -16,7 +16,7 @@ async function open(app: string): Promise<{ page: Page; chunks: string[] }> {
   const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
   const chunks: string[] = [];
   page.on('request', (request) => {
-    const name = /\/assets\/([A-Za-z]+)-[\w-]+\.(?:js|css)$/.exec(new URL(request.url()).pathname);
+    const name = /\/assets\/([\w-]+?)-[\w-]{8}\.(?:js|css)$/.exec(new URL(request.url()).pathname);
     if (name !== null) chunks.push(name[1]);
   });
   await page.route(/^https:\/\/log\./, (route) => route.fulfill({ status: 204, body: '' }));
@@ -35,12 +35,14 @@ function sheetsWithBootstrapButtons(page: Page): Promise<boolean[]> {
 }
 
 describe('code and style sheets loaded on first need', () => {
-  it('fetches at start only the shipped app’s grid layout and home screens, and a list family when a list opens', async () => {
+  it('fetches at start one code chunk with the shipped app’s grid layout and home screens, and a list family when a list opens', async () => {
     const { page, chunks } = await open('zantori');
-    expect(chunks).toContain('GridLayoutWiring');
-    expect(chunks).toContain('HomeScreensWiring');
+    // The entry's chunk holds the layout and the first screen's family; nothing else is fetched for them.
+    expect([...new Set(chunks)].sort()).toEqual(['app-snapshot', 'index', 'rolldown-runtime']);
+    await page.locator('.homescreen .qvx-grid-box .pull-left').nth(2).click();
+    await page.locator('.app-content ul.media-list > li.media').first().waitFor();
+    expect(chunks).toContain('ListScreensWiring');
     for (const later of [
-      'ListScreensWiring',
       'TemplateScreensWiring',
       'ReactScreensWiring',
       'MapScreensWiring',
@@ -51,9 +53,6 @@ describe('code and style sheets loaded on first need', () => {
     ]) {
       expect(chunks).not.toContain(later);
     }
-    await page.locator('.homescreen .qvx-grid-box .pull-left').nth(2).click();
-    await page.locator('.app-content ul.media-list > li.media').first().waitFor();
-    expect(chunks).toContain('ListScreensWiring');
     await page.close();
   });
 
@@ -78,8 +77,7 @@ describe('code and style sheets loaded on first need', () => {
   });
 
   it('brings the base Bootstrap for a theme without it, before the theme, so the theme wins', async () => {
-    const { page, chunks } = await open('startupBasic');
-    expect(chunks).toContain('BootstrapStyleSheet');
+    const { page } = await open('startupBasic');
     const sheets = await page.evaluate(() =>
       [...document.styleSheets].map((sheet) => ({
         bootstrap: [...sheet.cssRules].some(

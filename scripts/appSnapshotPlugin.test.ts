@@ -2,7 +2,7 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { snapshotPath } from './appSnapshotPlugin';
+import { snapshotPath, withPlainStringLiteral } from './appSnapshotPlugin';
 
 describe('snapshotPath', () => {
   const saved = process.env.APP_SNAPSHOT;
@@ -23,5 +23,30 @@ describe('snapshotPath', () => {
     mkdirSync(join(root, 'src/app_content'), { recursive: true });
     writeFileSync(join(root, 'src/app_content/snapshot.json'), '{}');
     expect(snapshotPath(root)).toBe(join(root, 'src/app_content/snapshot.json'));
+  });
+});
+
+describe('withPlainStringLiteral', () => {
+  // A backtick, a `${`, backslashes, escaped quotes and a newline: what a template literal must escape.
+  const text = '{"a":"x' + '`' + 'y $' + '{z} \\\\ \\"q\\"","b":"line\\nnext"}\n';
+  const templated =
+    'var e=`' +
+    text.replace(/\\/g, '\\\\').replace(/`/g, '\\`').replace(/\$\{/g, '\\${') +
+    '`;export{e as t};';
+
+  it('writes the snapshot’s template literal as a string that reads back the same text', () => {
+    const plain = withPlainStringLiteral(templated, text);
+    expect(plain).toBe('var e=' + JSON.stringify(text) + ';export{e as t};');
+  });
+
+  it.each(['var e="x";export{e as t};', "var e='x';export{e as t};"])(
+    'keeps a quoted string the minifier chose: %s',
+    (code) => {
+      expect(withPlainStringLiteral(code, 'x')).toBe(code);
+    },
+  );
+
+  it('answers nothing for a template literal of another text', () => {
+    expect(withPlainStringLiteral(templated, text + ' ')).toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { runInNewContext } from 'node:vm';
 import type { Plugin } from 'vite';
 
 const VIRTUAL_ID = 'virtual:app-snapshot';
@@ -18,6 +19,31 @@ export function snapshotPath(root: string = process.cwd()): string {
   if (configured !== undefined && configured !== '') return resolve(root, configured);
   const shipped = resolve(root, SHIPPED);
   return existsSync(shipped) ? shipped : resolve(root, SAMPLE);
+}
+
+/** The name of the chunk that holds the compiled-in snapshot. */
+export const SNAPSHOT_CHUNK = 'app-snapshot';
+
+/**
+ * The chunk's code with the snapshot's text as a quoted string: as it is when the minifier kept a quoted
+ * string, with its template literal rewritten when that literal's value is the text; undefined when the
+ * code holds the text in neither form.
+ */
+export function withPlainStringLiteral(code: string, text: string): string | undefined {
+  const quote = /^[^'"`]*(['"`])/.exec(code)?.[1];
+  if (quote === "'" || quote === '"') return code;
+  const start = code.indexOf('`');
+  const end = code.lastIndexOf('`');
+  if (start < 0 || end <= start) return undefined;
+  let value: unknown;
+  try {
+    // Our own build output: the literal is evaluated alone, in an empty context, only to compare it.
+    value = runInNewContext(code.slice(start, end + 1), {}, { timeout: 10_000 });
+  } catch {
+    return undefined;
+  }
+  if (value !== text) return undefined;
+  return code.slice(0, start) + JSON.stringify(text) + code.slice(end + 1);
 }
 
 /**
@@ -40,6 +66,17 @@ export function appSnapshotPlugin(): Plugin {
       this.addWatchFile(file);
       const text = readFileSync(file, 'utf8');
       return `export default ${JSON.stringify(text)};`;
+    },
+    // The minifier writes the text as a template literal (it needs fewer escapes), which Chromium scans
+    // markedly slower than a plain string; the snapshot chunk gets its plain string back.
+    generateBundle(_options, bundle) {
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk' || output.name !== SNAPSHOT_CHUNK) continue;
+        const plain = withPlainStringLiteral(output.code, readFileSync(file, 'utf8'));
+        if (plain === undefined)
+          this.warn('The snapshot chunk keeps its template literal: its text was not found in it');
+        else output.code = plain;
+      }
     },
   };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startModules } from './startChunksPlugin';
+import { snapshotFirst, startModules } from './startChunksPlugin';
 
 const snapshot = (fields: Record<string, unknown>): string =>
   JSON.stringify({
@@ -51,5 +51,39 @@ describe('startModules', () => {
     expect(
       startModules(snapshot({ layoutInstance: { layoutId: '../x', themeCss: 'Bootstrap v3.4.1' } })),
     ).toEqual(['src/app/wiring/screens/HomeScreensWiring.ts']);
+  });
+});
+
+describe('snapshotFirst', () => {
+  const page = [
+    '<html>',
+    '  <head>',
+    '    <meta charset="utf-8" />',
+    '    <!-- the bridge -->',
+    '    <link rel="preload" href="cordova.js" as="script" />',
+    '    <script type="module" crossorigin src="./assets/index-1.js"></script>',
+    '    <link rel="modulepreload" crossorigin href="./assets/rolldown-runtime-2.js">',
+    '    <link rel="modulepreload" crossorigin href="./assets/app-snapshot-3.js">',
+    '  </head>',
+    '</html>',
+  ].join('\n');
+
+  it('moves the snapshot chunk’s preload before everything the head fetches', () => {
+    expect(snapshotFirst(page, 'assets/app-snapshot-3.js').split('\n')).toEqual([
+      '<html>',
+      '  <head>',
+      '    <meta charset="utf-8" />',
+      '    <link rel="modulepreload" crossorigin href="./assets/app-snapshot-3.js">',
+      '    <!-- the bridge -->',
+      '    <link rel="preload" href="cordova.js" as="script" />',
+      '    <script type="module" crossorigin src="./assets/index-1.js"></script>',
+      '    <link rel="modulepreload" crossorigin href="./assets/rolldown-runtime-2.js">',
+      '  </head>',
+      '</html>',
+    ]);
+  });
+
+  it('leaves a page without that preload as it is', () => {
+    expect(snapshotFirst(page, 'assets/app-snapshot-4.js')).toBe(page);
   });
 });

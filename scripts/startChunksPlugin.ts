@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { Plugin } from 'vite';
 import { SCREEN_FAMILY_OF, type ScreenFamily } from '../src/app/inject/ScreenFamily';
 import { ThemeCss } from '../src/core/config/ThemeCss';
-import { snapshotPath } from './appSnapshotPlugin';
+import { SNAPSHOT_CHUNK, snapshotPath } from './appSnapshotPlugin';
 
 const WIRING_MODULE: Readonly<Record<ScreenFamily, string>> = {
   contacts: 'ContactsScreensWiring',
@@ -62,78 +62,71 @@ export function startModules(snapshotText: string): string[] {
   return modules;
 }
 
-interface OutputChunk {
-  type: 'chunk';
-  fileName: string;
-  facadeModuleId: string | null;
-  imports: string[];
-  viteMetadata?: { importedCss: Set<string> };
-}
-
 /**
- * Names in the host page the chunks that start-up will ask for (module preloads, and their style sheets
- * as links), so the page fetches them beside the entry script instead of one round trip after it ran.
- * What start-up runs stays the same: it still imports them, and finds them fetched.
+ * Puts into the entry's chunk every module the first screen needs: what the host page's entry imports
+ * and what start-up asks for (the snapshot's layout, its first screen's family, the base style sheet,
+ * sign-in, push and tracking when the app has them), each with what it imports. The page then fetches
+ * its code in one script beside the snapshot's own chunk instead of a dozen small ones, which a page
+ * served over HTTP/1.1 would queue six at a time. Every other layout, family and feature keeps its
+ * chunk, fetched on first need. The host page names the snapshot's chunk first, so the largest file
+ * is asked for before anything else.
  */
-export function startChunksPlugin(): Plugin {
+export function startChunksPlugin(): Plugin & { isStartModule: (id: string) => boolean } {
   let wanted: string[] = [];
+  const start = new Set<string>();
   return {
     name: 'start-chunks',
     apply: 'build',
+    /** For the code-splitting group that gathers the first screen's modules. */
+    isStartModule: (id: string) => start.has(id) && !id.endsWith('.css'),
     configResolved(config) {
       wanted = startModules(readFileSync(snapshotPath(config.root), 'utf8'));
+    },
+    buildEnd() {
+      start.clear();
+      const ids = [...this.getModuleIds()];
+      const roots = ids.filter(
+        (id) =>
+          this.getModuleInfo(id)?.isEntry === true || wanted.some((module) => id.endsWith('/' + module)),
+      );
+      const visit = (id: string): void => {
+        if (start.has(id)) return;
+        start.add(id);
+        for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next);
+      };
+      for (const id of roots) visit(id);
     },
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        const bundle = context.bundle;
-        if (bundle === undefined) return html;
-        const chunks = Object.values(bundle).filter(
-          (output): output is OutputChunk & typeof output => output.type === 'chunk',
+        const snapshot = Object.values(context.bundle ?? {}).find(
+          (output) => output.type === 'chunk' && output.name === SNAPSHOT_CHUNK,
         );
-        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const scripts = new Set<string>();
-        const styles = new Set<string>();
-        const visit = (chunk: OutputChunk): void => {
-          if (scripts.has(chunk.fileName)) return;
-          scripts.add(chunk.fileName);
-          for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
-          for (const imported of chunk.imports) {
-            const next = byFile.get(imported);
-            if (next !== undefined) visit(next);
-          }
-        };
-        for (const module of wanted) {
-          const chunk = chunks.find((candidate) => candidate.facadeModuleId?.endsWith('/' + module) === true);
-          if (chunk !== undefined) {
-            visit(chunk);
-            continue;
-          }
-          // A module that only imports a style sheet leaves no chunk, only its style sheet.
-          const sheet = module.replace(/^.*\//, '').replace(/\.ts$/, '.css');
-          for (const output of Object.values(bundle)) {
-            if (output.type === 'asset' && output.names.includes(sheet)) styles.add(output.fileName);
-          }
-        }
-        const tags: HtmlTagDescriptor[] = [];
-        for (const file of styles) {
-          if (html.includes(file)) continue;
-          tags.push({
-            tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: true, href: './' + file },
-            injectTo: 'head',
-          });
-        }
-        for (const file of scripts) {
-          if (html.includes(file)) continue;
-          tags.push({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: './' + file },
-            injectTo: 'head',
-          });
-        }
-        return { html, tags };
+        return snapshot === undefined ? html : snapshotFirst(html, snapshot.fileName);
       },
     },
   };
+}
+
+/** The host page with the snapshot chunk's preload moved before the head's first link or script. */
+export function snapshotFirst(html: string, fileName: string): string {
+  const href = html.indexOf(`href="./${fileName}"`);
+  const open = html.lastIndexOf('<link', href);
+  const close = html.indexOf('>', href);
+  if (href < 0 || open < 0 || close < 0) return html;
+  const lineStart = html.lastIndexOf('\n', open) + 1;
+  const lineEnd = html.indexOf('\n', close);
+  const tag = html.slice(open, close + 1);
+  const rest =
+    html.slice(open, lineEnd < 0 ? html.length : lineEnd).trim() === tag &&
+    html.slice(lineStart, open).trim() === ''
+      ? html.slice(0, lineStart) + html.slice(lineEnd < 0 ? html.length : lineEnd + 1)
+      : html.slice(0, open) + html.slice(close + 1);
+  const head = rest.indexOf('<head>');
+  if (head < 0) return html;
+  const first = /<(?:link|script|style)\b|<!--/.exec(rest.slice(head + '<head>'.length));
+  if (first === null) return html;
+  const at = head + '<head>'.length + first.index;
+  const indent = /[ \t]*$/.exec(rest.slice(0, at))?.[0] ?? '';
+  return rest.slice(0, at) + tag + '\n' + indent + rest.slice(at);
 }
