@@ -2,7 +2,8 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { snapshotPath, withPlainStringLiteral } from './appSnapshotPlugin';
+import { runInNewContext } from 'node:vm';
+import { quotedString, snapshotPath, withPlainStringLiteral } from './appSnapshotPlugin';
 
 describe('snapshotPath', () => {
   const saved = process.env.APP_SNAPSHOT;
@@ -36,7 +37,7 @@ describe('withPlainStringLiteral', () => {
 
   it('writes the snapshot’s template literal as a string that reads back the same text', () => {
     const plain = withPlainStringLiteral(templated, text);
-    expect(plain).toBe('var e=' + JSON.stringify(text) + ';export{e as t};');
+    expect(plain).toBe('var e=' + quotedString(text) + ';export{e as t};');
   });
 
   it.each(['var e="x";export{e as t};', "var e='x';export{e as t};"])(
@@ -48,5 +49,17 @@ describe('withPlainStringLiteral', () => {
 
   it('answers nothing for a template literal of another text', () => {
     expect(withPlainStringLiteral(templated, text + ' ')).toBeUndefined();
+  });
+});
+
+describe('quotedString', () => {
+  it.each([
+    ['more double quotes', '{"a":"it\'s","b":"\\"\\\\"}', "'"],
+    ['more single quotes', "'a' 'b' \"c\"", '"'],
+    ['line breaks and separators', '{"a":"x\ny\u2028z\\\\"}', "'"],
+  ])('writes a literal of the same text, with %s', (_name, text, quote) => {
+    const literal = quotedString(text);
+    expect(literal[0]).toBe(quote);
+    expect(runInNewContext(literal)).toBe(text);
   });
 });

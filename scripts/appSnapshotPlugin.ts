@@ -25,6 +25,21 @@ export function snapshotPath(root: string = process.cwd()): string {
 export const SNAPSHOT_CHUNK = 'app-snapshot';
 
 /**
+ * The text as a JavaScript string literal in the quotes it holds fewer of: JSON's escapes, with the
+ * other quote unescaped.
+ */
+export function quotedString(text: string): string {
+  const json = JSON.stringify(text);
+  if ((text.match(/"/g)?.length ?? 0) <= (text.match(/'/g)?.length ?? 0)) return json;
+  const inner = json
+    .slice(1, -1)
+    .replace(/\\(.)|'/g, (found, escaped?: string) =>
+      escaped === '"' ? '"' : escaped !== undefined ? found : "\\'",
+    );
+  return "'" + inner + "'";
+}
+
+/**
  * The chunk's code with the snapshot's text as a quoted string: as it is when the minifier kept a quoted
  * string, with its template literal rewritten when that literal's value is the text; undefined when the
  * code holds the text in neither form.
@@ -43,7 +58,7 @@ export function withPlainStringLiteral(code: string, text: string): string | und
     return undefined;
   }
   if (value !== text) return undefined;
-  return code.slice(0, start) + JSON.stringify(text) + code.slice(end + 1);
+  return code.slice(0, start) + quotedString(text) + code.slice(end + 1);
 }
 
 /**
