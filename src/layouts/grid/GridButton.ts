@@ -10,6 +10,20 @@ import { ListNavigationMenuSvgButtonStrategy } from '../menu/ListNavigationMenuS
 import { StyleSheetInjection } from '../resources/StyleSheetInjection';
 
 const ANCHOR_CLASS = 'qvx-grid-button';
+
+/**
+ * Icons attached since the last pass. Their widths are read together and their heights set after, once
+ * the attach in progress has ended: a read after each write would lay the page out once per button.
+ */
+const unsquared: HTMLElement[] = [];
+
+function squareIcons(): void {
+  const icons = unsquared.splice(0);
+  const widths = icons.map((icon) => icon.offsetWidth);
+  icons.forEach((icon, index) => {
+    icon.style.height = String(widths[index]) + 'px';
+  });
+}
 const SHEET = new StyleSheetInjection(`.${ANCHOR_CLASS} {\n  overflow: hidden;\n}\n`);
 
 /**
@@ -58,10 +72,9 @@ export class GridButton extends Composite implements NavigationMenuButton {
     return this.strategy.id;
   }
 
-  // The icon area is square: as high as the width it rendered at.
+  // The icon area is square: as high as the width it rendered at, set before the next frame.
   protected override onLoad(): void {
-    const icon = this.icon.getElement();
-    icon.style.height = String(icon.offsetWidth) + 'px';
+    if (unsquared.push(this.icon.getElement()) === 1) queueMicrotask(squareIcons);
   }
 
   refreshStyle(): void {

@@ -141,12 +141,39 @@ describe('GridButton', () => {
     expect(menu.getButtons()[0].getIcon().getElement().innerHTML).toBe('');
   });
 
-  it('makes the icon square once attached', () => {
-    const button = gridMenu(1).getButtons()[0];
-    const icon = button.getIcon().getElement();
-    Object.defineProperty(icon, 'offsetWidth', { configurable: true, value: 48 });
-    RootPanel.get()!.add(button);
-    expect(icon.style.height).toBe('48px');
+  it('makes every icon square once attached, reading all widths before setting any height', async () => {
+    const buttons = gridMenu(3).getButtons();
+    const steps: string[] = [];
+    buttons.forEach((button, index) => {
+      const icon = button.getIcon().getElement();
+      Object.defineProperty(icon, 'offsetWidth', {
+        configurable: true,
+        get: () => {
+          steps.push('read ' + String(index));
+          return 40 + index;
+        },
+      });
+      const style = icon.style;
+      const setProperty = style.setProperty.bind(style);
+      Object.defineProperty(style, 'height', {
+        configurable: true,
+        get: () => style.getPropertyValue('height'),
+        set: (value: string) => {
+          steps.push('write ' + String(index));
+          setProperty('height', value);
+        },
+      });
+    });
+    buttons.forEach((button) => {
+      RootPanel.get()!.add(button);
+    });
+    await Promise.resolve();
+    expect(buttons.map((button) => button.getIcon().getElement().style.height)).toEqual([
+      '40px',
+      '41px',
+      '42px',
+    ]);
+    expect(steps).toEqual(['read 0', 'read 1', 'read 2', 'write 0', 'write 1', 'write 2']);
   });
 });
 

@@ -52,7 +52,9 @@
   }
 
   var backgroundEnabled = false;
-  var deviceId = (function () {
+  // Read from session storage on first use: opening the storage costs the page's start a millisecond.
+  var deviceId;
+  function keptDeviceId() {
     try {
       var kept = window.sessionStorage.getItem('cordova-bridge-device-id');
       if (kept) return kept;
@@ -62,7 +64,7 @@
     } catch {
       return 'browser-device';
     }
-  })();
+  }
 
   window.cordova = {
     platformId: 'browser',
@@ -115,7 +117,15 @@
     },
   };
 
-  window.device = { uuid: deviceId, platform: 'browser', model: 'browser', version: navigator.userAgent };
+  window.device = {
+    get uuid() {
+      if (deviceId === undefined) deviceId = keptDeviceId();
+      return deviceId;
+    },
+    platform: 'browser',
+    model: 'browser',
+    version: navigator.userAgent,
+  };
 
   navigator.splashscreen = {
     hide: function () {

@@ -107,6 +107,28 @@ describe('BrowserHistorian', () => {
       expect(reloaded.getData()).toEqual({ item: { title: 'A' }, seen: true });
     });
 
+    it('opens session storage at start only for an entry it made, and keeps what earlier pages saved', () => {
+      const first = new BrowserHistorian(window);
+      first.newItem('ScreenPlace:list', false, { category: 'Roupas' });
+      first.saveData();
+      const saved = window.sessionStorage.getItem('qvx.history.entries');
+      // A new page in the same tab, on an entry of its own.
+      window.history.replaceState(null, '', window.location.href);
+      const read = vi.spyOn(Storage.prototype, 'getItem');
+      const second = new BrowserHistorian(window);
+      expect(read).not.toHaveBeenCalled();
+      second.newItem('ScreenPlace:detail', false, { item: 'A' });
+      second.saveData();
+      read.mockRestore();
+      const kept = JSON.parse(window.sessionStorage.getItem('qvx.history.entries') ?? '{}') as Record<
+        string,
+        unknown
+      >;
+      expect(Object.values(kept)).toEqual(
+        expect.arrayContaining([...Object.values(JSON.parse(saved ?? '{}') as object), { item: 'A' }]),
+      );
+    });
+
     it('keeps the address and the history length when the data of the current entry is replaced', () => {
       const historian = new BrowserHistorian(window);
       historian.newItem('ScreenPlace:list', false, { category: 'A' });

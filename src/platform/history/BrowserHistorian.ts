@@ -31,11 +31,14 @@ export class BrowserHistorian implements Historian {
   private readonly data = new Map<string, unknown>();
   private nextEntry = 0;
   private readonly session = `${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`;
+  /** Session storage is read once, when an entry of an earlier page may need it (opening it costs the start). */
+  private savedDataRead = false;
 
   constructor(private readonly window: Window) {
     this.token = this.readFragment();
-    this.readSavedData();
     const record = this.currentRecord();
+    // Only an entry this app made earlier (a reload, a way back from another page) has saved data.
+    if (record !== undefined) this.readSavedData();
     if (record !== undefined && record.qvxToken === this.token) {
       this.entry = record.qvxEntry;
       if (!this.data.has(this.entry) && record.qvxData !== undefined)
@@ -110,6 +113,8 @@ export class BrowserHistorian implements Historian {
 
   /** Writes the data of every entry this page knows into session storage. */
   saveData(): void {
+    // What earlier pages of the session saved stays beside this page's entries.
+    this.readSavedData();
     this.writeRecord('replace', this.token, this.data.get(this.entry));
     const saved: Record<string, unknown> = {};
     for (const [entry, data] of this.data) {
@@ -129,6 +134,7 @@ export class BrowserHistorian implements Historian {
   }
 
   private onEntryChange(): void {
+    this.readSavedData();
     const token = this.readFragment();
     const record = this.currentRecord();
     const entry = record !== undefined && record.qvxToken === token ? record.qvxEntry : undefined;
@@ -176,7 +182,10 @@ export class BrowserHistorian implements Historian {
     }
   }
 
+  /** Reads the saved data once; entries this page already holds keep their own data and come after. */
   private readSavedData(): void {
+    if (this.savedDataRead) return;
+    this.savedDataRead = true;
     let text: string | null;
     try {
       text = this.window.sessionStorage.getItem(HISTORY_DATA_KEY);
@@ -184,13 +193,19 @@ export class BrowserHistorian implements Historian {
       return;
     }
     if (text === null) return;
+    let saved: unknown;
     try {
-      const saved = JSON.parse(text) as unknown;
-      if (typeof saved !== 'object' || saved === null || Array.isArray(saved)) return;
-      for (const [entry, data] of Object.entries(saved)) this.data.set(entry, data);
+      saved = JSON.parse(text) as unknown;
     } catch {
       // Saved data that cannot be read is dropped; the entries' own copies remain.
+      return;
     }
+    if (typeof saved !== 'object' || saved === null || Array.isArray(saved)) return;
+    const held = [...this.data];
+    this.data.clear();
+    for (const [entry, data] of Object.entries(saved)) this.data.set(entry, data);
+    for (const [entry, data] of held) this.data.set(entry, data);
+    this.trimData();
   }
 
   private trimData(): void {
