@@ -120,6 +120,8 @@ describe('start-up in the browser', () => {
     const { page } = await open(browser, apps.startupBasic + '?bridgeNeverReady=1', (p) => p.clock.install());
     await page.clock.runFor(1_000);
     expect(await page.locator('#static-loading').isVisible()).toBe(true);
+    // Named for screen readers by its hidden label.
+    expect(await page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(1);
     expect(await page.locator('[data-applayout="Grid"]').count()).toBe(1);
     await page.clock.runFor(9_500);
     await started(page);

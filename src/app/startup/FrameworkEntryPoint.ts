@@ -70,7 +70,8 @@ export class FrameworkEntryPoint {
     // The console handler stays at WARNING: the address's logLevel can narrow what is logged, never widen it.
     RootLoggerConfigurator.configure(location.search, new ConsoleLogger());
     // The page speaks the variant's language, for screen readers, hyphenation and the browser's own texts.
-    seams.document.documentElement.lang = seams.locale.languageTag();
+    const language = seams.locale.languageTag();
+    if (seams.document.documentElement.lang !== language) seams.document.documentElement.lang = language;
     const entryPoint = new FrameworkEntryPoint(seams);
     performance.mark('snapshot-read');
     const environment = seams.environment;

@@ -310,8 +310,11 @@ export abstract class Presenter {
   /** Width of the document, height of the document less the chrome. */
   resizeView(): void {
     const root = document.compatMode === 'CSS1Compat' ? document.documentElement : document.body;
-    this.view.setWidth(root.clientWidth);
-    this.view.setHeight(root.clientHeight - this.requireDisplay().getChromeHeight());
+    // Read before written, so the page is laid out once for the three sizes.
+    const width = root.clientWidth;
+    const height = root.clientHeight - this.requireDisplay().getChromeHeight();
+    this.view.setWidth(width);
+    this.view.setHeight(height);
   }
 
   toString(): string {

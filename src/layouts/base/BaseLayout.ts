@@ -134,10 +134,12 @@ export abstract class BaseLayout extends Composite implements AcceptsOneWidget<W
   protected fitContentToWindow(contentPanel: SinglePanel): number {
     const doc = this.getElement().ownerDocument;
     const client = doc.compatMode === 'CSS1Compat' ? doc.documentElement : doc.body;
+    // Every size is read before any is written: a read after a write lays the page out again.
     const width = String(client.clientWidth) + 'px';
     const height = client.clientHeight;
+    const chrome = this.getChromeHeight();
     contentPanel.setWidth(width);
-    contentPanel.setHeight(String(height - this.getChromeHeight()) + 'px');
+    contentPanel.setHeight(String(height - chrome) + 'px');
     const own = this.getElement().style;
     own.width = width;
     own.height = String(height) + 'px';
