@@ -139,7 +139,7 @@ async function finish(): Promise<void> {
 }
 
 const WARMUP_ITERATIONS = 2;
-const ITERATIONS = 15;
+const ITERATIONS = 25;
 let run = 0;
 
 // Vitest runs no hooks around benchmarks (and does not wait for a teardown), so the set-up is made on

@@ -8,7 +8,7 @@ import { startupFiles, totalBytes } from './support/startupBytes';
  * shows, the compiled-in snapshot left out (it is the app's data, in a chunk of its own). Set from
  * the measured figure with a little room; lower it whenever start-up gets smaller.
  */
-const STARTUP_BUDGET_BYTES = 100 * 1024;
+const STARTUP_BUDGET_BYTES = 90 * 1024;
 
 let browser: Browser;
 
