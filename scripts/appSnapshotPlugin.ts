@@ -68,6 +68,8 @@ export function withPlainStringLiteral(code: string, text: string): string | und
  */
 export function appSnapshotPlugin(): Plugin {
   let file = '';
+  /** The text the last load compiled in, which the snapshot chunk must hold. */
+  let compiled = '';
   return {
     name: 'app-snapshot',
     configResolved(config) {
@@ -79,15 +81,15 @@ export function appSnapshotPlugin(): Plugin {
     load(id) {
       if (id !== RESOLVED_ID) return null;
       this.addWatchFile(file);
-      const text = readFileSync(file, 'utf8');
-      return `export default ${JSON.stringify(text)};`;
+      compiled = readFileSync(file, 'utf8');
+      return `export default ${JSON.stringify(compiled)};`;
     },
     // The minifier writes the text as a template literal (it needs fewer escapes), which Chromium scans
     // markedly slower than a plain string; the snapshot chunk gets its plain string back.
     generateBundle(_options, bundle) {
       for (const output of Object.values(bundle)) {
         if (output.type !== 'chunk' || output.name !== SNAPSHOT_CHUNK) continue;
-        const plain = withPlainStringLiteral(output.code, readFileSync(file, 'utf8'));
+        const plain = withPlainStringLiteral(output.code, compiled);
         if (plain === undefined)
           this.warn('The snapshot chunk keeps its template literal: its text was not found in it');
         else output.code = plain;
