@@ -39,23 +39,16 @@ describe('lazily loaded libraries in Chromium', () => {
     expect(await run('inject')).toEqual({ value: 42, scriptsLeft: 0 });
   });
 
-  it('loads JSON path once for two demands and defines the two JSON globals', async () => {
+  it('defines the two JSON globals for page scripts', async () => {
     expect(await run('json')).toEqual({
-      same: true,
-      fetched: true,
-      again: [],
       result: [2],
       formData: { pet: { name: 'Rex' }, age: 3 },
-      loads: 1,
     });
   });
 
-  it('loads the hashing library once and signs with HMAC-SHA256 in Base64', async () => {
+  it('defines the hashing global, which signs with HMAC-SHA256 in Base64', async () => {
     expect(await run('hashing')).toEqual({
-      same: true,
       hmac: 'W9zBRr9gdU5qBCQmCJV1x1oAPwidJzmDnexYuWTsOEM=',
-      again: [],
-      loads: 1,
     });
   });
 

@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { HashingLoader, type HashingLibrary } from './HashingLoader';
-import { JsonLibsLoader, type JsonLibsGlobals } from './JsonLibsLoader';
 import type { LoadCallback } from './LoadCallback';
 import { LovefieldLoader, type LovefieldConnection } from './LovefieldLoader';
 import { QuorvexReactAPI } from './QuorvexReactAPI';
@@ -12,65 +10,6 @@ function loaded<T>(load: (callback: LoadCallback<T>) => void): Promise<T> {
     load({ onSuccess: resolve, onFailure: reject });
   });
 }
-
-const hex = (bytes: Uint8Array) => [...bytes].map((b) => b.toString(16).padStart(2, '0')).join('');
-
-describe('JsonLibsLoader', () => {
-  it('defines JSONFormData and a working JSONPath, fetching the library once', async () => {
-    const globals = await loaded<JsonLibsGlobals>((cb) => {
-      JsonLibsLoader.load(cb);
-    });
-    await loaded<JsonLibsGlobals>((cb) => {
-      JsonLibsLoader.load(cb);
-    });
-    expect(JsonLibsLoader.getLoadCount()).toBe(1);
-    const json = {
-      store: {
-        book: [
-          { title: 'A', price: 8 },
-          { title: 'B', price: 12 },
-        ],
-      },
-    };
-    expect(globals.JSONPath!({ path: '$..book[?(@.price > 10)].title', json })).toEqual(['B']);
-
-    const form = document.createElement('form');
-    form.setAttribute('enctype', 'application/json');
-    form.innerHTML = '<input name="pet[name]" value="Rex"><input type="number" name="age" value="3">';
-    let reported: unknown = null;
-    const data = new globals.JSONFormData!(form, (formData) => (reported = formData));
-    expect(data.formData).toEqual({ pet: { name: 'Rex' }, age: 3 });
-    expect(reported).toEqual(data.formData);
-  });
-});
-
-describe('HashingLoader', () => {
-  it.each<[string, string, string, string]>([
-    [
-      'RFC 4231 case 2',
-      'Jefe',
-      'what do ya want for nothing?',
-      '5bdcc146bf60754e6a042426089575c75a003f089d2739839dec58b964ec3843',
-    ],
-    ['empty key and message', '', '', 'b613679a0814d9ec772f95d778c35fc5ff1697c493715653c6c712144292c5ad'],
-  ])('HMAC-SHA256 of %s', async (_name, key, message, digest) => {
-    const library = await loaded<HashingLibrary>((cb) => {
-      HashingLoader.load(cb);
-    });
-    expect(hex(library.hmacSha256(key, message))).toBe(digest);
-    expect(HashingLoader.getLoadCount()).toBe(1);
-  });
-
-  it('encodes Base64 and hashes SHA-256', async () => {
-    const library = await loaded<HashingLibrary>((cb) => {
-      HashingLoader.load(cb);
-    });
-    expect(library.toBase64(new Uint8Array([0xfb, 0xff, 0x00, 0x41]))).toBe('+/8AQQ==');
-    expect(hex(library.sha256('abc'))).toBe(
-      'ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad',
-    );
-  });
-});
 
 describe('LovefieldLoader', () => {
   it('answers one connection, with its two members in order, and leaves no global lf', async () => {
@@ -180,5 +119,47 @@ describe('PageScriptLibraries', () => {
     form.setAttribute('enctype', 'application/json');
     form.innerHTML = '<input name="pet[name]" value="Rex">';
     expect(new page.JSONFormData!(form).formData).toEqual({ pet: { name: 'Rex' } });
+  });
+
+  it('filters with JSONPath and reads typed form fields, reporting them to the callback', () => {
+    PageScriptLibraries.install(window);
+    const page = window as unknown as PageScriptGlobals;
+    const json = {
+      store: {
+        book: [
+          { title: 'A', price: 8 },
+          { title: 'B', price: 12 },
+        ],
+      },
+    };
+    expect(page.JSONPath!({ path: '$..book[?(@.price > 10)].title', json })).toEqual(['B']);
+
+    const form = document.createElement('form');
+    form.setAttribute('enctype', 'application/json');
+    form.innerHTML = '<input name="pet[name]" value="Rex"><input type="number" name="age" value="3">';
+    let reported: unknown = null;
+    const data = new page.JSONFormData!(form, (formData) => (reported = formData));
+    expect(data.formData).toEqual({ pet: { name: 'Rex' }, age: 3 });
+    expect(reported).toEqual(data.formData);
+  });
+
+  it.each<[string, string, string, string]>([
+    [
+      'RFC 4231 case 2',
+      'Jefe',
+      'what do ya want for nothing?',
+      '5bdcc146bf60754e6a042426089575c75a003f089d2739839dec58b964ec3843',
+    ],
+    ['empty key and message', '', '', 'b613679a0814d9ec772f95d778c35fc5ff1697c493715653c6c712144292c5ad'],
+  ])('HMAC-SHA256 of %s', (_name, key, message, digest) => {
+    PageScriptLibraries.install(window);
+    const crypto = (window as unknown as PageScriptGlobals).CryptoJS!;
+    expect(crypto.HmacSHA256(message, key).toString(crypto.enc.Hex)).toBe(digest);
+  });
+
+  it('encodes bytes as Base64', () => {
+    PageScriptLibraries.install(window);
+    const crypto = (window as unknown as PageScriptGlobals).CryptoJS!;
+    expect(crypto.enc.Base64.stringify(crypto.lib.WordArray.create([0xfbff0041], 4))).toBe('+/8AQQ==');
   });
 });

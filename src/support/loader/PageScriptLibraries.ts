@@ -2,7 +2,27 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { JSONPath } from 'jsonpath-plus';
 import { Logger } from '../../platform/logging/Logger';
-import { JsonLibsLoader, type JsonFormDataConstructor, type JsonPathFunction } from './JsonLibsLoader';
+import { JsonFormEncoder } from '../form/JsonFormEncoder';
+
+/** What the JSON-path library offers page scripts under the global `JSONPath`. */
+type JsonPathFunction = (options: { path: string; json: unknown; wrap?: boolean }) => unknown;
+
+/** A form read as JSON, for page scripts: `new JSONFormData(form, callback)`. */
+interface JsonFormDataConstructor {
+  new (form: HTMLFormElement, callback?: (formData: unknown) => void): { readonly formData: unknown };
+}
+
+/** A `JSONFormData` class that reads forms with the app's own JSON form encoder. */
+function createFormDataConstructor(): JsonFormDataConstructor {
+  return class JSONFormData {
+    readonly formData: unknown;
+
+    constructor(form: HTMLFormElement, callback?: (formData: unknown) => void) {
+      this.formData = JSON.parse(JsonFormEncoder.encode(form).toJson()) as unknown;
+      callback?.(this.formData);
+    }
+  };
+}
 
 /** Bytes as the hashing library's scripts hand them around: 32-bit big-endian words and a byte count. */
 class WordArray {
@@ -117,7 +137,7 @@ export class PageScriptLibraries {
       globals.CryptoJS !== undefined
     )
       return;
-    globals.JSONFormData ??= JsonLibsLoader.formDataConstructor();
+    globals.JSONFormData ??= createFormDataConstructor();
     globals.JSONPath ??= JSONPath as unknown as JsonPathFunction;
     globals.CryptoJS ??= createHashingGlobal();
     PageScriptLibraries.logger.fine('Page script libraries defined: JSONFormData, JSONPath, CryptoJS');
