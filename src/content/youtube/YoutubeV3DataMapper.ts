@@ -1,4 +1,4 @@
-import { IsoDateTimeFormat } from '../../core/session/IsoDateTimeFormat';
+import { IsoDateTimeFormat } from '../../support/util/IsoDateTimeFormat';
 import { JSONPath } from '../json/JSONPath';
 import { isJsonObject, type JsonValue } from '../../support/json/JsonValue';
 import type { ContentObject } from '../../core/item/ContentItem';

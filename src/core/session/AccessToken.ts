@@ -1,5 +1,5 @@
 import { SecretMask } from '../../platform/logging/SecretMask';
-import { IsoDateTimeFormat } from './IsoDateTimeFormat';
+import { IsoDateTimeFormat } from '../../support/util/IsoDateTimeFormat';
 
 /** A provider's access token: its text, its lifetime in seconds and the instant it stops being valid. */
 export class AccessToken {

@@ -1,5 +1,5 @@
 import type { User } from '../../core/session/User';
-import { IsoDateTimeFormat } from '../../core/session/IsoDateTimeFormat';
+import { IsoDateTimeFormat } from '../../support/util/IsoDateTimeFormat';
 import type { GeolocationConfig } from '../../core/config/GeolocationConfig';
 import { HttpMethod } from '../../support/http/HttpMethod';
 import type { Multimap } from '../../support/http/Multimap';

@@ -4,6 +4,7 @@ import { LogRecord } from '../../platform/logging/LogRecord';
 import { ConsoleLogger } from './ConsoleLogger';
 import { SecretMask } from '../../platform/logging/SecretMask';
 import { parseStackFrames, type StackFrame } from './StackFrame';
+import { IsoDateTimeFormat } from '../util/IsoDateTimeFormat';
 
 /** Makes the request object that carries one record; the web view's XHR outside tests. */
 export type XmlHttpRequestFactory = () => XMLHttpRequest;
@@ -20,37 +21,6 @@ export interface RemoteLogSettings {
 
 type JsonObject = Record<string, unknown>;
 
-const pad = (value: number, width = 2): string => String(value).padStart(width, '0');
-
-/**
- * The record's time as TIMESTAMP_PATTERN writes it ("yyyy-MM-dd'T'HH:mm:ss.SSSxxx"): the device's local
- * time with its offset from UTC, "+00:00" for UTC itself.
- */
-function localTimestamp(date: Date): string {
-  const offset = -date.getTimezoneOffset();
-  const sign = offset < 0 ? '-' : '+';
-  const minutes = Math.abs(offset);
-  return (
-    pad(date.getFullYear(), 4) +
-    '-' +
-    pad(date.getMonth() + 1) +
-    '-' +
-    pad(date.getDate()) +
-    'T' +
-    pad(date.getHours()) +
-    ':' +
-    pad(date.getMinutes()) +
-    ':' +
-    pad(date.getSeconds()) +
-    '.' +
-    pad(date.getMilliseconds(), 3) +
-    sign +
-    pad(Math.floor(minutes / 60)) +
-    ':' +
-    pad(minutes % 60)
-  );
-}
-
 /**
  * Posts every record at or above its threshold to the log service as one JSON
  * document. Its own failures go to a console handler only, so a failing log
@@ -60,7 +30,6 @@ export class RemoteJsonLogger extends LogHandler {
   static readonly LOGGER_NAME = 'com.vendrith.logging.client.RemoteJsonLogger';
   static readonly PATH = '/v1/logger';
   static readonly ORIGIN = 'native-framework';
-  static readonly TIMESTAMP_PATTERN = "yyyy-MM-dd'T'HH:mm:ss.SSSxxx";
 
   private readonly target: string;
   private readonly console: ConsoleLogger;
@@ -106,7 +75,7 @@ export class RemoteJsonLogger extends LogHandler {
       level: record.level.name,
       loggerName: record.loggerName,
       msg: record.message,
-      timestamp: localTimestamp(new Date(record.millis)),
+      timestamp: IsoDateTimeFormat.format(record.millis),
       thrown:
         record.error === undefined || record.error === null
           ? {}

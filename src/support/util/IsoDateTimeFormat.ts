@@ -1,4 +1,4 @@
-import { IllegalArgumentException } from '../../support/exception/IllegalArgumentException';
+import { IllegalArgumentException } from '../exception/IllegalArgumentException';
 
 const PATTERN = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})\.(\d{3})(Z|([+-])(\d{2}):(\d{2}))$/;
 
@@ -8,7 +8,7 @@ function pad(value: number, width: number): string {
 
 /**
  * The "yyyy-MM-dd'T'HH:mm:ss.SSSZZZ" form of instants (session expirations,
- * video dates): written in the device's local offset, read back to the same
+ * video dates, log records): written in the device's local offset, read back to the same
  * millisecond whatever offset the text carries.
  */
 export class IsoDateTimeFormat {
