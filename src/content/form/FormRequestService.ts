@@ -3,9 +3,9 @@ import type { AuthorizingProvider } from '../../core/config/auth/Authorizer';
 import type { HttpGateway } from '../http/HttpGateway';
 import type { HttpMethod } from '../../support/http/HttpMethod';
 import { HttpRequest } from '../../support/http/HttpRequest';
-import type { HttpResponseDTO } from '../http/HttpResponseDTO';
 import type { JsonObject } from '../../support/json/JsonValue';
 import type { AsyncCallback } from '../../support/util/AsyncCallback';
+import { URLServiceCallback } from '../services/URLServiceCallback';
 import { MailServiceAddress } from './MailServiceAddress';
 import type { ResponseContentMapper } from './ResponseContentMapper';
 
@@ -43,23 +43,9 @@ export class FormRequestService {
       undefined,
       this.timeoutMs,
     );
-    const toContent: AsyncCallback<HttpResponseDTO> = {
-      onSuccess: (response) => {
-        let content: JsonObject;
-        try {
-          content = this.contentMapper.toContent(response);
-        } catch (error) {
-          // Any fault while reading the reply is the caller's one failure; thrown here the form would
-          // wait for an answer that never comes.
-          callback.onFailure(error instanceof Error ? error : new Error(String(error)));
-          return;
-        }
-        callback.onSuccess(content);
-      },
-      onFailure: (error) => {
-        callback.onFailure(error);
-      },
-    };
+    const toContent = new URLServiceCallback<JsonObject>(callback, (response) =>
+      this.contentMapper.toContent(response),
+    );
     if (provider === undefined) this.gateway.sendForm(request, formData, toContent);
     else this.gateway.sendAuthorizedForm(request, provider, formData, toContent);
   }

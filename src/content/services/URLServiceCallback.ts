@@ -3,16 +3,33 @@ import type { ContentObject } from '../../core/item/ContentItem';
 import type { AsyncCallback } from '../../support/util/AsyncCallback';
 import { ResponseContent } from './ResponseContent';
 
-/** Turns the gateway's answer into content for the caller, who hears exactly once. */
-export class URLServiceCallback implements AsyncCallback<HttpResponseDTO> {
-  constructor(private readonly callback: AsyncCallback<ContentObject>) {}
+/** Reads one answer as content; throws when it cannot. */
+type ResponseToContent<T> = (response: HttpResponseDTO) => T;
+
+/**
+ * Turns the gateway's answer into content for the caller, who hears exactly once. The answer is read by
+ * `ResponseContent.toContent` unless the caller brings its own reader.
+ */
+export class URLServiceCallback<T = ContentObject> implements AsyncCallback<HttpResponseDTO> {
+  private readonly toContent: ResponseToContent<T>;
+
+  constructor(callback: AsyncCallback<ContentObject>);
+  constructor(callback: AsyncCallback<T>, toContent: ResponseToContent<T>);
+  constructor(
+    private readonly callback: AsyncCallback<T>,
+    toContent?: ResponseToContent<T>,
+  ) {
+    // Only the one-argument form leaves the reader out, and there T is ContentObject.
+    this.toContent = toContent ?? ((response) => ResponseContent.toContent(response) as T);
+  }
 
   onSuccess(response: HttpResponseDTO): void {
-    let content: ContentObject;
+    let content: T;
     try {
-      content = ResponseContent.toContent(response);
+      content = this.toContent(response);
     } catch (error) {
-      // Any fault while reading the answer is the caller's failure; thrown here it would be lost.
+      // Any fault while reading the answer is the caller's failure; thrown here it would be lost and the
+      // caller would wait for an answer that never comes.
       this.callback.onFailure(error instanceof Error ? error : new Error(String(error)));
       return;
     }
