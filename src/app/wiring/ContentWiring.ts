@@ -11,7 +11,7 @@ import type { SocialServiceDependencies } from '../../content/service/SocialServ
 import { DeferredService } from '../../content/service/DeferredService';
 import { ServiceTypeId } from '../../core/service/ServiceTypeId';
 import { ContentServiceKinds } from '../../content/services/ContentServiceKinds';
-import { URLService } from '../../content/services/URLService';
+import { ResponseContent } from '../../content/services/ResponseContent';
 import type { JsonObject } from '../../support/json/JsonValue';
 import type { AppObjects } from '../inject/AppObjects';
 
@@ -32,7 +32,7 @@ export function newFormRequestService(objects: AppObjects): FormRequestService {
   // A form's answer becomes content by the same rule as an address's answer.
   return new FormRequestService(
     objects.newHttpGateway(),
-    { toContent: (response) => URLService.toContent(response) as JsonObject },
+    { toContent: (response) => ResponseContent.toContent(response) as JsonObject },
     mailServiceAddress(objects),
   );
 }

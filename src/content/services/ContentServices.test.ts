@@ -16,6 +16,7 @@ import { CMSService } from './CMSService';
 import type { ContentGateway } from './ContentGateway';
 import { ContentService } from './ContentService';
 import { StateService } from './StateService';
+import { ResponseContent } from './ResponseContent';
 import { URLService } from './URLService';
 import { FeedXmlReader } from '../xml/FeedXmlReader';
 
@@ -68,17 +69,17 @@ describe('URLService', () => {
     ['a JSON text', new HttpResponseJsonDTO('u', 'ok'), {}],
     ['JSON null', new HttpResponseJsonDTO('u', null), {}],
   ])('turns %s into content', (_case, response, content) => {
-    expect(URLService.toContent(response)).toEqual(content);
+    expect(ResponseContent.toContent(response)).toEqual(content);
   });
 
   it('answers the very JSON object it received', () => {
     const value = { a: 1 };
-    expect(URLService.toContent(new HttpResponseJsonDTO('u', value))).toBe(value);
+    expect(ResponseContent.toContent(new HttpResponseJsonDTO('u', value))).toBe(value);
   });
 
   it('refuses an unknown content type', () => {
     const odd: HttpResponseDTO = { getContentType: () => new ContentType('text', 'csv'), getUrl: () => 'u' };
-    expect(() => URLService.toContent(odd)).toThrow(
+    expect(() => ResponseContent.toContent(odd)).toThrow(
       new CantParseFeedException('Unknown content-type (text/csv)'),
     );
   });

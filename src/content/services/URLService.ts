@@ -1,7 +1,6 @@
 import { HttpGateway } from '../http/HttpGateway';
 import { HttpMethod } from '../../support/http/HttpMethod';
 import { HttpRequest } from '../../support/http/HttpRequest';
-import type { HttpResponseDTO } from '../http/HttpResponseDTO';
 import { JsonText } from '../../support/json/JsonText';
 import type { JsonObject, JsonValue } from '../../support/json/JsonValue';
 import type { ContentObject } from '../../core/item/ContentItem';
@@ -13,7 +12,6 @@ import {
 } from '../service/JavaScriptObjectServiceMethod';
 import { ScriptCallback, type ScriptCallbackObject } from '../service/ScriptCallback';
 import type { ContentGateway } from './ContentGateway';
-import { ResponseContent } from './ResponseContent';
 import { URLServiceCallback } from './URLServiceCallback';
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -32,11 +30,6 @@ export class URLService extends AbstractService {
   ) {
     super(provider);
     if (contentType !== undefined && contentType !== '') this.headers.set('Content-Type', contentType);
-  }
-
-  /** The content of an answer, by its media type; `CantParseFeedException` when it cannot be read. */
-  static toContent(response: HttpResponseDTO): ContentObject {
-    return ResponseContent.toContent(response);
   }
 
   get(callback: AsyncCallback<ContentObject>): void {
