@@ -1,7 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { CantParseFeedException } from '../../core/exception/CantParseFeedException';
 import { ContentMedia } from '../../core/item/ContentMedia';
-import { DocumentDataMapper } from './DocumentDataMapper';
 import { FeedXmlReader } from '../xml/FeedXmlReader';
 import { FeedFixtures } from './testing/FeedFixtures';
 
@@ -193,10 +192,6 @@ describe('choosing parsers', () => {
     expect(() => content(xml)).toThrow(
       new CantParseFeedException('Failed to find parser for content ({}): Invalid root node name - ' + name),
     );
-  });
-
-  it('answers empty content for a missing root', () => {
-    expect(DocumentDataMapper.parse(null)).toEqual({});
   });
 
   it('never reaches the parsers with a document that is not well-formed', () => {

@@ -18,10 +18,9 @@ const logger = Logger.getLogger('com.quorvex.framework.client.mapper.parser.feed
 
 /** Turns a feed or KML document into content: a generic parser by the root, then a producer's post-parser. */
 export class DocumentDataMapper {
-  /** The content of the document; an absent root gives empty content. Fails with `CantParseFeedException`. */
-  static parse(root: XmlElement | null | undefined): ContentObject {
+  /** The content of the document. Fails with `CantParseFeedException`. */
+  static parse(root: XmlElement): ContentObject {
     const content: ContentObject = {};
-    if (root === null || root === undefined) return content;
     try {
       const generic = DocumentDataMapper.selectGenericParser(root);
       const post = DocumentDataMapper.selectPostParser(root);

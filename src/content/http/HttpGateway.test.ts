@@ -88,7 +88,7 @@ describe('HttpGateway answers', () => {
     expect(response).toBeInstanceOf(kind);
     expect(response.getUrl()).toBe(url + '?q=1');
     if (response instanceof HttpResponseJsonDTO) expect(response.getValue()).toEqual(JSON.parse(body));
-    if (response instanceof HttpResponseXmlDTO) expect(response.getRoot()?.nodeName).toBe(root);
+    if (response instanceof HttpResponseXmlDTO) expect(response.getRoot().nodeName).toBe(root);
   });
 
   it.each([

@@ -8,7 +8,7 @@ export class HttpResponseXmlDTO implements HttpResponseDTO {
 
   constructor(
     readonly url: string,
-    readonly root: XmlElement | null,
+    readonly root: XmlElement,
   ) {}
 
   getContentType(): ContentType {
@@ -19,7 +19,7 @@ export class HttpResponseXmlDTO implements HttpResponseDTO {
     return this.url;
   }
 
-  getRoot(): XmlElement | null {
+  getRoot(): XmlElement {
     return this.root;
   }
 }

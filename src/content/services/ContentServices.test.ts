@@ -59,7 +59,6 @@ describe('URLService', () => {
       new HttpResponseXmlDTO('u', xml('<rss><channel><title>T</title></channel></rss>')),
       { title: 'T' },
     ],
-    ['an XML answer without root', new HttpResponseXmlDTO('u', null), {}],
     ['a JSON object, unchanged', new HttpResponseJsonDTO('u', { a: 1 }), { a: 1 }],
     [
       'a JSON array',
