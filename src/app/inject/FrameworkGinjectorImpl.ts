@@ -45,6 +45,7 @@ import type { ErrorPresenterFactory } from '../../screens/error/ErrorPresenterFa
 import { DeviceKind } from '../../support/device/DeviceKind';
 import { browserDeviceInfo } from '../../support/device/DeviceInfo';
 import { IllegalArgumentException } from '../../support/exception/IllegalArgumentException';
+import type { LoadCallback } from '../../support/loader/LoadCallback';
 import { LocalStorageImpl } from '../../support/storage/LocalStorageImpl';
 import { AnchorFactory, type LinkFactory } from '../../support/util/AnchorFactory';
 import { ButtonAnchorShimFactory } from '../../support/util/ButtonAnchorShimFactory';
@@ -66,10 +67,7 @@ import { SCREEN_FAMILY_OF, type ScreenFamily } from './ScreenFamily';
 import type { SignInWiring, Wirings } from './Wirings';
 
 /** Told when the code that start-up runs is there, or why the layout's is not. */
-export interface StartCodeCallback {
-  onSuccess(): void;
-  onFailure(error: unknown): void;
-}
+export type StartCodeCallback = LoadCallback<void>;
 
 /**
  * The composition root: every object of the run is built here or in the wiring module of its subsystem,

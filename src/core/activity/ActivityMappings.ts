@@ -12,6 +12,7 @@ import type { ScreenConfiguration } from '../config/ScreenConfiguration';
 import type { ScreenTypeIDName } from '../config/ScreenTypeID';
 import type { Presenter } from '../mvp/Presenter';
 import { Logger } from '../../platform/logging/Logger';
+import type { LoadCallback } from '../../support/loader/LoadCallback';
 
 /** Builds a new presenter, with a new view, for one screen. */
 export interface PresenterFactory {
@@ -19,10 +20,7 @@ export interface PresenterFactory {
 }
 
 /** Answers a screen kind's factory once its family's code is there (undefined: the build has none). */
-interface PresenterFactoryCallback {
-  onSuccess(factory: PresenterFactory | undefined): void;
-  onFailure(error: unknown): void;
-}
+type PresenterFactoryCallback = LoadCallback<PresenterFactory | undefined>;
 
 /**
  * Where the dispatcher finds the factories it was not given: a family whose code is loaded answers at
