@@ -11,7 +11,6 @@ import { ErrorScreenActivity } from '../../core/activity/ErrorScreenActivity';
 import { FrameworkActivityMapper } from '../../core/activity/FrameworkActivityMapper';
 import { ScreenActivity } from '../../core/activity/ScreenActivity';
 import type { App } from '../../core/config/App';
-import type { ScreenConfiguration } from '../../core/config/ScreenConfiguration';
 import type { ScreenTypeIDName } from '../../core/config/ScreenTypeID';
 import { ThemeCss } from '../../core/config/ThemeCss';
 import { PlatformConfigFactory } from '../../core/device/PlatformConfigFactory';
@@ -24,7 +23,6 @@ import { Navigation } from '../../core/navigation/Navigation';
 import { AuthPlace } from '../../core/place/AuthPlace';
 import { FrameworkPlaceHistoryMapperImpl } from '../../core/place/FrameworkPlaceHistoryMapperImpl';
 import { OnDemandPlace } from '../../core/place/OnDemandPlace';
-import type { ScreenPlace } from '../../core/place/ScreenPlace';
 import { LoadingPopupService } from '../../core/popup/LoadingPopupService';
 import { UserDataMapper } from '../../core/record/UserDataMapper';
 import type { SessionLogoutRunner } from '../../core/session/SessionLogoutRunner';
@@ -330,20 +328,12 @@ export class FrameworkGinjectorImpl implements AppObjects {
     if (app.authEnabled) this.wirings.signIn.prefetch();
     let kind: ScreenTypeIDName | undefined;
     try {
-      kind = this.screenOf(app.getInitialPlace())?.type.name;
+      kind = app.getScreenOf(app.getInitialPlace())?.type.name;
     } catch {
       return;
     }
     const family = kind === undefined ? undefined : SCREEN_FAMILY_OF[kind];
     if (family !== undefined) this.wirings.screenFamily(family).prefetch();
-  }
-
-  private screenOf(place: ScreenPlace): ScreenConfiguration | undefined {
-    const app = this.getApp();
-    const position = place.getMenuEntryPosition();
-    return position === -1
-      ? app.getScreenConfiguration(place.getScreenConfigurationId())
-      : app.getScreenAtMenuPosition(position);
   }
 
   getErrorPresenterFactory(): ErrorPresenterFactory {
