@@ -102,7 +102,9 @@ export class ScreenActivity extends PresenterActivity {
     const entry = configuration.menuEntry;
     // A menu entry opens its first screen with an empty state: only screens reached by a tap need one.
     const expected =
-      entry?.initialScreenConfiguration === configuration ? [] : this.mappings.itemMembersOf(configuration);
+      state === undefined || entry?.initialScreenConfiguration === configuration
+        ? []
+        : this.mappings.itemMembersOf(configuration);
     if (
       state !== undefined &&
       expected.length > 0 &&
