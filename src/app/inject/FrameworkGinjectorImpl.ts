@@ -1,11 +1,7 @@
 import type { FormRequestService } from '../../content/form/FormRequestService';
 import type { NativeHttpGateway } from '../../content/http/NativeHttpGateway';
 import type { ServiceRepository } from '../../content/service/ServiceRepository';
-import {
-  ActivityMappings,
-  type PresenterFactorySource,
-  type ScreenFactories,
-} from '../../core/activity/ActivityMappings';
+import { ActivityMappings, type PresenterFactorySource } from '../../core/activity/ActivityMappings';
 import { DeferredActivity } from '../../core/activity/DeferredActivity';
 import { ErrorScreenActivity } from '../../core/activity/ErrorScreenActivity';
 import { FrameworkActivityMapper } from '../../core/activity/FrameworkActivityMapper';
@@ -61,7 +57,7 @@ import { FrameworkOriginConfig } from './FrameworkOriginConfig';
 import type { InjectorSeams } from './InjectorSeams';
 import { lazyWirings } from './LazyWirings';
 import type { NativeEnvironmentConfiguration } from './NativeEnvironmentConfiguration';
-import { SCREEN_FAMILY_OF, type ScreenFamily } from './ScreenFamily';
+import { SCREEN_FAMILY_OF } from './ScreenFamily';
 import type { SignInWiring, Wirings } from './Wirings';
 
 /** Told when the code that start-up runs is there, or why the layout's is not. */
@@ -354,7 +350,6 @@ export class FrameworkGinjectorImpl implements AppObjects {
 
   /** The factories of each screen family, made once, when the family's code first arrives. */
   private presenterFactorySource(): PresenterFactorySource {
-    const made = new Map<ScreenFamily, ScreenFactories>();
     return {
       load: (kind, callback) => {
         const family = SCREEN_FAMILY_OF[kind];
@@ -364,11 +359,9 @@ export class FrameworkGinjectorImpl implements AppObjects {
         }
         this.wirings.screenFamily(family).load({
           onSuccess: (wiring) => {
-            let factories = made.get(family);
-            if (factories === undefined) {
-              factories = wiring.presenterFactories(this);
-              made.set(family, factories);
-            }
+            const factories = this.single('presenterFactories.' + family, () =>
+              wiring.presenterFactories(this),
+            );
             callback.onSuccess(factories[kind]);
           },
           onFailure: (error) => {
