@@ -13,15 +13,18 @@ function fail(message) {
   process.exit(1);
 }
 
-function run(command, args, env = {}) {
+/** Runs a command to its end; a failure goes to `onFailure` (which may close the services first). */
+function run(command, args, env = {}, onFailure = fail) {
   const result = spawnSync(command, args, {
     cwd: projectRoot,
     stdio: 'inherit',
     env: { ...process.env, ...env },
     shell: process.platform === 'win32',
   });
-  if (result.error) fail(`could not run ${command}: ${result.error.message}`);
-  if (result.status !== 0) fail(`${[command, ...args].join(' ')} failed (exit code ${result.status})`);
+  if (result.error) return onFailure(`could not run ${command}: ${result.error.message}`);
+  if (result.status !== 0)
+    return onFailure(`${[command, ...args].join(' ')} failed (exit code ${result.status})`);
+  return undefined;
 }
 
 function readPort() {
@@ -69,14 +72,15 @@ async function stop(message) {
 
 // A snapshot that names the sign-in peers by placeholder gets their addresses of this run.
 let snapshot = snapshotFile();
-const snapshotText = readFileSync(snapshot, 'utf8');
+let snapshotText = readFileSync(snapshot, 'utf8');
 if (namesSigninPeers(snapshotText)) {
   const folder = join(projectRoot, '.tmp');
   mkdirSync(folder, { recursive: true });
   snapshot = join(folder, 'start-snapshot.json');
-  writeFileSync(snapshot, renderSigninSnapshot(snapshotText, services));
+  snapshotText = renderSigninSnapshot(snapshotText, services);
+  writeFileSync(snapshot, snapshotText);
 }
-const appId = String(JSON.parse(readFileSync(snapshot, 'utf8')).appId ?? '');
+const appId = String(JSON.parse(snapshotText).appId ?? '');
 
 // The app's own reader says what is wrong with a snapshot it cannot read, before anything is built.
 if (existsSync(join(projectRoot, 'scripts/snapshotCheck.ts'))) {
@@ -91,13 +95,12 @@ if (existsSync(join(projectRoot, 'scripts/snapshotCheck.ts'))) {
   }
 }
 
-const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
-  cwd: projectRoot,
-  stdio: 'inherit',
-  env: { ...process.env, ...services.buildEnv, APP_SNAPSHOT: snapshot },
-  shell: process.platform === 'win32',
-});
-if (build.status !== 0) await stop(`vite build failed (exit code ${build.status})`);
+await run(
+  'npx',
+  ['vite', 'build', '--logLevel', 'warn'],
+  { ...services.buildEnv, APP_SNAPSHOT: snapshot },
+  stop,
+);
 let app;
 try {
   app = await startStaticServer({ root: join(projectRoot, 'dist'), port, handlers: services.handlers });

@@ -83,4 +83,16 @@ describe('ChunkLoader', () => {
     ChunkLoader.loaded('m').load({ onSuccess: (module) => heard.push(module), onFailure: () => undefined });
     expect(heard).toEqual(['m']);
   });
+
+  it('lets a caller answered at once meet its own failure inside its call', () => {
+    const loader = ChunkLoader.loaded('m');
+    expect(() => {
+      loader.load({
+        onSuccess: () => {
+          throw new Error('screen failed');
+        },
+        onFailure: () => undefined,
+      });
+    }).toThrow('screen failed');
+  });
 });

@@ -1,8 +1,8 @@
+import { LazyModule } from '../../support/loader/LazyModule';
+import type { LoadCallback } from '../../support/loader/LoadCallback';
+
 /** Receives a module whose code is loaded on first need. */
-export interface ChunkCallback<T> {
-  onSuccess(module: T): void;
-  onFailure(error: unknown): void;
-}
+export type ChunkCallback<T> = LoadCallback<T>;
 
 /**
  * One module of code fetched on first need. Once it is there every caller is answered at once, in the
@@ -11,45 +11,26 @@ export interface ChunkCallback<T> {
  * next caller tries again.
  */
 export class ChunkLoader<T> {
-  private module: T | undefined;
-  private waiting: ChunkCallback<T>[] | undefined;
+  private module: LazyModule<T>;
 
-  constructor(private readonly fetch: () => Promise<T>) {}
+  constructor(fetch: () => Promise<T>) {
+    this.module = new LazyModule(fetch);
+  }
 
   /** A module that is part of the running script already (tests, and wiring that is never split). */
   static loaded<T>(module: T): ChunkLoader<T> {
     const loader = new ChunkLoader<T>(() => Promise.resolve(module));
-    loader.module = module;
+    loader.module = LazyModule.loaded(module);
     return loader;
   }
 
   isLoaded(): boolean {
-    return this.module !== undefined;
+    return this.module.isLoaded();
   }
 
   load(callback: ChunkCallback<T>): void {
-    if (this.module !== undefined) {
-      callback.onSuccess(this.module);
-      return;
-    }
-    if (this.waiting !== undefined) {
-      this.waiting.push(callback);
-      return;
-    }
-    this.waiting = [callback];
-    this.fetch().then(
-      (module) => {
-        this.module = module;
-        this.answer((each) => {
-          each.onSuccess(module);
-        });
-      },
-      (error: unknown) => {
-        this.answer((each) => {
-          each.onFailure(error);
-        });
-      },
-    );
+    // A loaded module answers inside this call, so a caller's failure reaches the caller itself.
+    this.module.get(this.module.isLoaded() ? callback : ChunkLoader.isolated(callback));
   }
 
   /** Starts fetching without anyone waiting, so the code is there when it is first needed. */
@@ -57,19 +38,31 @@ export class ChunkLoader<T> {
     this.load({ onSuccess: () => undefined, onFailure: () => undefined });
   }
 
-  private answer(deliver: (callback: ChunkCallback<T>) => void): void {
-    const waiting = this.waiting ?? [];
-    this.waiting = undefined;
-    for (const callback of waiting) {
-      try {
-        deliver(callback);
-      } catch (error) {
-        // A caller's failure is the program's uncaught error, as it was when the code was at hand; it
-        // must not reach the other callers nor vanish as a rejected promise.
-        queueMicrotask(() => {
-          throw error;
+  /** A waiting caller answered on the load's arrival, kept apart from the others waiting with it. */
+  private static isolated<T>(callback: ChunkCallback<T>): ChunkCallback<T> {
+    return {
+      onSuccess: (module) => {
+        ChunkLoader.deliver(() => {
+          callback.onSuccess(module);
         });
-      }
+      },
+      onFailure: (error) => {
+        ChunkLoader.deliver(() => {
+          callback.onFailure(error);
+        });
+      },
+    };
+  }
+
+  private static deliver(answer: () => void): void {
+    try {
+      answer();
+    } catch (error) {
+      // A caller's failure is the program's uncaught error, as it was when the code was at hand; it
+      // must not reach the other callers nor vanish as a rejected promise.
+      queueMicrotask(() => {
+        throw error;
+      });
     }
   }
 }

@@ -1,17 +1,12 @@
 import type { FormRequestService } from '../../content/form/FormRequestService';
 import type { NativeHttpGateway } from '../../content/http/NativeHttpGateway';
 import type { ServiceRepository } from '../../content/service/ServiceRepository';
-import {
-  ActivityMappings,
-  type PresenterFactorySource,
-  type ScreenFactories,
-} from '../../core/activity/ActivityMappings';
+import { ActivityMappings, type PresenterFactorySource } from '../../core/activity/ActivityMappings';
 import { DeferredActivity } from '../../core/activity/DeferredActivity';
 import { ErrorScreenActivity } from '../../core/activity/ErrorScreenActivity';
 import { FrameworkActivityMapper } from '../../core/activity/FrameworkActivityMapper';
 import { ScreenActivity } from '../../core/activity/ScreenActivity';
 import type { App } from '../../core/config/App';
-import type { ScreenConfiguration } from '../../core/config/ScreenConfiguration';
 import type { ScreenTypeIDName } from '../../core/config/ScreenTypeID';
 import { ThemeCss } from '../../core/config/ThemeCss';
 import { PlatformConfigFactory } from '../../core/device/PlatformConfigFactory';
@@ -24,7 +19,6 @@ import { Navigation } from '../../core/navigation/Navigation';
 import { AuthPlace } from '../../core/place/AuthPlace';
 import { FrameworkPlaceHistoryMapperImpl } from '../../core/place/FrameworkPlaceHistoryMapperImpl';
 import { OnDemandPlace } from '../../core/place/OnDemandPlace';
-import type { ScreenPlace } from '../../core/place/ScreenPlace';
 import { LoadingPopupService } from '../../core/popup/LoadingPopupService';
 import { UserDataMapper } from '../../core/record/UserDataMapper';
 import type { SessionLogoutRunner } from '../../core/session/SessionLogoutRunner';
@@ -45,6 +39,7 @@ import type { ErrorPresenterFactory } from '../../screens/error/ErrorPresenterFa
 import { DeviceKind } from '../../support/device/DeviceKind';
 import { browserDeviceInfo } from '../../support/device/DeviceInfo';
 import { IllegalArgumentException } from '../../support/exception/IllegalArgumentException';
+import type { LoadCallback } from '../../support/loader/LoadCallback';
 import { LocalStorageImpl } from '../../support/storage/LocalStorageImpl';
 import { AnchorFactory, type LinkFactory } from '../../support/util/AnchorFactory';
 import { ButtonAnchorShimFactory } from '../../support/util/ButtonAnchorShimFactory';
@@ -62,14 +57,11 @@ import { FrameworkOriginConfig } from './FrameworkOriginConfig';
 import type { InjectorSeams } from './InjectorSeams';
 import { lazyWirings } from './LazyWirings';
 import type { NativeEnvironmentConfiguration } from './NativeEnvironmentConfiguration';
-import { SCREEN_FAMILY_OF, type ScreenFamily } from './ScreenFamily';
+import { SCREEN_FAMILY_OF } from './ScreenFamily';
 import type { SignInWiring, Wirings } from './Wirings';
 
 /** Told when the code that start-up runs is there, or why the layout's is not. */
-export interface StartCodeCallback {
-  onSuccess(): void;
-  onFailure(error: unknown): void;
-}
+export type StartCodeCallback = LoadCallback<void>;
 
 /**
  * The composition root: every object of the run is built here or in the wiring module of its subsystem,
@@ -332,20 +324,12 @@ export class FrameworkGinjectorImpl implements AppObjects {
     if (app.authEnabled) this.wirings.signIn.prefetch();
     let kind: ScreenTypeIDName | undefined;
     try {
-      kind = this.screenOf(app.getInitialPlace())?.type.name;
+      kind = app.getScreenOf(app.getInitialPlace())?.type.name;
     } catch {
       return;
     }
     const family = kind === undefined ? undefined : SCREEN_FAMILY_OF[kind];
     if (family !== undefined) this.wirings.screenFamily(family).prefetch();
-  }
-
-  private screenOf(place: ScreenPlace): ScreenConfiguration | undefined {
-    const app = this.getApp();
-    const position = place.getMenuEntryPosition();
-    return position === -1
-      ? app.getScreenConfiguration(place.getScreenConfigurationId())
-      : app.getScreenAtMenuPosition(position);
   }
 
   getErrorPresenterFactory(): ErrorPresenterFactory {
@@ -366,7 +350,6 @@ export class FrameworkGinjectorImpl implements AppObjects {
 
   /** The factories of each screen family, made once, when the family's code first arrives. */
   private presenterFactorySource(): PresenterFactorySource {
-    const made = new Map<ScreenFamily, ScreenFactories>();
     return {
       load: (kind, callback) => {
         const family = SCREEN_FAMILY_OF[kind];
@@ -376,11 +359,9 @@ export class FrameworkGinjectorImpl implements AppObjects {
         }
         this.wirings.screenFamily(family).load({
           onSuccess: (wiring) => {
-            let factories = made.get(family);
-            if (factories === undefined) {
-              factories = wiring.presenterFactories(this);
-              made.set(family, factories);
-            }
+            const factories = this.single('presenterFactories.' + family, () =>
+              wiring.presenterFactories(this),
+            );
             callback.onSuccess(factories[kind]);
           },
           onFailure: (error) => {

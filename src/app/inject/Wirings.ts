@@ -8,6 +8,7 @@ import type { SessionLogoutRunner } from '../../core/session/SessionLogoutRunner
 import type { BaseLayout } from '../../layouts/base/BaseLayout';
 import type { Activity } from '../../platform/activity/Activity';
 import type { Widget } from '../../support/widget/Widget';
+import type { StartableFeature } from '../startup/FrameworkApplication';
 import type { AppObjects, SocialContentWiring } from './AppObjects';
 import type { ChunkLoader } from './ChunkLoader';
 import type { ScreenFamily } from './ScreenFamily';
@@ -28,11 +29,6 @@ export interface SignInWiring {
   authTokenRepository(objects: AppObjects): SessionLogoutRunner;
   authActivity(objects: AppObjects): Activity<Widget>;
   onDemandActivity(objects: AppObjects): Activity<Widget>;
-}
-
-/** A device feature that start-up switches on. */
-export interface StartableFeature {
-  start(): void;
 }
 
 interface PushWiring {

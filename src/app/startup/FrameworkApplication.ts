@@ -192,10 +192,8 @@ export class FrameworkApplication {
   }
 
   private screenOf(place: ScreenPlace): ScreenConfiguration | undefined {
-    const position = place.getMenuEntryPosition();
-    if (position === -1) return this.parts.app.getScreenConfiguration(place.getScreenConfigurationId());
     try {
-      return this.parts.app.getScreenAtMenuPosition(position);
+      return this.parts.app.getScreenOf(place);
     } catch {
       return undefined;
     }

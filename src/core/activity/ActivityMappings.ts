@@ -12,6 +12,7 @@ import type { ScreenConfiguration } from '../config/ScreenConfiguration';
 import type { ScreenTypeIDName } from '../config/ScreenTypeID';
 import type { Presenter } from '../mvp/Presenter';
 import { Logger } from '../../platform/logging/Logger';
+import type { LoadCallback } from '../../support/loader/LoadCallback';
 
 /** Builds a new presenter, with a new view, for one screen. */
 export interface PresenterFactory {
@@ -19,10 +20,7 @@ export interface PresenterFactory {
 }
 
 /** Answers a screen kind's factory once its family's code is there (undefined: the build has none). */
-interface PresenterFactoryCallback {
-  onSuccess(factory: PresenterFactory | undefined): void;
-  onFailure(error: unknown): void;
-}
+type PresenterFactoryCallback = LoadCallback<PresenterFactory | undefined>;
 
 /**
  * Where the dispatcher finds the factories it was not given: a family whose code is loaded answers at
@@ -96,6 +94,9 @@ export class ActivityMappings {
     return Logger.getLogger('com.quorvex.framework.client.mvp.navigation.ActivityMappings');
   }
 
+  /** The screen graph is fixed once the snapshot is read, so each screen's members are found once. */
+  private readonly itemMembers = new Map<ScreenConfiguration, readonly string[]>();
+
   constructor(
     private readonly app: ActivityMappingsApp,
     private readonly factories: PresenterFactories,
@@ -107,7 +108,16 @@ export class ActivityMappings {
    * The state members that only a tap hands to the screen: what links leading to it take from the tapped
    * item. A screen reached without any of them (an address typed into a new tab) has nothing to show.
    */
-  itemMembersOf(configuration: ScreenConfiguration): string[] {
+  itemMembersOf(configuration: ScreenConfiguration): readonly string[] {
+    let found = this.itemMembers.get(configuration);
+    if (found === undefined) {
+      found = this.findItemMembers(configuration);
+      this.itemMembers.set(configuration, found);
+    }
+    return found;
+  }
+
+  private findItemMembers(configuration: ScreenConfiguration): readonly string[] {
     const members = new Set<string>();
     for (const screen of this.app.screenConfigurationsById?.values() ?? []) {
       for (const link of screen.navigationLinks.values()) {

@@ -1,11 +1,12 @@
 import type { Activity } from '../../platform/activity/Activity';
 import type { AcceptsOneWidget } from '../../platform/activity/AcceptsOneWidget';
 import type { EventBus } from '../../platform/event/EventBus';
+import type { LoadCallback } from '../../support/loader/LoadCallback';
 import type { Widget } from '../../support/widget/Widget';
 
 /** Answers the activity once the code that builds it is there. */
 export interface ActivityLoader {
-  load(callback: { onSuccess(create: () => Activity<Widget>): void; onFailure(error: unknown): void }): void;
+  load(callback: LoadCallback<() => Activity<Widget>>): void;
 }
 
 /**

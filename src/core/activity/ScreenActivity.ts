@@ -30,14 +30,38 @@ export interface ScreenActivityNavigation {
 }
 
 /**
+ * An activity that shows one presenter. Once it is dropped or stopped it is no longer live, and the
+ * display it hands its presenter writes nothing anywhere.
+ */
+export abstract class PresenterActivity extends AbstractActivity<Widget> {
+  protected presenter: Presenter | undefined;
+  private live = true;
+
+  /** Dropped before it showed anything: its presenter is not stopped, only silenced. */
+  override onCancel(): void {
+    this.live = false;
+  }
+
+  /** The presenter still owns the chrome while it stops (it may clear what it put there). */
+  override onStop(): void {
+    try {
+      this.presenter?.stop();
+    } finally {
+      this.live = false;
+    }
+  }
+
+  isLive(): boolean {
+    return this.live;
+  }
+}
+
+/**
  * The activity of one screen place: finds the place's screen, asks the dispatcher for its presenter and
  * starts it. Once the activity is dropped or stopped its display writes nothing anywhere, so a screen
  * whose content arrives late cannot touch the chrome of the screen that replaced it.
  */
-export class ScreenActivity extends AbstractActivity<Widget> {
-  private presenter: Presenter | undefined;
-  private live = true;
-
+export class ScreenActivity extends PresenterActivity {
   constructor(
     private readonly mappings: ActivityMappings,
     private readonly navigation: ScreenActivityNavigation,
@@ -61,7 +85,7 @@ export class ScreenActivity extends AbstractActivity<Widget> {
     this.mappings.loadPresenter(configuration, {
       onSuccess: (presenter) => {
         // Dropped or stopped while its screens' code was loading: it shows nothing.
-        if (!this.live) return;
+        if (!this.isLive()) return;
         this.show(presenter, configuration, panel);
       },
     });
@@ -78,7 +102,9 @@ export class ScreenActivity extends AbstractActivity<Widget> {
     const entry = configuration.menuEntry;
     // A menu entry opens its first screen with an empty state: only screens reached by a tap need one.
     const expected =
-      entry?.initialScreenConfiguration === configuration ? [] : this.mappings.itemMembersOf(configuration);
+      state === undefined || entry?.initialScreenConfiguration === configuration
+        ? []
+        : this.mappings.itemMembersOf(configuration);
     if (
       state !== undefined &&
       expected.length > 0 &&
@@ -93,24 +119,6 @@ export class ScreenActivity extends AbstractActivity<Widget> {
       // A screen that cannot start shows the error screen inside the layout, never a blank page.
       presenter.showStartFailure(error);
     }
-  }
-
-  /** Dropped before it showed anything: its presenter is not stopped, only silenced. */
-  override onCancel(): void {
-    this.live = false;
-  }
-
-  /** The presenter still owns the chrome while it stops (it may clear what it put there). */
-  override onStop(): void {
-    try {
-      this.presenter?.stop();
-    } finally {
-      this.live = false;
-    }
-  }
-
-  isLive(): boolean {
-    return this.live;
   }
 }
 

@@ -116,6 +116,17 @@ export class App {
     return this.menuEntries[position].initialScreenConfiguration;
   }
 
+  /**
+   * The screen a place opens: the initial screen of its menu entry when it names one, else the screen of
+   * its id. A menu position outside the menu fails as `getScreenAtMenuPosition` does.
+   */
+  getScreenOf(place: ScreenPlace): ScreenConfiguration | undefined {
+    const position = place.getMenuEntryPosition();
+    return position === -1
+      ? this.getScreenConfiguration(place.getScreenConfigurationId())
+      : this.getScreenAtMenuPosition(position);
+  }
+
   /** A new place for the initial screen with an empty state; fails when the snapshot names no initial screen. */
   getInitialPlace(): ScreenPlace {
     const initial = this.initialScreenConfiguration;

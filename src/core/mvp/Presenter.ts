@@ -146,23 +146,25 @@ export abstract class Presenter {
 
   /** Prepares the chrome, shows the loading indicator and binds. */
   start(display: ScreenDisplay): void {
-    this.display = display;
-    display.resetLeftSlot();
-    display.clearRightSlot();
-    display.applyViewProperties(this.view.getViewProperties());
-    this.addBackButton();
+    this.prepareChrome(display, true);
     display.showLoading?.();
     this.bind();
   }
 
   /** The chrome with the back button, and the error view instead of the screen: it has nothing to show. */
   startWithoutState(display: ScreenDisplay, reason: string): void {
+    this.prepareChrome(display, false);
+    Presenter.getLogger().warning(this.toString() + ' #onBinding: ' + reason);
+    this.showError(Presenter.messages.dataSourceError());
+  }
+
+  /** Takes the display and readies the chrome: slots cleared, the view's properties when asked, the back button. */
+  private prepareChrome(display: ScreenDisplay, applyViewProperties: boolean): void {
     this.display = display;
     display.resetLeftSlot();
     display.clearRightSlot();
+    if (applyViewProperties) display.applyViewProperties(this.view.getViewProperties());
     this.addBackButton();
-    Presenter.getLogger().warning(this.toString() + ' #onBinding: ' + reason);
-    this.showError(Presenter.messages.dataSourceError());
   }
 
   /**

@@ -49,8 +49,7 @@ const screens = new Map([
   ['other', other],
 ]);
 const app = {
-  getScreenConfiguration: (id: string | undefined) => (id === undefined ? undefined : screens.get(id)),
-  getScreenAtMenuPosition: () => undefined,
+  getScreenOf: (place: ScreenPlace) => screens.get(place.getScreenConfigurationId() ?? ''),
 } as unknown as App;
 const carrier = new HistoryStateCarrier(() => app);
 

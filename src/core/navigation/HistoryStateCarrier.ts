@@ -1,5 +1,4 @@
 import type { App } from '../config/App';
-import type { ScreenConfiguration } from '../config/ScreenConfiguration';
 import type { ScreenPlace } from '../place/ScreenPlace';
 
 /**
@@ -16,8 +15,9 @@ export class HistoryStateCarrier {
     const fromState = from.getState();
     const toState = to.getState();
     if (fromState === undefined || toState === undefined || fromState === toState) return;
-    const source = this.screenOf(from);
-    const destination = this.screenOf(to);
+    const app = this.app();
+    const source = app.getScreenOf(from);
+    const destination = app.getScreenOf(to);
     if (source === undefined || destination === undefined) return;
     const links = [...source.navigationLinks.values()].filter(
       (link) => link.destinationScreenConfiguration === destination,
@@ -29,12 +29,5 @@ export class HistoryStateCarrier {
       const value = fromState.get(String(parameter.srcParameter));
       if (value !== undefined) toState.put(name, value);
     }
-  }
-
-  private screenOf(place: ScreenPlace): ScreenConfiguration | undefined {
-    const app = this.app();
-    return place.getMenuEntryPosition() !== -1
-      ? app.getScreenAtMenuPosition(place.getMenuEntryPosition())
-      : app.getScreenConfiguration(place.getScreenConfigurationId());
   }
 }

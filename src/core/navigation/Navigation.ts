@@ -58,9 +58,7 @@ export class Navigation {
   getCurrentScreenConfiguration(): ScreenConfiguration | undefined {
     const place = this.placeController.getWhere();
     if (!(place instanceof ScreenPlace)) return undefined;
-    return place.getMenuEntryPosition() !== -1
-      ? this.app.getScreenAtMenuPosition(place.getMenuEntryPosition())
-      : this.app.getScreenConfiguration(place.getScreenConfigurationId());
+    return this.app.getScreenOf(place);
   }
 
   /** Opens the screen with the state; an absent screen (a link to nowhere) does nothing. */

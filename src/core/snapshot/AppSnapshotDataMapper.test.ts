@@ -21,6 +21,7 @@ import { FormProperties } from '../config/screen_properties/FormProperties';
 import { LoginFormProperties } from '../config/screen_properties/LoginFormProperties';
 import { OnDemandProperties } from '../config/screen_properties/OnDemandProperties';
 import { ReactJsProperties } from '../config/screen_properties/ReactJsProperties';
+import { ScreenPlace } from '../place/ScreenPlace';
 import { ContactDetailsProperties } from '../config/screen_properties/ContactDetailsProperties';
 import { AppResourceRepository } from './AppResourceRepository';
 import full from './fixtures/full-app.json';
@@ -363,6 +364,15 @@ describe('App lookups', () => {
     expect(() => app.getScreenAtMenuPosition(3)).toThrow('Index: 3, Size: 3');
     expect(() => app.getScreenAtMenuPosition(-1)).toThrow('Index: -1, Size: 3');
     expect(app.getScreenAtMenuPosition(2)).toBeUndefined();
+  });
+
+  it('finds the screen of a place by its menu position, else by its id', () => {
+    expect(app.getScreenOf(new ScreenPlace(1, undefined, false))).toBe(app.getScreenConfiguration('news'));
+    expect(app.getScreenOf(new ScreenPlace('details', undefined, false))).toBe(
+      app.getScreenConfiguration('details'),
+    );
+    expect(app.getScreenOf(new ScreenPlace('gone', undefined, false))).toBeUndefined();
+    expect(() => app.getScreenOf(new ScreenPlace(3, undefined, false))).toThrow('Index: 3, Size: 3');
   });
 
   it('makes a new place for the initial screen each time, and none without one', () => {

@@ -12,6 +12,13 @@ export class LazyModule<T> {
 
   constructor(private readonly fetch: () => Promise<T>) {}
 
+  /** A library that is part of the running script already: never fetched. */
+  static loaded<T>(library: T): LazyModule<T> {
+    const module = new LazyModule<T>(() => Promise.resolve(library));
+    module.value = { library };
+    return module;
+  }
+
   get(callback: LoadCallback<T>): void {
     if (this.value !== null) {
       callback.onSuccess(this.value.library);
@@ -41,6 +48,10 @@ export class LazyModule<T> {
         for (const each of waiting) each.onFailure(error);
       },
     );
+  }
+
+  isLoaded(): boolean {
+    return this.value !== null;
   }
 
   /** The library when it has loaded, else null. */

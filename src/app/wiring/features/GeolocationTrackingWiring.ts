@@ -1,7 +1,7 @@
 import type { GeolocationConfig } from '../../../core/config/GeolocationConfig';
 import { GeolocationQueuedWatcher } from '../../../features/geo/GeolocationQueuedWatcher';
 import type { AppObjects } from '../../inject/AppObjects';
-import type { StartableFeature } from '../../inject/Wirings';
+import type { StartableFeature } from '../../startup/FrameworkApplication';
 
 /** The position tracking of an app with geolocation settings: positions are queued and posted. */
 export function createGeolocationWatcher(
