@@ -68,6 +68,13 @@ describe('SecretMask of held values', () => {
     expect(SecretMask.mask(text)).not.toMatch(/ss&|ss%26|word/);
   });
 
+  it('holds the encoded forms of a value that was held before only as the form of another', () => {
+    SecretMask.register('ab cd');
+    SecretMask.register('ab+cd');
+    SecretMask.register('ab+cd');
+    expect(SecretMask.mask('raw ab+cd url ab%2Bcd')).toBe('raw <5 chars> url <7 chars>');
+  });
+
   it('masks a short value only where it stands alone', () => {
     SecretMask.register('42');
     expect(SecretMask.mask('pin 42, status 404, id a42')).toBe('pin <2 chars>, status 404, id a42');

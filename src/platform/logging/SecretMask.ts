@@ -29,6 +29,8 @@ const CUT_PREFIX = 6;
  */
 export class SecretMask {
   private static readonly values = new Set<string>();
+  /** The values registered as given; every form of each is in `values` already. */
+  private static readonly registered = new Set<string>();
   private static ordered: string[] | undefined;
   private static held: RegExp | undefined;
 
@@ -37,6 +39,10 @@ export class SecretMask {
   /** Holds a secret for masking, with its encoded forms; empty values are ignored. */
   static register(value: string | undefined | null): void {
     if (value === undefined || value === null || value === '') return;
+    // The stored user's tokens are registered again on every request; their forms are all held.
+    // A value held only as another's form (the "+" form of a spaced value) still needs its own forms.
+    if (SecretMask.registered.has(value)) return;
+    SecretMask.registered.add(value);
     const forms = [value, JSON.stringify(value).slice(1, -1), SecretMask.escapeHtml(value)];
     try {
       const component = encodeURIComponent(value);
@@ -69,6 +75,7 @@ export class SecretMask {
   /** Forgets every registered value; for tests. */
   static resetForTests(): void {
     SecretMask.values.clear();
+    SecretMask.registered.clear();
     SecretMask.ordered = undefined;
     SecretMask.held = undefined;
   }
