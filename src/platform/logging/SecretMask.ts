@@ -33,6 +33,13 @@ export class SecretMask {
   private static readonly registered = new Set<string>();
   private static ordered: string[] | undefined;
   private static held: RegExp | undefined;
+  /** Counts the changes of the held values, so that a record masked before a change is masked again. */
+  private static generation = 0;
+  /**
+   * The records this guard has handed out, with what they were masked against: the logger masks each
+   * record and the handlers guard what they get again, which for these records changes nothing.
+   */
+  private static readonly returned = new WeakMap<LogRecord, { generation: number; error: unknown }>();
 
   private constructor() {}
 
@@ -53,6 +60,7 @@ export class SecretMask {
     for (const form of forms) {
       if (form !== '' && !SecretMask.values.has(form)) {
         SecretMask.values.add(form);
+        SecretMask.generation++;
         SecretMask.ordered = undefined;
         SecretMask.held = undefined;
       }
@@ -76,6 +84,7 @@ export class SecretMask {
   static resetForTests(): void {
     SecretMask.values.clear();
     SecretMask.registered.clear();
+    SecretMask.generation++;
     SecretMask.ordered = undefined;
     SecretMask.held = undefined;
   }
@@ -102,12 +111,17 @@ export class SecretMask {
 
   /** The record as handlers may see it: the same record when nothing in it needed masking. */
   static maskRecord(record: LogRecord): LogRecord {
+    const returned = SecretMask.returned.get(record);
+    if (returned?.generation === SecretMask.generation && returned.error === record.error) return record;
     const message = SecretMask.mask(record.message);
     const error = SecretMask.maskError(record.error, new Set());
-    if (message === record.message && error === record.error) return record;
-    const masked = new LogRecord(record.level, message, record.millis);
-    masked.loggerName = record.loggerName;
-    masked.error = error;
+    let masked = record;
+    if (message !== record.message || error !== record.error) {
+      masked = new LogRecord(record.level, message, record.millis);
+      masked.loggerName = record.loggerName;
+      masked.error = error;
+    }
+    SecretMask.returned.set(masked, { generation: SecretMask.generation, error: masked.error });
     return masked;
   }
 
