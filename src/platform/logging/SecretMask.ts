@@ -1,3 +1,4 @@
+import { HtmlEscape } from '../text/HtmlEscape';
 import { LogRecord } from './LogRecord';
 
 // Names under which this system's addresses and records carry credentials: OAuth tokens, codes and
@@ -50,7 +51,7 @@ export class SecretMask {
     // A value held only as another's form (the "+" form of a spaced value) still needs its own forms.
     if (SecretMask.registered.has(value)) return;
     SecretMask.registered.add(value);
-    const forms = [value, JSON.stringify(value).slice(1, -1), SecretMask.escapeHtml(value)];
+    const forms = [value, JSON.stringify(value).slice(1, -1), HtmlEscape.escape(value)];
     try {
       const component = encodeURIComponent(value);
       forms.push(component, component.replace(/%20/g, '+'));
@@ -198,14 +199,5 @@ export class SecretMask {
 
   private static lengthOf(value: string): string {
     return '<' + String(value.length) + ' chars>';
-  }
-
-  private static escapeHtml(value: string): string {
-    return value
-      .replace(/&/g, '&amp;')
-      .replace(/'/g, '&#39;')
-      .replace(/"/g, '&quot;')
-      .replace(/</g, '&lt;')
-      .replace(/>/g, '&gt;');
   }
 }
