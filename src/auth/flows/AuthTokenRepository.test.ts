@@ -30,7 +30,6 @@ import { User } from '../../core/session/User';
 import type { SessionLogoutRunner } from '../../core/session/SessionLogoutRunner';
 import type { VoidCallback } from '../../core/session/VoidCallback';
 import { AuthTokenRepository } from './AuthTokenRepository';
-import { ExternalGrantDialog } from './ExternalGrantDialog';
 import { Pkce } from './Pkce';
 import { UserInfoRepository } from './UserInfoRepository';
 
@@ -622,7 +621,7 @@ describe('external grants', () => {
 
 describe('redirect parameters', () => {
   it('decodes query then fragment values, the last of each name, skipping pieces without value', () => {
-    const parameters = ExternalGrantDialog.parseRedirectParameters(
+    const parameters = AuthTokenRepository.parseRedirectParameters(
       REDIRECT + '?a=1&a=2&b=x+y&empty=#a=3&c=%C3%A9&junk&d==',
     );
     expect([...parameters]).toEqual([

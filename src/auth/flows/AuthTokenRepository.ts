@@ -1,4 +1,7 @@
 import type { Authorizer } from '../../core/config/auth/Authorizer';
+import type { HttpRequest } from '../../support/http/HttpRequest';
+import type { HttpResponseDTO } from '../../content/http/HttpResponseDTO';
+import type { Multimap } from '../../support/http/Multimap';
 import type { AsyncCallback } from '../../support/util/AsyncCallback';
 import { AuthException } from '../../core/exception/AuthException';
 import { InputFormData } from '../../support/form/InputFormData';
@@ -13,6 +16,7 @@ import { SessionCookieProperties } from '../../core/config/auth/SessionCookiePro
 import type { AuthToken } from '../../core/session/AuthToken';
 import type { VoidCallback } from '../../core/session/VoidCallback';
 import { AuthorizationCodeFlow } from './AuthorizationCodeFlow';
+import { CredentialsQuery } from './CredentialsQuery';
 import { DelegateRequest } from './DelegateRequest';
 import { ExternalGrantDialog } from './ExternalGrantDialog';
 import type { FlowContext } from './FlowContext';
@@ -51,6 +55,7 @@ export class AuthTokenRepository {
   private readonly passwordGrant: PasswordGrantFlow;
   private readonly implicitGrant: ImplicitGrantFlow;
   private readonly authorizationCode: AuthorizationCodeFlow;
+  private readonly delegates: DelegateRequest;
 
   /** `redirectUrl` is the callback address the external window was built with. */
   constructor(
@@ -60,11 +65,12 @@ export class AuthTokenRepository {
     redirectUrl: string,
     options: AuthTokenRepositoryOptions = {},
   ) {
+    this.delegates = new DelegateRequest(gateway);
     const context: FlowContext = {
       gateway,
       requests: new FlowRequests(options.timeoutMs),
       users: new UserIdLookup(userInfoRepository),
-      delegates: new DelegateRequest(gateway),
+      delegates: this.delegates,
       now: options.now ?? Date.now,
     };
     const dialog = new ExternalGrantDialog(
@@ -212,6 +218,41 @@ export class AuthTokenRepository {
     callback: VoidCallback,
   ): void {
     this.sessionCookie.logout(properties, token, authorizer, callback);
+  }
+
+  /**
+   * Renders the delegate template over the external sign-in and posts it. A template that does not
+   * render fails the flow before anything is sent.
+   */
+  sendDelegateRequest(
+    request: HttpRequest,
+    template: string,
+    authProviderTypeName: string,
+    token: AuthToken,
+    callback: AsyncCallback<HttpResponseDTO>,
+  ): void {
+    this.delegates.send(request, template, authProviderTypeName, token, callback);
+  }
+
+  /** A copy of the request with every text field of the form as a query parameter. */
+  static addCredentialsToQuery(request: HttpRequest, data: InputFormData): HttpRequest {
+    return CredentialsQuery.add(request, data);
+  }
+
+  /** The login form's fields plus the grant type and, when configured, the client id. */
+  static passwordGrantFormData(
+    properties: ResourceOwnerPasswordGrantProperties,
+    data: InputFormData,
+  ): InputFormData {
+    return PasswordGrantFlow.formData(properties, data);
+  }
+
+  /**
+   * The decoded parameters of a redirect: the last value of each query name, then the last value of
+   * each fragment name; reading a name takes its first value.
+   */
+  static parseRedirectParameters(redirect: string): Multimap {
+    return ExternalGrantDialog.parseRedirectParameters(redirect);
   }
 
   private delegate(
