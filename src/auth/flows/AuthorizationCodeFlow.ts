@@ -125,12 +125,7 @@ export class AuthorizationCodeFlow {
       properties.userInfoUrl,
       properties.userIdJsonPath,
       authorizer,
-      (authToken) => {
-        callback.onSuccess(authToken);
-      },
-      (error) => {
-        callback.onFailure(error);
-      },
+      callback,
     );
   }
 

@@ -35,12 +35,7 @@ export class ImplicitGrantFlow {
           properties.userInfoUrl,
           properties.userIdJsonPath,
           authorizer,
-          (authToken) => {
-            callback.onSuccess(authToken);
-          },
-          (error) => {
-            callback.onFailure(error);
-          },
+          callback,
         );
       },
       callback,

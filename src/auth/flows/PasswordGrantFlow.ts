@@ -149,10 +149,12 @@ export class PasswordGrantFlow {
           properties.userInfoUrl,
           properties.jsonPathUserId,
           authorizer,
-          (token) => {
-            callback.onSuccess(token);
+          {
+            onSuccess: (token) => {
+              callback.onSuccess(token);
+            },
+            onFailure: fail,
           },
-          fail,
         );
       },
     };

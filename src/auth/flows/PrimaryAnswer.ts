@@ -30,7 +30,7 @@ export class PrimaryAnswer {
     const fail = (error: Error): void => {
       callback.onFailure(new AuthException(error));
     };
-    const withToken = paths.userTokenJsonPath !== undefined;
+    const tokenPath = paths.userTokenJsonPath;
     return {
       onFailure: (error) => {
         fail(new Error(paths.failureText, { cause: error }));
@@ -49,12 +49,12 @@ export class PrimaryAnswer {
         }
         const value = response.getValue();
         const idHits = UserInfoRepository.read(value, paths.userIdJsonPath);
-        const tokenHits =
-          paths.userTokenJsonPath === undefined
-            ? []
-            : UserInfoRepository.read(value, paths.userTokenJsonPath);
+        const tokenHits = tokenPath === undefined ? [] : UserInfoRepository.read(value, tokenPath);
         const tokenHit = tokenHits[0];
-        if (idHits.length !== 1 || (withToken && (tokenHits.length !== 1 || typeof tokenHit !== 'string'))) {
+        if (
+          idHits.length !== 1 ||
+          (tokenPath !== undefined && (tokenHits.length !== 1 || typeof tokenHit !== 'string'))
+        ) {
           fail(
             new Error(
               "Failed to parse user's id and token from <" + UserIdText.withoutQuery(request.url) + '>',

@@ -20,15 +20,14 @@ export class UserIdLookup {
     userInfoUrl: string,
     userIdJsonPath: string,
     authorizer: Authorizer,
-    succeed: (token: AuthToken) => void,
-    fail: (error: Error) => void,
+    callback: AsyncCallback<AuthToken>,
   ): void {
     const answer: AsyncCallback<UserInfo> = {
       onSuccess: (info) => {
-        succeed(new AuthToken(info.getUserId(), accessToken));
+        callback.onSuccess(new AuthToken(info.getUserId(), accessToken));
       },
       onFailure: (error) => {
-        fail(new AuthException('Failed to retrieve user id', error));
+        callback.onFailure(new AuthException('Failed to retrieve user id', error));
       },
     };
     this.userInfo.getUserInfo(

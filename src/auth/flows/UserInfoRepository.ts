@@ -1,7 +1,6 @@
 import type { Authorizer } from '../../core/config/auth/Authorizer';
 import type { HttpGateway } from '../../content/http/HttpGateway';
 import { HttpMethod } from '../../support/http/HttpMethod';
-import { HttpRequest } from '../../support/http/HttpRequest';
 import { HttpRequestModifier } from '../../support/http/HttpRequestModifier';
 import type { HttpResponseDTO } from '../../content/http/HttpResponseDTO';
 import { HttpResponseJsonDTO } from '../../content/http/HttpResponseJsonDTO';
@@ -19,11 +18,15 @@ export type UserInfoGateway = Pick<HttpGateway, 'sendText'>;
 
 /** Turns an access token into the user's id through a provider's user-info address; keeps nothing. */
 export class UserInfoRepository {
+  private readonly requests: FlowRequests;
+
   /** `timeoutMs` bounds the wait for each answer, like every other request of the sign-in flows. */
   constructor(
     private readonly gateway: UserInfoGateway,
-    private readonly timeoutMs: number = FlowRequests.TIMEOUT_MS,
-  ) {}
+    timeoutMs: number = FlowRequests.TIMEOUT_MS,
+  ) {
+    this.requests = new FlowRequests(timeoutMs);
+  }
 
   getUserInfo(
     accessToken: AccessToken,
@@ -32,9 +35,7 @@ export class UserInfoRepository {
     authorizer: Authorizer,
     callback: AsyncCallback<UserInfo>,
   ): void {
-    const modifier = new HttpRequestModifier(
-      new HttpRequest(HttpMethod.GET, userInfoUrl, new Map(), new Map(), this.timeoutMs),
-    );
+    const modifier = new HttpRequestModifier(this.requests.request(HttpMethod.GET, userInfoUrl));
     authorizer.authorize(accessToken, modifier);
     const request = modifier.getRequest();
     this.gateway.sendText(request, '', {

@@ -110,7 +110,7 @@ export class UserRepository {
     }
     const runner = this.logoutRunner;
     if (runner === undefined) chosen.clear();
-    const join = new LogoutJoin(this, callback, user, chosen);
+    const join = new LogoutJoin(this, callback, user);
     join.setCount(chosen.size);
     for (const [providerId, { token, properties, authorizer }] of chosen) {
       runner?.logout(properties, token, authorizer, {
@@ -181,7 +181,6 @@ class LogoutJoin extends CallbackJoinWithStatus<AuthException> {
     private readonly repository: UserRepository,
     private readonly callback: VoidCallback,
     private readonly loggedOut: User,
-    private readonly chosen: ReadonlyMap<string, LogoutEntry>,
   ) {
     super();
   }
@@ -194,9 +193,8 @@ class LogoutJoin extends CallbackJoinWithStatus<AuthException> {
     const causes = failures.map((failure) =>
       failure.cause instanceof Error ? failure.cause.message : String(failure.cause),
     );
-    const failed = new Set(
-      failures.map((failure) => failure.message).filter((providerId) => this.chosen.has(providerId)),
-    );
+    // Each failure's message is the id of the provider whose logout failed.
+    const failed = new Set(failures.map((failure) => failure.message));
     this.repository.save(new User(this.repository.keptAfterLogout(this.loggedOut, failed)));
     this.callback.onFailure(new AuthException('Failures on : ' + causes.join(' && ')));
   }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Level } from './Level';
 import { Logger } from './Logger';
 import { LogHandler } from './LogHandler';
-import type { LogRecord } from './LogRecord';
+import { LogRecord } from './LogRecord';
 import { SecretMask } from './SecretMask';
 
 class Recording extends LogHandler {
@@ -68,6 +68,13 @@ describe('SecretMask of held values', () => {
     expect(SecretMask.mask(text)).not.toMatch(/ss&|ss%26|word/);
   });
 
+  it('holds the encoded forms of a value that was held before only as the form of another', () => {
+    SecretMask.register('ab cd');
+    SecretMask.register('ab+cd');
+    SecretMask.register('ab+cd');
+    expect(SecretMask.mask('raw ab+cd url ab%2Bcd')).toBe('raw <5 chars> url <7 chars>');
+  });
+
   it('masks a short value only where it stands alone', () => {
     SecretMask.register('42');
     expect(SecretMask.mask('pin 42, status 404, id a42')).toBe('pin <2 chars>, status 404, id a42');
@@ -108,5 +115,17 @@ describe('Logger with the mask', () => {
     expect((error.cause as Error).message).toBe('inner <14 chars>');
     expect(String((error.cause as Error).stack)).not.toContain('TOKEN-SECRET-1');
     expect(plain.message).toBe('plain');
+  });
+
+  it('masks a record it handed out again only when the held values or the error changed since', () => {
+    SecretMask.register('FIRST-SECRET');
+    const masked = SecretMask.maskRecord(new LogRecord(Level.INFO, 'FIRST-SECRET then LATER-SECRET'));
+    expect(masked.message).toBe('<12 chars> then LATER-SECRET');
+    expect(SecretMask.maskRecord(masked)).toBe(masked);
+    SecretMask.register('LATER-SECRET');
+    expect(SecretMask.maskRecord(masked).message).toBe('<12 chars> then <12 chars>');
+    const clean = SecretMask.maskRecord(new LogRecord(Level.INFO, 'plain'));
+    clean.error = new Error('LATER-SECRET');
+    expect((SecretMask.maskRecord(clean).error as Error).message).toBe('<12 chars>');
   });
 });

@@ -1,3 +1,4 @@
+import { HtmlEscape } from '../text/HtmlEscape';
 import { LogRecord } from './LogRecord';
 
 // Names under which this system's addresses and records carry credentials: OAuth tokens, codes and
@@ -29,15 +30,28 @@ const CUT_PREFIX = 6;
  */
 export class SecretMask {
   private static readonly values = new Set<string>();
+  /** The values registered as given; every form of each is in `values` already. */
+  private static readonly registered = new Set<string>();
   private static ordered: string[] | undefined;
   private static held: RegExp | undefined;
+  /** Counts the changes of the held values, so that a record masked before a change is masked again. */
+  private static generation = 0;
+  /**
+   * The records this guard has handed out, with what they were masked against: the logger masks each
+   * record and the handlers guard what they get again, which for these records changes nothing.
+   */
+  private static readonly returned = new WeakMap<LogRecord, { generation: number; error: unknown }>();
 
   private constructor() {}
 
   /** Holds a secret for masking, with its encoded forms; empty values are ignored. */
   static register(value: string | undefined | null): void {
     if (value === undefined || value === null || value === '') return;
-    const forms = [value, JSON.stringify(value).slice(1, -1), SecretMask.escapeHtml(value)];
+    // The stored user's tokens are registered again on every request; their forms are all held.
+    // A value held only as another's form (the "+" form of a spaced value) still needs its own forms.
+    if (SecretMask.registered.has(value)) return;
+    SecretMask.registered.add(value);
+    const forms = [value, JSON.stringify(value).slice(1, -1), HtmlEscape.escape(value)];
     try {
       const component = encodeURIComponent(value);
       forms.push(component, component.replace(/%20/g, '+'));
@@ -47,6 +61,7 @@ export class SecretMask {
     for (const form of forms) {
       if (form !== '' && !SecretMask.values.has(form)) {
         SecretMask.values.add(form);
+        SecretMask.generation++;
         SecretMask.ordered = undefined;
         SecretMask.held = undefined;
       }
@@ -69,6 +84,8 @@ export class SecretMask {
   /** Forgets every registered value; for tests. */
   static resetForTests(): void {
     SecretMask.values.clear();
+    SecretMask.registered.clear();
+    SecretMask.generation++;
     SecretMask.ordered = undefined;
     SecretMask.held = undefined;
   }
@@ -95,12 +112,17 @@ export class SecretMask {
 
   /** The record as handlers may see it: the same record when nothing in it needed masking. */
   static maskRecord(record: LogRecord): LogRecord {
+    const returned = SecretMask.returned.get(record);
+    if (returned?.generation === SecretMask.generation && returned.error === record.error) return record;
     const message = SecretMask.mask(record.message);
     const error = SecretMask.maskError(record.error, new Set());
-    if (message === record.message && error === record.error) return record;
-    const masked = new LogRecord(record.level, message, record.millis);
-    masked.loggerName = record.loggerName;
-    masked.error = error;
+    let masked = record;
+    if (message !== record.message || error !== record.error) {
+      masked = new LogRecord(record.level, message, record.millis);
+      masked.loggerName = record.loggerName;
+      masked.error = error;
+    }
+    SecretMask.returned.set(masked, { generation: SecretMask.generation, error: masked.error });
     return masked;
   }
 
@@ -177,14 +199,5 @@ export class SecretMask {
 
   private static lengthOf(value: string): string {
     return '<' + String(value.length) + ' chars>';
-  }
-
-  private static escapeHtml(value: string): string {
-    return value
-      .replace(/&/g, '&amp;')
-      .replace(/'/g, '&#39;')
-      .replace(/"/g, '&quot;')
-      .replace(/</g, '&lt;')
-      .replace(/>/g, '&gt;');
   }
 }

@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import { ContentHtmlSanitizer } from '../../content/item/ContentHtmlSanitizer';
+import { HtmlEscape } from '../../platform/text/HtmlEscape';
 
 // Beyond what no content markup keeps, the page wiring's own elements and attributes (maps with their
 // markers, autofocus, link targets) stay out of values: only the template's author decides what a page does.
@@ -23,18 +24,6 @@ const VOID_ELEMENTS = new Set([
 ]);
 const HTML_NAMESPACE = 'http://www.w3.org/1999/xhtml';
 
-const ESCAPES: Readonly<Record<string, string>> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-function escape(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ESCAPES[c]);
-}
-
 /**
  * Writes the cleaned nodes back as markup. Unlike the browser's own serialisation it also escapes
  * quotes in text, so a value that the template puts inside an attribute cannot end that attribute.
@@ -43,13 +32,13 @@ function serialize(parent: Node): string {
   let out = '';
   for (const node of parent.childNodes) {
     if (node.nodeType === Node.TEXT_NODE) {
-      out += escape(node.nodeValue ?? '');
+      out += HtmlEscape.escape(node.nodeValue ?? '');
     } else if (node.nodeType === Node.ELEMENT_NODE) {
       const element = node as Element;
       const name = element.namespaceURI === HTML_NAMESPACE ? element.localName : element.nodeName;
       out += '<' + name;
       for (const attribute of element.attributes)
-        out += ' ' + attribute.name + '="' + escape(attribute.value) + '"';
+        out += ' ' + attribute.name + '="' + HtmlEscape.escape(attribute.value) + '"';
       out += '>';
       if (element.namespaceURI === HTML_NAMESPACE && VOID_ELEMENTS.has(name)) continue;
       out +=

@@ -1,11 +1,5 @@
 import Mustache from 'mustache';
-
-/** The five characters that a variable tag escapes; Base64 and URL-safe token characters pass unchanged. */
-function escapeFive(text: string): string {
-  return text.replace(/[&'"<>]/g, (c) =>
-    c === '&' ? '&amp;' : c === "'" ? '&#39;' : c === '"' ? '&quot;' : c === '<' ? '&lt;' : '&gt;',
-  );
-}
+import { HtmlEscape } from '../../../platform/text/HtmlEscape';
 
 type Span = readonly [string, string, number, number, ...unknown[]];
 
@@ -50,6 +44,6 @@ export class AuthorizationTemplate {
         );
       }
     }
-    return Mustache.render(this.template, Object.fromEntries(variables), {}, { escape: escapeFive });
+    return Mustache.render(this.template, Object.fromEntries(variables), {}, { escape: HtmlEscape.escape });
   }
 }
