@@ -172,6 +172,14 @@ describe('ContactDetails screen', () => {
     expect(rowsOf(screen).map(rowText)).toEqual(['1', '1']);
   });
 
+  it('keeps a site row whose address cannot be written back, showing it as written and opening nothing', () => {
+    const screen = start('details', { site: 'example.com/?=1', phone: '1' }, { order: ['SITE', 'PHONE'] });
+    const rows = rowsOf(screen);
+    expect(rows.map(rowText)).toEqual(['example.com/?=1', '1']);
+    click(rows[0]);
+    expect(screen.opened).toEqual([]);
+  });
+
   it.each<[string, ContactTypeName[], unknown, string[]]>([
     ['map before address', ['MAP', 'ADDRESS'], { latitude: 10.5, longitude: 20.25 }, ['geo:10.5,20.25']],
     ['address before map', ['ADDRESS', 'MAP'], { latitude: '10.5', longitude: '20.25' }, ['geo:10.5,20.25']],
@@ -196,6 +204,7 @@ describe('ContactDetails screen', () => {
     ['javascript:alert(1)', null],
     ['javascript://%0aalert(1)', null],
     ['mailto:a@example.com', null],
+    ['example.com/?=1', null],
     ['', null],
   ])('reads the site %j as the web address %j', (value, address) => {
     expect(WebAddress.of(value)).toBe(address);
