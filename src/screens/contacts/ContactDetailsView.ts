@@ -40,6 +40,8 @@ export class ContactDetailsView extends View {
   constructor(
     private readonly windowOpener: WindowOpener,
     private readonly geoHandler: AndroidGeoHandler,
+    // Without a maps key the provider's pictures cannot be had; the map row is drawn locally then.
+    private readonly localMapPictures: boolean,
   ) {
     const scrollPanel = new StrategyScrollPanel();
     super(scrollPanel);
@@ -147,7 +149,7 @@ export class ContactDetailsView extends View {
   }
 
   private addMapRow(geo: Geo | null): Widget {
-    const map = new StaticMap(this.geoHandler);
+    const map = new StaticMap(this.geoHandler, this.localMapPictures);
     // Rows are kept only with a point, so geo is set here; the check keeps a stray row harmless.
     if (geo !== null) {
       map.setLocation(geo);

@@ -167,7 +167,7 @@ describe('StaticMap', () => {
   const name = 'com.quorvex.framework.client.ui.widget.detail.StaticMap';
 
   it('draws the picture once it has a marker and a size, logging the incomplete first try', () => {
-    const map = new StaticMap(geoHandler());
+    const map = new StaticMap(geoHandler(), false);
     map.setLocation({ latitude: -23.5, longitude: -46.25 });
     expect(map.getImageUrl()).toBe('');
     expect(fineLogs(name)).toEqual([expect.stringMatching(/^Invalid map parameters\. .+/)]);
@@ -184,7 +184,7 @@ describe('StaticMap', () => {
 
   it('keeps every marker, opens the latest point, and reacts to taps on the picture only', () => {
     const geo = geoHandler();
-    const map = new StaticMap(geo);
+    const map = new StaticMap(geo, false);
     map.useDefaultSize();
     map.setLocation({ latitude: 10, longitude: 20 });
     map.setLocation({ latitude: 30, longitude: 40 });
@@ -199,9 +199,9 @@ describe('StaticMap', () => {
 
   it('opens nothing without a location and logs a point the handler refuses', () => {
     const geo = geoHandler();
-    const empty = new StaticMap(geo);
+    const empty = new StaticMap(geo, false);
     click(empty.getElement().querySelector('img') as HTMLElement);
-    const refused = new StaticMap(geo);
+    const refused = new StaticMap(geo, false);
     refused.setLocation({ latitude: 1, longitude: 2 });
     click(refused.getElement().querySelector('img') as HTMLElement);
     expect(geo.links).toEqual([]);

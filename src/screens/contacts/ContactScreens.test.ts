@@ -29,7 +29,7 @@ type Kind = 'details' | 'contacts';
 function start(
   kind: Kind,
   content: unknown,
-  options: { order?: ContactTypeName[]; sharable?: boolean; fail?: boolean } = {},
+  options: { order?: ContactTypeName[]; sharable?: boolean; fail?: boolean; localMaps?: boolean } = {},
 ): Screen {
   const screen: Screen = { root: document.body, opened: [], geoLinks: [], shares: [], shareButton: null };
   const navigation: PresenterNavigation = {
@@ -64,7 +64,7 @@ function start(
       ? new ContactDetailsPresenterFactory(
           navigation,
           bus,
-          () => new ContactDetailsView(windowOpener, geo),
+          () => new ContactDetailsView(windowOpener, geo, options.localMaps === true),
           errorView,
           repository,
           share,
@@ -170,6 +170,34 @@ describe('ContactDetails screen', () => {
       { order: ['PHONE', 'EMAIL', 'SITE', 'MAP', 'PHONE'] },
     );
     expect(rowsOf(screen).map(rowText)).toEqual(['1', '1']);
+  });
+
+  it.each([
+    ['with a maps key', false],
+    ['without a maps key', true],
+  ])('draws the map row %s as the build has it, whatever screen came before', (_case, local) => {
+    const screen = start(
+      'details',
+      { geo: { latitude: -8.0631, longitude: -34.8717 } },
+      {
+        order: ['MAP'],
+        localMaps: local,
+      },
+    );
+    const row = rowsOf(screen)[0];
+    const image = row.querySelector('img') as HTMLImageElement;
+    const drawn = row.querySelector<HTMLElement>('.qvx-static-local-map');
+    if (local) {
+      expect(image.getAttribute('src')).toBeNull();
+      expect(image.style.display).toBe('none');
+      expect(drawn?.querySelectorAll('.qvx-local-marker[data-lat="-8.0631"]')).toHaveLength(1);
+      click(drawn as HTMLElement);
+    } else {
+      expect(image.getAttribute('src')).toContain('-8.0631,-34.8717');
+      expect(drawn).toBeNull();
+      click(image);
+    }
+    expect(screen.geoLinks).toEqual(['geo:-8.0631,-34.8717']);
   });
 
   it('keeps a site row whose address cannot be written back, showing it as written and opening nothing', () => {

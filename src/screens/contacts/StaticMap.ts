@@ -39,7 +39,11 @@ export class StaticMap extends Composite {
   private localBox: HTMLElement | null = null;
   private redrawLocal: (() => void) | null = null;
 
-  constructor(private readonly geoHandler: AndroidGeoHandler) {
+  /** `drawsLocally`: the build has no maps key, so the local maps layer draws the picture. */
+  constructor(
+    private readonly geoHandler: AndroidGeoHandler,
+    private readonly drawsLocally: boolean,
+  ) {
     const root = new FlowPanel('li');
     super(root);
     root.setStyleName('list-group-item');
@@ -81,7 +85,7 @@ export class StaticMap extends Composite {
 
   /** An incomplete picture keeps the earlier address; that is expected until size and marker are set. */
   refresh(): void {
-    if (LocalStaticMap.isUsed()) {
+    if (this.drawsLocally) {
       this.drawLocally();
       return;
     }
