@@ -197,6 +197,20 @@ describe('StaticMap', () => {
     expect(geo.links).toEqual(['geo:30,40']);
   });
 
+  it('without a maps key draws the point locally once, again only for a new point', () => {
+    const map = new StaticMap(geoHandler(), true);
+    const boxes = () => [...map.getElement().querySelectorAll<HTMLElement>('.qvx-static-local-map')];
+    map.setLocation({ latitude: 10, longitude: 20 });
+    const first = boxes()[0];
+    map.useDefaultSize();
+    expect(boxes()).toHaveLength(1);
+    expect(boxes()[0]).toBe(first);
+    map.setLocation({ latitude: 30, longitude: 40 });
+    expect(boxes()).toHaveLength(1);
+    expect(boxes()[0]).not.toBe(first);
+    expect(boxes()[0].querySelector<HTMLElement>('.qvx-local-marker')?.dataset.lat).toBe('30');
+  });
+
   it('opens nothing without a location and logs a point the handler refuses', () => {
     const geo = geoHandler();
     const empty = new StaticMap(geo, false);
