@@ -120,7 +120,6 @@ export class ContactDetailsView extends View {
   private addEmailRow(address: string): Widget {
     const cell = new ContactsCell(this.windowOpener);
     cell.setIcon('fa-envelope');
-    cell.setText(address);
     cell.setEmail(address);
     return cell;
   }
@@ -128,7 +127,6 @@ export class ContactDetailsView extends View {
   private addPhoneRow(number: string): Widget {
     const cell = new ContactsCell(this.windowOpener);
     cell.setIcon('fa-phone');
-    cell.setText(number);
     cell.setPhone(number);
     return cell;
   }
@@ -136,7 +134,6 @@ export class ContactDetailsView extends View {
   private createLinkCell(icon: string, value: string): Widget {
     const cell = new ContactsCell(this.windowOpener);
     cell.setIcon(icon);
-    cell.setText(value);
     cell.setWebAddress(value);
     return cell;
   }

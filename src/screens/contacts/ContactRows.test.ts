@@ -70,10 +70,10 @@ describe('ContactsCell', () => {
       'mailto:ana@example.com',
     ],
     [
-      'a link after its own text',
+      'a web address after its own text',
       (c) => {
         c.setText('Our site');
-        c.setLink('http://example.com');
+        c.setWebAddress('http://example.com');
       },
       'http://example.com',
       'http://example.com',
@@ -89,7 +89,7 @@ describe('ContactsCell', () => {
     [
       'a script link',
       (c) => {
-        c.setLink('javascript:alert(1)');
+        c.setWebAddress('javascript:alert(1)');
       },
       'javascript:alert(1)',
       null,
@@ -97,7 +97,7 @@ describe('ContactsCell', () => {
     [
       'a data link',
       (c) => {
-        c.setLink(' DATA:text/html,<b>x</b>');
+        c.setWebAddress(' DATA:text/html,<b>x</b>');
       },
       ' DATA:text/html,<b>x</b>',
       null,
