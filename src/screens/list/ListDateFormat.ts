@@ -25,27 +25,18 @@ const PATTERNS = new Map<RuntimeLocale, Patterns>([
   ],
 ]);
 
-type Formats = Readonly<Record<'shortDate' | 'mediumDate' | 'mediumTime', DatePattern>>;
-// Every screen makes its own date format; the patterns, and the Intl formats they hold, are made once.
-const FORMATS = new Map<Patterns, Formats>();
-
 /** The date texts of the list rows in the running locale, in the device's time zone. */
 export class ListDateFormat {
   private readonly patterns: Patterns;
-  private readonly formats: Formats;
+  private readonly formats: Readonly<Record<'shortDate' | 'mediumDate' | 'mediumTime', DatePattern>>;
 
   constructor(locale: RuntimeLocale) {
     this.patterns = PATTERNS.get(locale) ?? (PATTERNS.get(RuntimeLocale.DEFAULT) as Patterns);
-    let formats = FORMATS.get(this.patterns);
-    if (formats === undefined) {
-      formats = {
-        shortDate: new DatePattern(this.patterns.shortDate),
-        mediumDate: new DatePattern(this.patterns.mediumDate),
-        mediumTime: new DatePattern(this.patterns.mediumTime),
-      };
-      FORMATS.set(this.patterns, formats);
-    }
-    this.formats = formats;
+    this.formats = {
+      shortDate: new DatePattern(this.patterns.shortDate),
+      mediumDate: new DatePattern(this.patterns.mediumDate),
+      mediumTime: new DatePattern(this.patterns.mediumTime),
+    };
   }
 
   shortDate(date: Date): string {

@@ -25,27 +25,18 @@ const PATTERNS = new Map<RuntimeLocale, Patterns>([
   ],
 ]);
 
-type Formats = Readonly<Record<'mediumDate' | 'shortDate' | 'shortTime', DatePattern>>;
-// Every screen makes its own date format; the patterns, and the Intl formats they hold, are made once.
-const FORMATS = new Map<Patterns, Formats>();
-
 /** The publication date texts that template pages receive, in the running locale and the device's time zone. */
 export class TemplateDateFormat {
   private readonly patterns: Patterns;
-  private readonly formats: Formats;
+  private readonly formats: Readonly<Record<'mediumDate' | 'shortDate' | 'shortTime', DatePattern>>;
 
   constructor(locale: RuntimeLocale) {
     this.patterns = PATTERNS.get(locale) ?? (PATTERNS.get(RuntimeLocale.DEFAULT) as Patterns);
-    let formats = FORMATS.get(this.patterns);
-    if (formats === undefined) {
-      formats = {
-        mediumDate: new DatePattern(this.patterns.mediumDate),
-        shortDate: new DatePattern(this.patterns.shortDate),
-        shortTime: new DatePattern(this.patterns.shortTime),
-      };
-      FORMATS.set(this.patterns, formats);
-    }
-    this.formats = formats;
+    this.formats = {
+      mediumDate: new DatePattern(this.patterns.mediumDate),
+      shortDate: new DatePattern(this.patterns.shortDate),
+      shortTime: new DatePattern(this.patterns.shortTime),
+    };
   }
 
   mediumDate(date: Date): string {
