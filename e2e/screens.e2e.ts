@@ -109,7 +109,9 @@ describe('contact screens', () => {
     await shot(app, 'contact-details');
     await rows(app).filter({ hasText: 'Rua da Aurora' }).click();
     await rows(app).filter({ hasText: '+55 81 3333-0101' }).click();
-    await rows(app).filter({ hasText: /https:\/\/mercado/ }).click();
+    await rows(app)
+      .filter({ hasText: /https:\/\/mercado/ })
+      .click();
     await rows(app).filter({ hasText: 'twitter.example.com' }).click();
     await rows(app).filter({ hasText: 'contato@mercado' }).click();
     expect(await app.opened()).toEqual([
@@ -120,6 +122,9 @@ describe('contact screens', () => {
       ['mailto:contato@mercado.example.com', '_system'],
     ]);
     expect(await app.content.locator('img[src*="-8.0631"]').count()).toBeLessThanOrEqual(1);
+    // Opened before any map screen, the map row of a build without a maps key is still drawn locally.
+    await app.content.locator('.qvx-static-local-map .qvx-local-marker[data-lat="-8.0631"]').waitFor();
+    expect(await app.content.locator('img[src*="-8.0631"]').count()).toBe(0);
     await app.close();
   });
 
@@ -131,7 +136,9 @@ describe('contact screens', () => {
       .toBe('Rua da Aurora, 120 - Recife');
     await shot(app, 'contacts');
     await rows(app).filter({ hasText: '+55 81 3333-0101' }).click();
-    await rows(app).filter({ hasText: /https:\/\/mercado/ }).click();
+    await rows(app)
+      .filter({ hasText: /https:\/\/mercado/ })
+      .click();
     expect(await app.opened()).toEqual([
       ['tel:+55 81 3333-0101', '_system'],
       ['https://mercado.example.com/horarios', '_system'],

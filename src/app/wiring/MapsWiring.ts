@@ -1,3 +1,4 @@
+import { LocalStaticMap } from '../../platform/maps/LocalStaticMap';
 import { MapsApiLoaderFactory } from '../../platform/maps/MapsApiLoaderFactory';
 import type { MapsApiLoader } from '../../platform/maps/MapsApiLoader';
 import type { AppObjects } from '../inject/AppObjects';
@@ -11,4 +12,9 @@ export function mapsApiLoader(objects: AppObjects): MapsApiLoader {
       objects.seams.scheduler,
     ),
   );
+}
+
+/** Whether map pictures are drawn by the local maps layer, as a build without a maps key needs. */
+export function drawsMapPicturesLocally(objects: AppObjects): boolean {
+  return LocalStaticMap.isUsedFor(objects.seams.environment.getMapsLoaderUrl());
 }

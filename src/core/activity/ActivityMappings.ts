@@ -9,7 +9,7 @@ import { ReactJsProperties } from '../config/screen_properties/ReactJsProperties
 import { GridLayoutConfiguration } from '../config/layout/GridLayoutConfiguration';
 import type { LayoutConfiguration } from '../config/layout/LayoutConfiguration';
 import type { ScreenConfiguration } from '../config/ScreenConfiguration';
-import type { ScreenTypeIDName } from '../config/ScreenTypeID';
+import { ScreenTypeID, type ScreenTypeIDName } from '../config/ScreenTypeID';
 import type { Presenter } from '../mvp/Presenter';
 import { Logger } from '../../platform/logging/Logger';
 import type { LoadCallback } from '../../support/loader/LoadCallback';
@@ -72,10 +72,7 @@ const REQUIRED_PROPERTIES: Partial<Record<ScreenTypeIDName, PropertiesClass>> = 
 /** The sign-in kinds are shown by the authentication activities; as plain screens they are errors. */
 const ERROR_KINDS: ReadonlySet<ScreenTypeIDName> = new Set([
   'ErrorScreen',
-  'LoginForm',
-  'SignupForm',
-  'ResetPasswordForm',
-  'OnDemandForm',
+  ...ScreenTypeID.signInForms().map((type) => type.name),
 ]);
 
 /** What the dispatch reads of the app. */

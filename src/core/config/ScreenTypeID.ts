@@ -86,9 +86,26 @@ export class ScreenTypeID extends EnumConstant<ScreenTypeIDName> {
     ScreenTypeID.OnDemandForm,
   ]);
 
+  // Shown by the authentication activities only; opened as plain screens they are the error screen.
+  private static readonly SIGN_IN_FORMS: readonly ScreenTypeID[] = Object.freeze([
+    ScreenTypeID.LoginForm,
+    ScreenTypeID.SignupForm,
+    ScreenTypeID.ResetPasswordForm,
+    ScreenTypeID.OnDemandForm,
+  ]);
+
   private constructor(name: ScreenTypeIDName, ordinal: number) {
     super(name, ordinal);
     Object.freeze(this);
+  }
+
+  /** The sign-in forms, which only the authentication activities show. */
+  static signInForms(): readonly ScreenTypeID[] {
+    return ScreenTypeID.SIGN_IN_FORMS;
+  }
+
+  isSignInForm(): boolean {
+    return ScreenTypeID.SIGN_IN_FORMS.includes(this);
   }
 
   /** The constants in ordinal order. */

@@ -25,13 +25,6 @@ import type { SinglePanel } from './SinglePanel';
 
 const ADS_HEIGHT = 50;
 
-/** Kinds that only the sign-in places show; as plain screens they are the error screen. */
-const SIGN_IN_KINDS: ReadonlySet<ScreenTypeID> = new Set([
-  ScreenTypeID.LoginForm,
-  ScreenTypeID.SignupForm,
-  ScreenTypeID.ResetPasswordForm,
-  ScreenTypeID.OnDemandForm,
-]);
 /**
  * The page frame around the screens: the one layout of the run. It owns the
  * chrome (top bar, menu, ads panel) and the content panel that the activity
@@ -105,7 +98,7 @@ export abstract class BaseLayout extends Composite implements AcceptsOneWidget<W
     if (entry !== undefined) {
       this.showChrome();
       this.selectMenuEntry(entry);
-    } else if (screen !== undefined && SIGN_IN_KINDS.has(screen.type)) {
+    } else if (screen !== undefined && screen.type.isSignInForm()) {
       // A sign-in screen opened as a plain screen shows the error screen: the bar keeps the way back.
       this.showChrome();
     } else {

@@ -1,16 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LocalStaticMap } from './LocalStaticMap';
-import { MapsApiLoaderFactory } from './MapsApiLoaderFactory';
-
-const scheduler = {
-  scheduleDeferred: (command: () => void) => {
-    command();
-  },
-  scheduleTimer: () => ({ cancel: () => {} }),
-} as unknown as Parameters<typeof MapsApiLoaderFactory.create>[2];
 
 afterEach(() => {
-  LocalStaticMap.useFor('https://maps.example/loader.js');
   document.body.innerHTML = '';
 });
 
@@ -21,8 +12,7 @@ describe('LocalStaticMap', () => {
     [undefined, true],
     ['https://maps.example/loader.js?key=k', false],
   ])('with the maps loader %j draws map pictures locally: %s', (loader, local) => {
-    MapsApiLoaderFactory.create(loader, window, scheduler);
-    expect(LocalStaticMap.isUsed()).toBe(local);
+    expect(LocalStaticMap.isUsedFor(loader)).toBe(local);
   });
 
   it('draws a still map with one marker on the point, in the middle once the box has its size', () => {

@@ -11,15 +11,9 @@ const PICTURE_ZOOM = 15;
  * as its map screens are drawn.
  */
 export class LocalStaticMap {
-  private static used = false;
-
-  /** Set once by the choice of maps loader: an empty loader address means no provider key. */
-  static useFor(loaderUrl: string | undefined): void {
-    LocalStaticMap.used = (loaderUrl?.trim() ?? '') === '';
-  }
-
-  static isUsed(): boolean {
-    return LocalStaticMap.used;
+  /** Whether a build with this maps loader address draws its pictures here: an empty one has no key. */
+  static isUsedFor(loaderUrl: string | undefined): boolean {
+    return (loaderUrl?.trim() ?? '') === '';
   }
 
   /**

@@ -1,7 +1,6 @@
 import type { Scheduler } from '../scheduler/Scheduler';
 import { GoogleMapsApiLoader } from './GoogleMapsApiLoader';
 import { LocalMapsApiLoader } from './LocalMapsApiLoader';
-import { LocalStaticMap } from './LocalStaticMap';
 import type { MapsApiLoader } from './MapsApiLoader';
 
 /** Chooses how the maps interface is loaded from the loader address setting. */
@@ -14,7 +13,6 @@ export class MapsApiLoaderFactory {
   static create(loaderUrl: string | undefined, window: Window, scheduler: Scheduler): MapsApiLoader {
     const local = new LocalMapsApiLoader(scheduler);
     const address = loaderUrl?.trim() ?? '';
-    LocalStaticMap.useFor(address);
     if (address === '') return local;
     if (!/^https?:\/\//i.test(address)) {
       throw new Error('Maps loader address must be an http(s) address: ' + address);

@@ -40,6 +40,8 @@ export class ContactDetailsView extends View {
   constructor(
     private readonly windowOpener: WindowOpener,
     private readonly geoHandler: AndroidGeoHandler,
+    // Without a maps key the provider's pictures cannot be had; the map row is drawn locally then.
+    private readonly localMapPictures: boolean,
   ) {
     const scrollPanel = new StrategyScrollPanel();
     super(scrollPanel);
@@ -118,7 +120,6 @@ export class ContactDetailsView extends View {
   private addEmailRow(address: string): Widget {
     const cell = new ContactsCell(this.windowOpener);
     cell.setIcon('fa-envelope');
-    cell.setText(address);
     cell.setEmail(address);
     return cell;
   }
@@ -126,7 +127,6 @@ export class ContactDetailsView extends View {
   private addPhoneRow(number: string): Widget {
     const cell = new ContactsCell(this.windowOpener);
     cell.setIcon('fa-phone');
-    cell.setText(number);
     cell.setPhone(number);
     return cell;
   }
@@ -134,7 +134,6 @@ export class ContactDetailsView extends View {
   private createLinkCell(icon: string, value: string): Widget {
     const cell = new ContactsCell(this.windowOpener);
     cell.setIcon(icon);
-    cell.setText(value);
     cell.setWebAddress(value);
     return cell;
   }
@@ -147,7 +146,7 @@ export class ContactDetailsView extends View {
   }
 
   private addMapRow(geo: Geo | null): Widget {
-    const map = new StaticMap(this.geoHandler);
+    const map = new StaticMap(this.geoHandler, this.localMapPictures);
     // Rows are kept only with a point, so geo is set here; the check keeps a stray row harmless.
     if (geo !== null) {
       map.setLocation(geo);

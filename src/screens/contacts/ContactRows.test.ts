@@ -70,10 +70,10 @@ describe('ContactsCell', () => {
       'mailto:ana@example.com',
     ],
     [
-      'a link after its own text',
+      'a web address after its own text',
       (c) => {
         c.setText('Our site');
-        c.setLink('http://example.com');
+        c.setWebAddress('http://example.com');
       },
       'http://example.com',
       'http://example.com',
@@ -89,7 +89,7 @@ describe('ContactsCell', () => {
     [
       'a script link',
       (c) => {
-        c.setLink('javascript:alert(1)');
+        c.setWebAddress('javascript:alert(1)');
       },
       'javascript:alert(1)',
       null,
@@ -97,7 +97,7 @@ describe('ContactsCell', () => {
     [
       'a data link',
       (c) => {
-        c.setLink(' DATA:text/html,<b>x</b>');
+        c.setWebAddress(' DATA:text/html,<b>x</b>');
       },
       ' DATA:text/html,<b>x</b>',
       null,
@@ -167,7 +167,7 @@ describe('StaticMap', () => {
   const name = 'com.quorvex.framework.client.ui.widget.detail.StaticMap';
 
   it('draws the picture once it has a marker and a size, logging the incomplete first try', () => {
-    const map = new StaticMap(geoHandler());
+    const map = new StaticMap(geoHandler(), false);
     map.setLocation({ latitude: -23.5, longitude: -46.25 });
     expect(map.getImageUrl()).toBe('');
     expect(fineLogs(name)).toEqual([expect.stringMatching(/^Invalid map parameters\. .+/)]);
@@ -184,7 +184,7 @@ describe('StaticMap', () => {
 
   it('keeps every marker, opens the latest point, and reacts to taps on the picture only', () => {
     const geo = geoHandler();
-    const map = new StaticMap(geo);
+    const map = new StaticMap(geo, false);
     map.useDefaultSize();
     map.setLocation({ latitude: 10, longitude: 20 });
     map.setLocation({ latitude: 30, longitude: 40 });
@@ -197,11 +197,25 @@ describe('StaticMap', () => {
     expect(geo.links).toEqual(['geo:30,40']);
   });
 
+  it('without a maps key draws the point locally once, again only for a new point', () => {
+    const map = new StaticMap(geoHandler(), true);
+    const boxes = () => [...map.getElement().querySelectorAll<HTMLElement>('.qvx-static-local-map')];
+    map.setLocation({ latitude: 10, longitude: 20 });
+    const first = boxes()[0];
+    map.useDefaultSize();
+    expect(boxes()).toHaveLength(1);
+    expect(boxes()[0]).toBe(first);
+    map.setLocation({ latitude: 30, longitude: 40 });
+    expect(boxes()).toHaveLength(1);
+    expect(boxes()[0]).not.toBe(first);
+    expect(boxes()[0].querySelector<HTMLElement>('.qvx-local-marker')?.dataset.lat).toBe('30');
+  });
+
   it('opens nothing without a location and logs a point the handler refuses', () => {
     const geo = geoHandler();
-    const empty = new StaticMap(geo);
+    const empty = new StaticMap(geo, false);
     click(empty.getElement().querySelector('img') as HTMLElement);
-    const refused = new StaticMap(geo);
+    const refused = new StaticMap(geo, false);
     refused.setLocation({ latitude: 1, longitude: 2 });
     click(refused.getElement().querySelector('img') as HTMLElement);
     expect(geo.links).toEqual([]);

@@ -29,7 +29,7 @@ type Kind = 'details' | 'contacts';
 function start(
   kind: Kind,
   content: unknown,
-  options: { order?: ContactTypeName[]; sharable?: boolean; fail?: boolean } = {},
+  options: { order?: ContactTypeName[]; sharable?: boolean; fail?: boolean; localMaps?: boolean } = {},
 ): Screen {
   const screen: Screen = { root: document.body, opened: [], geoLinks: [], shares: [], shareButton: null };
   const navigation: PresenterNavigation = {
@@ -64,7 +64,7 @@ function start(
       ? new ContactDetailsPresenterFactory(
           navigation,
           bus,
-          () => new ContactDetailsView(windowOpener, geo),
+          () => new ContactDetailsView(windowOpener, geo, options.localMaps === true),
           errorView,
           repository,
           share,
@@ -172,6 +172,42 @@ describe('ContactDetails screen', () => {
     expect(rowsOf(screen).map(rowText)).toEqual(['1', '1']);
   });
 
+  it.each([
+    ['with a maps key', false],
+    ['without a maps key', true],
+  ])('draws the map row %s as the build has it, whatever screen came before', (_case, local) => {
+    const screen = start(
+      'details',
+      { geo: { latitude: -8.0631, longitude: -34.8717 } },
+      {
+        order: ['MAP'],
+        localMaps: local,
+      },
+    );
+    const row = rowsOf(screen)[0];
+    const image = row.querySelector('img') as HTMLImageElement;
+    const drawn = row.querySelector<HTMLElement>('.qvx-static-local-map');
+    if (local) {
+      expect(image.getAttribute('src')).toBeNull();
+      expect(image.style.display).toBe('none');
+      expect(drawn?.querySelectorAll('.qvx-local-marker[data-lat="-8.0631"]')).toHaveLength(1);
+      click(drawn as HTMLElement);
+    } else {
+      expect(image.getAttribute('src')).toContain('-8.0631,-34.8717');
+      expect(drawn).toBeNull();
+      click(image);
+    }
+    expect(screen.geoLinks).toEqual(['geo:-8.0631,-34.8717']);
+  });
+
+  it('keeps a site row whose address cannot be written back, showing it as written and opening nothing', () => {
+    const screen = start('details', { site: 'example.com/?=1', phone: '1' }, { order: ['SITE', 'PHONE'] });
+    const rows = rowsOf(screen);
+    expect(rows.map(rowText)).toEqual(['example.com/?=1', '1']);
+    click(rows[0]);
+    expect(screen.opened).toEqual([]);
+  });
+
   it.each<[string, ContactTypeName[], unknown, string[]]>([
     ['map before address', ['MAP', 'ADDRESS'], { latitude: 10.5, longitude: 20.25 }, ['geo:10.5,20.25']],
     ['address before map', ['ADDRESS', 'MAP'], { latitude: '10.5', longitude: '20.25' }, ['geo:10.5,20.25']],
@@ -196,6 +232,7 @@ describe('ContactDetails screen', () => {
     ['javascript:alert(1)', null],
     ['javascript://%0aalert(1)', null],
     ['mailto:a@example.com', null],
+    ['example.com/?=1', null],
     ['', null],
   ])('reads the site %j as the web address %j', (value, address) => {
     expect(WebAddress.of(value)).toBe(address);

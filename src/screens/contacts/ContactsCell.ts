@@ -64,12 +64,6 @@ export class ContactsCell extends Composite {
     this.setText(number);
   }
 
-  /** The row shows the link itself, whatever text was set before. */
-  setLink(link: string): void {
-    this.setText(link);
-    this.link = link;
-  }
-
   /**
    * A site or profile row: shows and opens the value as an http(s) address; a value that is none
    * (another scheme, no host) is shown as written and opens nothing.

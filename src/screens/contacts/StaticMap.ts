@@ -38,8 +38,13 @@ export class StaticMap extends Composite {
   private location: GeocodedLocation | null = null;
   private localBox: HTMLElement | null = null;
   private redrawLocal: (() => void) | null = null;
+  private locallyDrawn: GeocodedLocation | null = null;
 
-  constructor(private readonly geoHandler: AndroidGeoHandler) {
+  /** `drawsLocally`: the build has no maps key, so the local maps layer draws the picture. */
+  constructor(
+    private readonly geoHandler: AndroidGeoHandler,
+    private readonly drawsLocally: boolean,
+  ) {
     const root = new FlowPanel('li');
     super(root);
     root.setStyleName('list-group-item');
@@ -81,7 +86,7 @@ export class StaticMap extends Composite {
 
   /** An incomplete picture keeps the earlier address; that is expected until size and marker are set. */
   refresh(): void {
-    if (LocalStaticMap.isUsed()) {
+    if (this.drawsLocally) {
       this.drawLocally();
       return;
     }
@@ -93,9 +98,13 @@ export class StaticMap extends Composite {
     }
   }
 
-  /** Without a maps key the row is drawn by the local maps layer, once it has a point. */
+  /**
+   * Without a maps key the row is drawn by the local maps layer, once it has a point. The size does not
+   * matter to that drawing, so only a new point draws it again.
+   */
   private drawLocally(): void {
-    if (this.location === null) return;
+    if (this.location === null || this.location === this.locallyDrawn) return;
+    this.locallyDrawn = this.location;
     const element = this.image.getElement();
     const box = element.ownerDocument.createElement('div');
     box.className = 'qvx-static-local-map';

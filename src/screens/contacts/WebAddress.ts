@@ -15,13 +15,15 @@ export class WebAddress {
     const scheme = SCHEME.exec(trimmed);
     if (scheme !== null && !/^https?$/i.test(scheme[1])) return null;
     const candidate = scheme === null ? 'https://' + trimmed : trimmed;
-    let parsed: URL;
+    // Parsing and writing back both fail on some values (a query part without a name cannot be
+    // written), and either failure means the value is no address the row can open.
     try {
-      parsed = new URL(candidate);
+      const url = new Url(candidate, undefined);
+      if ((url.getProtocol() !== 'http' && url.getProtocol() !== 'https') || url.getHost() === '')
+        return null;
+      return url.toString();
     } catch {
       return null;
     }
-    if ((parsed.protocol !== 'http:' && parsed.protocol !== 'https:') || parsed.hostname === '') return null;
-    return new Url(parsed.href).toString();
   }
 }

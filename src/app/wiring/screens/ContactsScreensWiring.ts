@@ -7,12 +7,14 @@ import { browserWindowOpener } from '../../../screens/contacts/WindowOpener';
 import { ErrorView } from '../../../screens/error/ErrorView';
 import type { AppObjects } from '../../inject/AppObjects';
 import { geoHandler } from '../features/GeoWiring';
+import { drawsMapPicturesLocally } from '../MapsWiring';
 
 export function presenterFactories(objects: AppObjects): ScreenFactories {
   const navigation = objects.getNavigation();
   const bus = objects.getEventBus();
   const services = objects.getServiceRepository();
   const share = objects.getShareHandler();
+  const localMapPictures = drawsMapPicturesLocally(objects);
   return {
     Contacts: new ContactsPresenterFactory(
       navigation,
@@ -25,7 +27,7 @@ export function presenterFactories(objects: AppObjects): ScreenFactories {
     ContactDetails: new ContactDetailsPresenterFactory(
       navigation,
       bus,
-      () => new ContactDetailsView(browserWindowOpener, geoHandler(objects)),
+      () => new ContactDetailsView(browserWindowOpener, geoHandler(objects), localMapPictures),
       new ErrorView(),
       services,
       share,
