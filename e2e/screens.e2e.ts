@@ -3,7 +3,8 @@ import { resolve } from 'node:path';
 import type { Browser, Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './support/chromium';
-import { DATA_SOURCE_ERROR, openScreens, received, type ScreensApp } from './support/screensApp';
+import { DATA_SOURCE_ERROR } from './support/errorScreens';
+import { openScreens, received, type ScreensApp } from './support/screensApp';
 
 // Every screen kind of the screens test app (e2e/fixtures/screens/), opened from its home grid over
 // the local sample content service (dev/screenSamples.mjs) and the bridge's browser plug-ins.
@@ -109,7 +110,9 @@ describe('contact screens', () => {
     await shot(app, 'contact-details');
     await rows(app).filter({ hasText: 'Rua da Aurora' }).click();
     await rows(app).filter({ hasText: '+55 81 3333-0101' }).click();
-    await rows(app).filter({ hasText: /https:\/\/mercado/ }).click();
+    await rows(app)
+      .filter({ hasText: /https:\/\/mercado/ })
+      .click();
     await rows(app).filter({ hasText: 'twitter.example.com' }).click();
     await rows(app).filter({ hasText: 'contato@mercado' }).click();
     expect(await app.opened()).toEqual([
@@ -131,7 +134,9 @@ describe('contact screens', () => {
       .toBe('Rua da Aurora, 120 - Recife');
     await shot(app, 'contacts');
     await rows(app).filter({ hasText: '+55 81 3333-0101' }).click();
-    await rows(app).filter({ hasText: /https:\/\/mercado/ }).click();
+    await rows(app)
+      .filter({ hasText: /https:\/\/mercado/ })
+      .click();
     expect(await app.opened()).toEqual([
       ['tel:+55 81 3333-0101', '_system'],
       ['https://mercado.example.com/horarios', '_system'],

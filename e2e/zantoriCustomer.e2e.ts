@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './support/chromium';
+import { DATA_SOURCE_ERROR, expectNoErrorScreen } from './support/errorScreens';
 
 // The shipped app ZANTORI used as a customer in Recife would: details, coupons and offers, the message
 // forms (their mail checked where the local mail service keeps it) and moving through the history.
@@ -12,8 +13,6 @@ const MAIL_PATH = '/_ah/api/mail/v1/mail';
 const roles = JSON.parse(
   readFileSync(resolve(import.meta.dirname, '../src/app_content/fixtures/roles.json'), 'utf8'),
 ) as Record<string, string>;
-const DATA_SOURCE_ERROR = 'Ocorreu um erro a carregar fonte de dados';
-const UNWIRED = 'Configuração de tela inexistente ou inválida.';
 const SEND_ERROR = 'Ocorreu um error ao enviar os dados';
 
 const OFFERS = 1;
@@ -87,21 +86,13 @@ async function open(): Promise<Opened> {
   return { context, page, errors, dialogs };
 }
 
-/** Fails at once when the screen shows the error or the "not available" notice instead of its content. */
-async function expectNoErrorScreen(page: Page): Promise<void> {
-  const text = (await content(page).textContent()) ?? '';
-  expect(text).not.toContain(DATA_SOURCE_ERROR);
-  expect(text).not.toContain(UNWIRED);
-  expect(text).not.toContain('Erro ao carregar a tela');
-}
-
 async function shown(page: Page, text: string): Promise<void> {
   await content(page)
     .getByText(text, { exact: true })
     .first()
     .or(content(page).getByText(DATA_SOURCE_ERROR))
     .waitFor();
-  await expectNoErrorScreen(page);
+  await expectNoErrorScreen(content(page));
 }
 
 async function tap(page: Page, text: string): Promise<void> {
@@ -180,7 +171,7 @@ describe('ZANTORI for a customer', () => {
     await tap(page, 'Luminária de mesa articulada');
     const detail = content(page).getByText('Haste regulável e lâmpada de LED de luz quente.');
     await detail.waitFor();
-    await expectNoErrorScreen(page);
+    await expectNoErrorScreen(content(page));
     expect(await content(page).textContent()).toContain('15/01/2027');
     await shot(page, 'catalog-detail');
     const detailAddress = page.url();
@@ -188,7 +179,7 @@ describe('ZANTORI for a customer', () => {
     await page.reload();
     await detail.waitFor();
     expect(page.url()).toBe(detailAddress);
-    await expectNoErrorScreen(page);
+    await expectNoErrorScreen(content(page));
 
     await page.goBack();
     await rows(page).first().waitFor();
@@ -271,7 +262,7 @@ describe('ZANTORI for a customer', () => {
 
     await bubble.locator('.info-bubble').click();
     await content(page).getByText('Praça da Matriz, 12 - Centro, Recife - PE').first().waitFor();
-    await expectNoErrorScreen(page);
+    await expectNoErrorScreen(content(page));
     const text = (await content(page).textContent()) ?? '';
     for (const row of [
       'Cozinha caseira e almoço executivo de segunda a sexta.',
@@ -312,7 +303,7 @@ describe('ZANTORI for a customer', () => {
 
     await page.reload();
     await content(page).getByText('Praça da Matriz, 12 - Centro, Recife - PE').first().waitFor();
-    await expectNoErrorScreen(page);
+    await expectNoErrorScreen(content(page));
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -323,7 +314,7 @@ describe('ZANTORI for a customer', () => {
     await tap(page, 'Restaurantes');
     await tap(page, 'Almoço executivo com 20% de desconto');
     await content(page).getByText('Até 31/12/30').waitFor();
-    await expectNoErrorScreen(page);
+    await expectNoErrorScreen(content(page));
     let text = (await content(page).textContent()) ?? '';
     expect(text).toContain('20% OFF');
     expect(text).toContain('Bistrô da Praça');
@@ -374,7 +365,7 @@ describe('ZANTORI for a customer', () => {
     await home(page).nth(OFFERS).click();
     await tap(page, offer);
     await content(page).getByText(expected).first().waitFor();
-    await expectNoErrorScreen(page);
+    await expectNoErrorScreen(content(page));
     expect((await content(page).textContent()) ?? '').not.toContain(absent);
     await shot(page, 'offer-' + offer.split(' ')[0].toLowerCase());
     expect(errors).toEqual([]);
@@ -471,7 +462,7 @@ describe('ZANTORI shop for a customer', () => {
     // Leaving at once, before the confirmation is gone, keeps the addition.
     await page.goBack();
     await rows(page).filter({ hasText: 'Moletom com capuz' }).waitFor();
-    await expectNoErrorScreen(page);
+    await expectNoErrorScreen(content(page));
     await expect.poll(() => badge(page).textContent()).toBe('1');
     expect(await titles(page)).toEqual(['Camiseta Zantori', 'Moletom com capuz']);
     const iconBox = (await page.locator('nav .fa-shopping-cart').boundingBox())!;
@@ -487,7 +478,7 @@ describe('ZANTORI shop for a customer', () => {
     await expect.poll(() => badge(page).textContent()).toBe('1');
     await page.goForward();
     await content(page).locator('.product-content h4').filter({ hasText: 'Camiseta Zantori' }).waitFor();
-    await expectNoErrorScreen(page);
+    await expectNoErrorScreen(content(page));
 
     await page.locator('nav .fa-shopping-cart').click();
     await rows(page).filter({ hasText: 'Camiseta Zantori' }).waitFor();
@@ -498,7 +489,7 @@ describe('ZANTORI shop for a customer', () => {
     await content(page).locator('input[name=clientName]').waitFor();
     await page.goBack();
     await rows(page).filter({ hasText: 'Camiseta Zantori' }).waitFor();
-    await expectNoErrorScreen(page);
+    await expectNoErrorScreen(content(page));
     expect(errors).toEqual([]);
     await context.close();
   });

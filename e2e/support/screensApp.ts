@@ -25,8 +25,6 @@ export interface ScreensApp {
   close(): Promise<void>;
 }
 
-export const DATA_SOURCE_ERROR = 'Ocorreu um erro a carregar fonte de dados';
-
 /** Opens the screens test app on its home grid; bridge options go to the browser forms of the plug-ins. */
 export async function openScreens(
   browser: Browser,
