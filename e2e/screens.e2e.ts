@@ -161,7 +161,7 @@ describe('contact screens', () => {
   });
 
   it('contacts picker: shows the data-source error when the contacts cannot be read', async () => {
-    const app = await openScreens(browser, { contactsError: 20 });
+    const app = await openScreens(browser, { bridge: { contactsError: 20 } });
     await app.entry('Agenda');
     await expect.poll(() => app.content.locator('.alert-warning').textContent()).toContain(DATA_SOURCE_ERROR);
     expect(await app.content.locator('input[type=checkbox]').count()).toBe(0);
@@ -171,7 +171,7 @@ describe('contact screens', () => {
 
 describe('form screen', () => {
   it('scans a code with the bridge scanner and sends it; the server records it and the answer is shown', async () => {
-    const app = await openScreens(browser, { barcodeText: 'INGRESSO-42' });
+    const app = await openScreens(browser, { bridge: { barcodeText: 'INGRESSO-42' } });
     await app.entry('Cadastro');
     await app.content.locator('button', { hasText: 'Escanear' }).click();
     await expect.poll(() => app.content.locator('input[type=text]').inputValue()).toBe('INGRESSO-42');
@@ -347,7 +347,7 @@ describe('two-photo composer', () => {
   });
 
   it('closes the crop layer on cancel and on a picture that cannot be loaded, and never leaves it over the app', async () => {
-    const app = await openScreens(browser, { cameraUnreadable: true });
+    const app = await openScreens(browser, { bridge: { cameraUnreadable: true } });
     await app.entry('Montagem');
     await app.content.locator('button:has(.fa-camera.fa-2x)').first().click();
     await expect.poll(() => app.dialogs).toEqual(['Não foi possível abrir a imagem escolhida.']);

@@ -1,4 +1,4 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 
 /** A fake of the YouTube IFrame Player API's loader: players that report playing and count pauses. */
@@ -18,6 +18,8 @@ export interface ScreensApp {
   dialogs: string[];
   /** Addresses the app opened with window.open, and their targets. */
   opened(): Promise<[string, string][]>;
+  /** The entries of the home grid. */
+  buttons: Locator;
   home(): Promise<void>;
   entry(label: string): Promise<void>;
   content: Locator;
@@ -25,13 +27,22 @@ export interface ScreensApp {
   close(): Promise<void>;
 }
 
-/** Opens the screens test app on its home grid; bridge options go to the browser forms of the plug-ins. */
-export async function openScreens(
-  browser: Browser,
-  bridgeOptions: Record<string, unknown> = {},
-  viewport = { width: 375, height: 667 },
-): Promise<ScreensApp> {
-  const context = await browser.newContext({ viewport });
+export interface OpenOptions {
+  /** Switches for the browser forms of the plug-ins. */
+  bridge?: Record<string, unknown>;
+  /** Key of the built app (in the set-up's list); the screens test app unless told. */
+  app?: string;
+  /** Settings of the browser context (the phone's screen, clock and language). */
+  context?: BrowserContextOptions;
+}
+
+/**
+ * Opens a built app (the screens test app unless told) on its home grid. What the app hands to the
+ * phone through window.open is kept instead of opened; the screens app's videos play in a fake player.
+ */
+export async function openScreens(browser: Browser, options: OpenOptions = {}): Promise<ScreensApp> {
+  const { bridge = {}, app: key = 'screens' } = options;
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, ...options.context });
   const page = await context.newPage();
   const errors: string[] = [];
   const dialogs: string[] = [];
@@ -40,9 +51,11 @@ export async function openScreens(
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
-  await page.route('https://www.youtube.com/iframe_api', (route) =>
-    route.fulfill({ contentType: 'application/javascript', body: YOUTUBE_API }),
-  );
+  if (key === 'screens') {
+    await page.route('https://www.youtube.com/iframe_api', (route) =>
+      route.fulfill({ contentType: 'application/javascript', body: YOUTUBE_API }),
+    );
+  }
   await page.addInitScript((options) => {
     (window as unknown as { cordovaBridgeOptions: unknown }).cordovaBridgeOptions = options;
     const opened: [string, string][] = [];
@@ -51,9 +64,8 @@ export async function openScreens(
       opened.push([String(url), String(target)]);
       return null;
     };
-  }, bridgeOptions);
-  const url = inject('appUrls').screens;
-  await page.goto(url);
+  }, bridge);
+  await page.goto(inject('appUrls')[key]);
   const buttons = page.locator('.homescreen .qvx-grid-box .pull-left');
   await buttons.first().waitFor();
   const content = page.locator('.app-content');
@@ -62,6 +74,7 @@ export async function openScreens(
     errors,
     dialogs,
     content,
+    buttons,
     back: page.locator('nav.navbar-fixed-top li').first().locator('a.btn'),
     opened: () =>
       page.evaluate(() => (window as unknown as { openedWindows: [string, string][] }).openedWindows),
