@@ -236,9 +236,15 @@ describe('template screen', () => {
     expect(
       await app.page.evaluate(() => (window as unknown as { injected?: boolean }).injected),
     ).toBeUndefined();
-    await expect
-      .poll(() => app.content.locator('.qvx-local-map, canvas, .gm-style, [class*="map"]').count())
-      .toBeGreaterThan(0);
+    // Without a maps key the local maps layer draws the map, its one marker on the fair's place.
+    const map = app.content.locator('.qvx-local-map');
+    const marker = map.locator('.qvx-local-map-marker-layer .qvx-local-marker');
+    await marker.waitFor();
+    expect(await map.count()).toBe(1);
+    expect([await marker.getAttribute('data-lat'), await marker.getAttribute('data-lng')]).toEqual([
+      '-8.0631',
+      '-34.8717',
+    ]);
     await shot(app, 'template');
     await app.content.locator('a.site').click();
     expect(await app.opened()).toEqual([['https://feira.example.com/programa', '_system']]);
