@@ -4,7 +4,8 @@ import type { Browser, Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './support/chromium';
 import { DATA_SOURCE_ERROR } from './support/errorScreens';
-import { openScreens, received, type ScreensApp } from './support/screensApp';
+import { received } from './support/contentLog';
+import { openScreens, type ScreensApp } from './support/screensApp';
 
 // Every screen kind of the screens test app (e2e/fixtures/screens/), opened from its home grid over
 // the local sample content service (dev/screenSamples.mjs) and the bridge's browser plug-ins.
@@ -180,7 +181,7 @@ describe('form screen', () => {
     await expect
       .poll(() => app.content.locator('.protocolo').textContent())
       .toMatch(/^Protocolo P-\d+ \(cadastro\)$/);
-    const posts = (await received(app.page)).filter((entry) => entry.path === '/forms/cadastro');
+    const posts = (await received()).filter((entry) => entry.path === '/forms/cadastro');
     expect(posts).toHaveLength(1);
     expect(posts[0].method).toBe('POST');
     expect(new URLSearchParams(posts[0].body).get('codigo')).toBe('INGRESSO-42');
@@ -251,7 +252,7 @@ describe('template screen', () => {
     await app.content.locator('input[name=mensagem]').fill('Mais bancas de frutas');
     await app.content.locator('button', { hasText: 'Enviar' }).click();
     await expect.poll(() => app.content.locator('.protocolo').textContent()).toMatch(/\(mensagem\)$/);
-    const posts = (await received(app.page)).filter((entry) => entry.path === '/forms/mensagem');
+    const posts = (await received()).filter((entry) => entry.path === '/forms/mensagem');
     expect(posts.map((post) => new URLSearchParams(post.body).get('mensagem'))).toEqual([
       'Mais bancas de frutas',
     ]);

@@ -2,14 +2,15 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { MAIL_PATH } from '../dev/contentService.mjs';
 import { launchChromium } from './support/chromium';
+import { receivedMails } from './support/contentLog';
 import { DATA_SOURCE_ERROR, expectNoErrorScreen } from './support/errorScreens';
 
 // The shipped app ZANTORI used as a customer in Recife would: details, coupons and offers, the message
 // forms (their mail checked where the local mail service keeps it) and moving through the history.
 const VIEWPORT = { width: 375, height: 667 };
 const shots = resolve(import.meta.dirname, '../test-results');
-const MAIL_PATH = '/_ah/api/mail/v1/mail';
 const roles = JSON.parse(
   readFileSync(resolve(import.meta.dirname, '../src/app_content/fixtures/roles.json'), 'utf8'),
 ) as Record<string, string>;
@@ -41,12 +42,6 @@ interface Opened {
   page: Page;
   errors: string[];
   dialogs: string[];
-}
-
-interface ReceivedRequest {
-  method: string;
-  path: string;
-  body: string;
 }
 
 const home = (page: Page): Locator => page.locator('.homescreen .qvx-grid-box .pull-left');
@@ -102,16 +97,6 @@ async function tap(page: Page, text: string): Promise<void> {
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: resolve(shots, `zantori-customer-${name}.png`) });
-}
-
-async function mails(marker: string): Promise<Record<string, unknown>[]> {
-  const answer = await fetch(inject('contentServiceUrl') + '_received');
-  const received = (await answer.json()) as ReceivedRequest[];
-  return received
-    .filter(
-      (request) => request.method === 'POST' && request.path === MAIL_PATH && request.body.includes(marker),
-    )
-    .map((request) => JSON.parse(request.body) as Record<string, unknown>);
 }
 
 describe('ZANTORI for a customer', () => {
@@ -388,8 +373,8 @@ describe('ZANTORI for a customer', () => {
     await content(page).getByRole('button', { name: 'Enviar' }).click();
     await page.locator('.modal .fa-check-circle-o.text-success').waitFor();
     await shot(page, name.replaceAll(' ', '-') + '-sent');
-    await expect.poll(async () => (await mails(marker)).length).toBe(1);
-    const [mail] = await mails(marker);
+    await expect.poll(async () => (await receivedMails(marker)).length).toBe(1);
+    const [mail] = await receivedMails(marker);
     expect(mail).toMatchObject({
       toEmail: 'atendimento@zantori.example.com',
       subject: 'Nova Mensagem',
@@ -534,7 +519,7 @@ describe('ZANTORI shop for a customer', () => {
     await shot(page, 'order-finished-on-cart');
     await content(page).getByText('O carrinho de compras está vazio').waitFor();
     await expect.poll(() => badge(page).count()).toBe(0);
-    await expect.poll(async () => (await mails(marker)).length).toBe(2);
+    await expect.poll(async () => (await receivedMails(marker)).length).toBe(2);
     expect(await hash(page)).toContain('ScreenPlace:');
     expect(errors).toEqual([]);
     await context.close();

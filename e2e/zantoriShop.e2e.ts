@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './support/chromium';
+import { receivedMails } from './support/contentLog';
 
 // The ZANTORI shop on a phone: categories, products, cart and the order mails.
 const VIEWPORT = { width: 375, height: 667 };
@@ -37,17 +38,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
-
-/** The mail requests the local mail service took that mention the text, in the order it took them. */
-async function receivedMails(text: string): Promise<OrderMail[]> {
-  const answer = await fetch(inject('contentServiceUrl') + '_received');
-  const received = (await answer.json()) as { method: string; path: string; body: string }[];
-  return received
-    .filter(
-      (request) => request.method === 'POST' && request.path === MAIL_PATH && request.body.includes(text),
-    )
-    .map((request) => JSON.parse(request.body) as OrderMail);
-}
 
 const content = (page: Page): Locator => page.locator('.app-content');
 const rows = (page: Page): Locator => content(page).locator('ul.media-list > li.media');
@@ -125,7 +115,7 @@ describe('ZANTORI shop on a phone', () => {
 
     await content(page).locator('.modal .fa-check-circle-o.text-success').waitFor();
     await shot(page, 'ordered');
-    const mails = await receivedMails(client);
+    const mails = await receivedMails<OrderMail>(client);
     expect(mails.map((mail) => [mail.templateId, mail.toEmail])).toEqual([
       [checkoutSettings.ownerTemplateId, 'loja@zantori.example.com'],
       [checkoutSettings.clientTemplateId, 'ana@example.com'],

@@ -93,18 +93,3 @@ export async function openScreens(browser: Browser, options: OpenOptions = {}): 
   };
   return app;
 }
-
-/** What the local content service received on the app's own server, oldest first. */
-export async function received(
-  page: Page,
-): Promise<{ method: string; path: string; body: string; contentType: string | null }[]> {
-  return page.evaluate(async () => {
-    const answer = await fetch('dev-content/_received');
-    return (await answer.json()) as {
-      method: string;
-      path: string;
-      body: string;
-      contentType: string | null;
-    }[];
-  });
-}
