@@ -99,13 +99,6 @@ export class SigninRun {
     expect(leaks(this.logRecords)).toEqual([]);
   }
 
-  /** What the sign-in back-end received so far (secrets redacted by the back-end itself). */
-  async backendReceived(): Promise<
-    { method: string; path: string; cookie: string | null; origin: string | null }[]
-  > {
-    return (await (await fetch(this.peers.signinControlUrl + '_received')).json()) as never;
-  }
-
   /** Ends sessions and tokens at the peers, as a back-end restart or a revocation does. */
   async expire(ended: { tokens: string[]; sessions: string[] }): Promise<void> {
     await fetch(this.peers.signinControlUrl + '_expire', { method: 'POST', body: JSON.stringify(ended) });
