@@ -196,7 +196,6 @@ describe('ZANTORI for a customer', () => {
     await content(fresh).getByText(DATA_SOURCE_ERROR, { exact: false }).waitFor();
     expect(await fresh.locator('nav.navbar-fixed-top').isVisible()).toBe(true);
     await fresh.screenshot({ path: resolve(shots, 'zantori-customer-list-without-state.png') });
-    await page.goForward().catch(() => undefined);
     await context.close();
   });
 
