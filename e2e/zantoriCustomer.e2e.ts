@@ -1,11 +1,12 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { MAIL_PATH } from '../dev/contentService.mjs';
 import { launchChromium } from './support/chromium';
 import { receivedMails } from './support/contentLog';
 import { DATA_SOURCE_ERROR, expectNoErrorScreen } from './support/errorScreens';
+import { openScreens, type ScreensApp } from './support/screensApp';
 
 // The shipped app ZANTORI used as a customer in Recife would: details, coupons and offers, the message
 // forms (their mail checked where the local mail service keeps it) and moving through the history.
@@ -37,13 +38,6 @@ afterAll(async () => {
   await browser.close();
 });
 
-interface Opened {
-  context: BrowserContext;
-  page: Page;
-  errors: string[];
-  dialogs: string[];
-}
-
 const home = (page: Page): Locator => page.locator('.homescreen .qvx-grid-box .pull-left');
 const content = (page: Page): Locator => page.locator('.app-content');
 const back = (page: Page): Locator => page.locator('nav.navbar-fixed-top li').first().locator('a.btn');
@@ -52,34 +46,9 @@ const titles = async (page: Page): Promise<string[]> =>
   (await rows(page).locator('h4.media-heading').allTextContents()).map((text) => text.trim());
 const hash = (page: Page): Promise<string> => page.evaluate(() => location.hash);
 
-async function open(): Promise<Opened> {
-  // The phone's clock and calendar are Recife's: dates without a time are that city's days.
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    timezoneId: 'America/Recife',
-    locale: 'pt-BR',
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  const dialogs: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.dismiss();
-  });
-  // What the app hands to the phone (maps, dialler, mail, browser) is kept instead of opened.
-  await page.addInitScript(() => {
-    const opened: [string, string][] = [];
-    (window as unknown as { openedWindows: unknown }).openedWindows = opened;
-    window.open = (url?: string | URL, target?: string) => {
-      opened.push([String(url), String(target)]);
-      return null;
-    };
-  });
-  await page.goto(inject('appUrls').zantori);
-  await home(page).first().waitFor();
-  return { context, page, errors, dialogs };
-}
+// The phone's clock and calendar are Recife's: dates without a time are that city's days.
+const open = (): Promise<ScreensApp> =>
+  openScreens(browser, { app: 'zantori', context: { timezoneId: 'America/Recife', locale: 'pt-BR' } });
 
 async function shown(page: Page, text: string): Promise<void> {
   await content(page)

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 
 /** A fake of the YouTube IFrame Player API's loader: players that report playing and count pauses. */
@@ -13,6 +13,7 @@ const YOUTUBE_API = `window.YT = { Player: function (element, options) {
 setTimeout(function () { window.onYouTubeIframeAPIReady(); }, 0);`;
 
 export interface ScreensApp {
+  context: BrowserContext;
   page: Page;
   errors: string[];
   dialogs: string[];
@@ -70,6 +71,7 @@ export async function openScreens(browser: Browser, options: OpenOptions = {}): 
   await buttons.first().waitFor();
   const content = page.locator('.app-content');
   const app: ScreensApp = {
+    context,
     page,
     errors,
     dialogs,
