@@ -3,6 +3,7 @@ import { bench, describe } from 'vitest';
 import { ServiceFactoryTable } from '../src/content/service/ServiceFactoryTable';
 import { ServiceMappings } from '../src/content/service/ServiceMappings';
 import { State } from '../src/core/place/State';
+import { median } from './median';
 
 /** A CMS-style configuration with a filter built from the state, as product lists have. */
 const configs = {
@@ -60,11 +61,6 @@ function time(render: () => unknown): number {
   for (let i = 0; i < BATCH; i++) render();
   return ((performance.now() - start) * 1000) / BATCH;
 }
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-};
 
 describe('rendering a service configuration against plain mustache.render, in one run', () => {
   bench(

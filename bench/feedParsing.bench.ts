@@ -6,6 +6,7 @@ import { bench, describe } from 'vitest';
 import { startStaticServer, type RunningServer } from '../dev/staticServer.mjs';
 import { launchChromium } from '../e2e/support/chromium';
 import type { FeedBenchPage, FeedFormat, FeedParserName, ParseSample } from './pages/feeds/feedParsingPage';
+import { median } from './median';
 
 const root = resolve(import.meta.dirname, '..');
 const pageFolder = join(root, 'bench/pages/feeds');
@@ -65,11 +66,6 @@ async function round(format: FeedFormat): Promise<void> {
     if (sample !== undefined) samples.get(parser)?.push(sample);
   }
 }
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-};
 
 /** Prints the in-page medians of one format and our time as a ratio of each library's. */
 function report(format: FeedFormat, label: string): void {

@@ -1,5 +1,6 @@
 import { bench, describe } from 'vitest';
 import { AppResourceRepository } from '../src/core/snapshot/AppResourceRepository';
+import { median } from './median';
 
 /**
  * A snapshot shaped like a shipped one: most of its 3.4 MB sit in a few long
@@ -100,8 +101,7 @@ function medianMs(run: () => unknown, rounds = 40): number {
     run();
     times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return median(times);
 }
 
 const parseMs = medianMs(() => JSON.parse(text));

@@ -7,6 +7,7 @@ import { startStaticServer, type RunningServer } from '../dev/staticServer.mjs';
 import { buildApp } from '../e2e/support/appBuilds';
 import { launchChromium } from '../e2e/support/chromium';
 import { startupFiles, totalBytes } from '../e2e/support/startupBytes';
+import { median } from './median';
 
 const root = resolve(import.meta.dirname, '..');
 const work = join(root, 'dist-e2e', 'bench-startup');
@@ -94,11 +95,6 @@ async function firstScreenDrawn(url: string, into: number[]): Promise<void> {
   into.push((await drawn.jsonValue()) as number);
   await page.close();
 }
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-};
 
 let prepared: Promise<void> | undefined;
 

@@ -134,6 +134,15 @@ export function createContentHandler({ publicUrl }) {
   function route(req, res, url, prefix, body) {
     const path = url.pathname.substring(prefix.length);
     const picturesUrl = publicUrl() + 'images/';
+    // How the sample routes answer: a text, a JSON value, or no answer until the service closes.
+    const reply = {
+      send: (status, type, text) => send(res, status, type, text),
+      json: (status, value) => sendJson(res, status, value),
+      hang: () => {
+        hanging.add(res);
+        res.once('close', () => hanging.delete(res));
+      },
+    };
     if (req.method === 'OPTIONS') {
       res.writeHead(204, CORS);
       res.end();
@@ -182,8 +191,7 @@ export function createContentHandler({ publicUrl }) {
       if (mail.toEmail.startsWith(MAIL_FAILING_PREFIX))
         return sendJson(res, 500, { error: 'Falha simulada do e-mail' });
       if (mail.toEmail.startsWith(MAIL_HANGING_PREFIX)) {
-        hanging.add(res);
-        res.once('close', () => hanging.delete(res));
+        reply.hang();
         return;
       }
       return sendJson(res, 200, { status: 'sent' });
@@ -198,20 +206,8 @@ export function createContentHandler({ publicUrl }) {
     if (picture !== null && Object.hasOwn(PICTURES, picture[1])) {
       return send(res, 200, 'image/svg+xml', PICTURES[picture[1]]);
     }
-    const samples = {
-      send: (status, type, text) => send(res, status, type, text),
-      json: (status, value) => sendJson(res, status, value),
-    };
-    if (routeScreenSamples(req, path, body, samples)) return;
-    const answeredSocial = routeSocial(url, path, {
-      send: (status, type, body) => send(res, status, type, body),
-      json: (status, value) => sendJson(res, status, value),
-      hang: () => {
-        hanging.add(res);
-        res.once('close', () => hanging.delete(res));
-      },
-    });
-    if (answeredSocial) return;
+    if (routeScreenSamples(req, path, body, reply)) return;
+    if (routeSocial(url, path, reply)) return;
     if (path === '/_received') {
       if (req.method === 'DELETE') {
         received.length = 0;

@@ -41,6 +41,7 @@ export async function startDevServices() {
   const signin = await startSigninBackend({ host: SIGNIN_HOST, allowOrigin: isAppOrigin, oauth });
   // A CMS named by the environment wins; otherwise the app talks to the local sample service.
   const cmsBaseUrl = process.env.CMS_BASE_URL || content.cmsBaseUrl;
+  const mailServiceUrl = process.env.MAIL_SERVICE_URL || content.mailServiceUrl;
   return {
     // VITE_CMS_URL is the build setting that the app's environment configuration reads; the
     // social ones name where the YouTube, Graph and Instagram services send (no final "/").
@@ -56,14 +57,14 @@ export async function startDevServices() {
       VITE_CALLBACK_SCHEME: 'http',
       VITE_APP_HOSTING_DOMAIN: APP_HOSTING_DOMAIN,
       // Message forms and shop orders mail through the local service, which keeps and answers them.
-      VITE_MAIL_SERVICE_URL: process.env.MAIL_SERVICE_URL || content.mailServiceUrl,
+      VITE_MAIL_SERVICE_URL: mailServiceUrl,
     },
     handlers: [content.mountedHandler, signin.mountedHandler],
     describe: () => [
       `Sample content service at ${content.url} (feeds under /amostra/, also on the app at /dev-content/)`,
       `CMS base address: ${cmsBaseUrl}`,
       `YouTube, Graph and Instagram sample sources at ${content.socialBaseUrl}`,
-      `Mail service: ${process.env.MAIL_SERVICE_URL || content.mailServiceUrl}`,
+      `Mail service: ${mailServiceUrl}`,
       `Requests the content service received: ${content.url}_received`,
       `OAuth 2.0 server (oauth2-mock-server) at ${oauth.url}: consent page ${oauth.consentUrl}`,
       `Sign-in back-end at ${signin.url} (also on the app at ${SIGNIN_PREFIX}/)`,

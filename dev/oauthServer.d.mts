@@ -5,8 +5,6 @@ export interface RunningOAuthServer {
   consentUrl: string;
   tokenUrl: string;
   userInfoUrl: string;
-  /** Every access token and code handed out so far. */
-  issued: () => { accessTokens: string[]; codes: string[] };
   /** The user of a valid access token, or undefined. */
   knows: (token: string | undefined) => string | undefined;
   addUser: (name: string, password: string) => boolean;

@@ -71,9 +71,9 @@ function refuseToken(response, error, description) {
 }
 
 /**
- * Starts the server on 127.0.0.1; resolves with { url, consentUrl, tokenUrl, userInfoUrl, issued,
- * knows, addUser, hasUser, revoke, close }. `issued()` lists every access token and code handed
- * out (what the tests look for in the app's logs); `knows(token)` names the user of a valid token.
+ * Starts the server on 127.0.0.1; resolves with { url, consentUrl, tokenUrl, userInfoUrl, knows,
+ * addUser, hasUser, revoke, close }. `knows(token)` names the user of a valid token; every access
+ * token and code handed out is listed at "/_issued" (what the tests look for in the app's logs).
  */
 export async function startOAuthServer({ port = 0 } = {}) {
   const issuer = new OAuth2Issuer();
@@ -251,7 +251,6 @@ export async function startOAuthServer({ port = 0 } = {}) {
     consentUrl: url + '/consent',
     tokenUrl: url + '/token',
     userInfoUrl: url + '/userinfo',
-    issued: () => ({ accessTokens: [...tokens.keys()], codes: [...issuedCodes] }),
     knows,
     /** Adds an account (the sign-in back-end's sign-up); false when the name is taken. */
     addUser: (name, password) => {

@@ -15,7 +15,6 @@ export interface SigninRequest {
 export interface SigninBackend {
   handlerAt: (prefix: string) => RequestHandler;
   received: () => SigninRequest[];
-  issued: () => { tokens: string[]; sessions: string[] };
 }
 
 export interface RunningSigninBackend {

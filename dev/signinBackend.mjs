@@ -47,7 +47,7 @@ function redacted(entries) {
  * The back-end's request handling over one account store. `allowOrigin(origin)` says which page
  * origins may call it across origins; `oauth` is the running OAuth server (delegate requests check
  * the external token with it; the password grant's sign-up registers the account there).
- * Returns { handlerAt(prefix), received, issued }.
+ * Returns { handlerAt(prefix), received }.
  */
 export function createSigninBackend({ allowOrigin, oauth }) {
   const users = new Map(Object.entries(SIGNIN_USERS).map(([email, user]) => [email, { ...user }]));
@@ -342,7 +342,6 @@ export function createSigninBackend({ allowOrigin, oauth }) {
   return {
     handlerAt,
     received: () => received.map((entry) => ({ ...entry })),
-    issued: () => ({ tokens: [...everyToken], sessions: [...everySession] }),
   };
 }
 

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './support/chromium';
+import { DATA_SOURCE_ERROR, expectNoErrorScreen, UNWIRED } from './support/errorScreens';
 import { ACCOUNTS, APP_OF, SigninRun } from './support/signinHarness';
 
 // What the tag manager receives through the page's data layer, read from the built apps in Chromium.
@@ -64,6 +65,14 @@ describe('analytics of the shipped app without a container id', () => {
 
     await page.locator('.homescreen .qvx-grid-box .pull-left').nth(CATALOG).click();
     await waitForEntries(page, 5);
+    const content = page.locator('.app-content');
+    await content
+      .getByText('Iluminação', { exact: true })
+      .or(content.getByText(DATA_SOURCE_ERROR))
+      .or(content.getByText(UNWIRED))
+      .first()
+      .waitFor();
+    await expectNoErrorScreen(content);
     await page.locator('nav.navbar-fixed-top li').first().locator('a.btn').click();
     await waitForEntries(page, 6);
     expect(await dataLayer(page)).toEqual([

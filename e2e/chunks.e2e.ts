@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './support/chromium';
+import { UNWIRED } from './support/errorScreens';
 
 let browser: Browser;
 
@@ -116,7 +117,7 @@ describe('code and style sheets loaded on first need', () => {
     await page.goto(inject('appUrls').zantori);
     const grid = page.locator('.homescreen .qvx-grid-box .pull-left');
     await grid.nth(2).click();
-    await page.getByText('Configuração de tela inexistente ou inválida.').waitFor();
+    await page.getByText(UNWIRED).waitFor();
     expect(await page.locator('.app-content ul.media-list > li.media').count()).toBe(0);
     await page.goBack();
     await grid.nth(2).click();

@@ -1,8 +1,10 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from './support/chromium';
+import { DATA_SOURCE_ERROR } from './support/errorScreens';
 
-const DATA_SOURCE_ERROR = 'Ocorreu um erro a carregar fonte de dados.';
+// The feed's notice ends its sentence; the period keeps the match to the whole notice.
+const DATA_SOURCE_ERROR_NOTICE = DATA_SOURCE_ERROR + '.';
 
 /**
  * A bound on how long a list may take to show its answer. A reader that expanded the served feed's
@@ -35,14 +37,14 @@ describe('feeds that declare entities, through a list screen', () => {
   it('shows the items of a plain feed', async () => {
     const { page, errors } = await open('noticias');
     await page.getByText('Feira de produtores no largo').first().waitFor({ timeout: ANSWER_WITHIN_MS });
-    expect(await page.getByText(DATA_SOURCE_ERROR).count()).toBe(0);
+    expect(await page.getByText(DATA_SOURCE_ERROR_NOTICE).count()).toBe(0);
     expect(errors).toEqual([]);
     await page.close();
   });
 
   it('refuses the feed with the entity at once: the error view, no item, and the page stays usable', async () => {
     const { page, errors } = await open('entidades');
-    await page.getByText(DATA_SOURCE_ERROR).waitFor({ timeout: ANSWER_WITHIN_MS });
+    await page.getByText(DATA_SOURCE_ERROR_NOTICE).waitFor({ timeout: ANSWER_WITHIN_MS });
     expect(await page.getByText('Promoção 1', { exact: true }).count()).toBe(0);
     expect(await page.getByText('Oferta imperdível').count()).toBe(0);
     // The main thread is free: the app still moves to another screen and shows its feed.
@@ -56,7 +58,7 @@ describe('feeds that declare entities, through a list screen', () => {
 
   it('shows the error view for a service configuration that does not render', async () => {
     const { page, errors } = await open('quebrada');
-    await page.getByText(DATA_SOURCE_ERROR).waitFor({ timeout: ANSWER_WITHIN_MS });
+    await page.getByText(DATA_SOURCE_ERROR_NOTICE).waitFor({ timeout: ANSWER_WITHIN_MS });
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -1,6 +1,7 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Browser, Locator } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './support/chromium';
+import { DATA_SOURCE_ERROR, expectNoErrorScreen, UNWIRED } from './support/errorScreens';
 import { domCounts } from './support/pageMetrics';
 import { openScreens, type ScreensApp } from './support/screensApp';
 
@@ -35,8 +36,21 @@ const VISITS: [entry: string, ready: string, details?: [title: string, screen: s
   ['Falha', '.alert-warning'],
 ];
 
+/** What each of the shipped app's home entries shows once ready, in the grid's order. */
+const ZANTORI_ENTRIES: ((content: Locator) => Locator)[] = [
+  (content) => content.getByText('Roupas', { exact: true }),
+  (content) => content.getByText('Liquidação de verão', { exact: true }),
+  (content) => content.getByText('Restaurantes', { exact: true }),
+  (content) => content.getByText('Iluminação', { exact: true }),
+  (content) => content.locator('.qvx-local-marker'),
+  (content) => content.getByText('Fale conosco', { exact: true }),
+  (content) => content.getByText('Sugestões', { exact: true }),
+  (content) => content.getByText('Sobre nós'),
+  (content) => content.getByText('Contato', { exact: true }),
+  (content) => content.getByText('Trabalhe conosco', { exact: true }),
+];
+
 async function round(app: ScreensApp, visits = VISITS): Promise<void> {
-  const home = app.page.locator('.homescreen .qvx-grid-box .pull-left').first();
   for (const [entry, ready, details] of visits) {
     await app.entry(entry);
     await app.content.locator(ready).first().waitFor();
@@ -48,8 +62,7 @@ async function round(app: ScreensApp, visits = VISITS): Promise<void> {
       await app.back.click();
       await app.content.locator(ready).first().waitFor();
     }
-    await app.back.click();
-    await home.waitFor();
+    await app.home();
   }
 }
 
@@ -121,31 +134,30 @@ describe('screens leave nothing behind', () => {
   it.skipIf(process.env.LEAK_EACH === '1' || process.env.LEAK_TRACE === '1')(
     'keeps the counts of the shipped app through ten rounds of its ten home entries',
     async () => {
-      const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-      const page = await context.newPage();
-      await page.goto(inject('appUrls').zantori);
-      const buttons = page.locator('.homescreen .qvx-grid-box .pull-left');
-      await buttons.first().waitFor();
-      const entries = await buttons.count();
-      expect(entries).toBe(10);
+      const app = await openScreens(browser, { app: 'zantori' });
+      expect(await app.buttons.count()).toBe(ZANTORI_ENTRIES.length);
       const zantoriRound = async (): Promise<void> => {
-        for (let index = 0; index < entries; index++) {
-          await buttons.nth(index).click();
-          await page.locator('.homescreen').waitFor({ state: 'detached' });
-          await page.locator('.app-content > *').first().waitFor();
-          await page.waitForTimeout(300);
-          await page.locator('nav.navbar-fixed-top li').first().locator('a.btn').click();
-          await buttons.first().waitFor();
+        for (const [index, ready] of ZANTORI_ENTRIES.entries()) {
+          await app.buttons.nth(index).click();
+          await app.page.locator('.homescreen').waitFor({ state: 'detached' });
+          await ready(app.content)
+            .or(app.content.getByText(DATA_SOURCE_ERROR))
+            .or(app.content.getByText(UNWIRED))
+            .first()
+            .waitFor();
+          await expectNoErrorScreen(app.content);
+          await app.page.waitForTimeout(300);
+          await app.home();
         }
       };
       await zantoriRound();
-      const first = await domCounts(page);
+      const first = await domCounts(app.page);
       for (let index = 1; index < 10; index++) await zantoriRound();
-      const last = await domCounts(page);
+      const last = await domCounts(app.page);
       console.log('leaks: shipped app after rounds 1 and 10', first, last);
       expect(last.nodes - first.nodes).toBeLessThanOrEqual(16);
       expect(last.listeners - first.listeners).toBeLessThanOrEqual(4);
-      await context.close();
+      await app.close();
     },
     600_000,
   );

@@ -3,7 +3,9 @@ import { resolve } from 'node:path';
 import type { Browser, Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './support/chromium';
-import { DATA_SOURCE_ERROR, openScreens, received, type ScreensApp } from './support/screensApp';
+import { DATA_SOURCE_ERROR } from './support/errorScreens';
+import { received } from './support/contentLog';
+import { openScreens, type ScreensApp } from './support/screensApp';
 
 // Every screen kind of the screens test app (e2e/fixtures/screens/), opened from its home grid over
 // the local sample content service (dev/screenSamples.mjs) and the bridge's browser plug-ins.
@@ -163,7 +165,7 @@ describe('contact screens', () => {
   });
 
   it('contacts picker: shows the data-source error when the contacts cannot be read', async () => {
-    const app = await openScreens(browser, { contactsError: 20 });
+    const app = await openScreens(browser, { bridge: { contactsError: 20 } });
     await app.entry('Agenda');
     await expect.poll(() => app.content.locator('.alert-warning').textContent()).toContain(DATA_SOURCE_ERROR);
     expect(await app.content.locator('input[type=checkbox]').count()).toBe(0);
@@ -173,7 +175,7 @@ describe('contact screens', () => {
 
 describe('form screen', () => {
   it('scans a code with the bridge scanner and sends it; the server records it and the answer is shown', async () => {
-    const app = await openScreens(browser, { barcodeText: 'INGRESSO-42' });
+    const app = await openScreens(browser, { bridge: { barcodeText: 'INGRESSO-42' } });
     await app.entry('Cadastro');
     await app.content.locator('button', { hasText: 'Escanear' }).click();
     await expect.poll(() => app.content.locator('input[type=text]').inputValue()).toBe('INGRESSO-42');
@@ -182,7 +184,7 @@ describe('form screen', () => {
     await expect
       .poll(() => app.content.locator('.protocolo').textContent())
       .toMatch(/^Protocolo P-\d+ \(cadastro\)$/);
-    const posts = (await received(app.page)).filter((entry) => entry.path === '/forms/cadastro');
+    const posts = (await received()).filter((entry) => entry.path === '/forms/cadastro');
     expect(posts).toHaveLength(1);
     expect(posts[0].method).toBe('POST');
     expect(new URLSearchParams(posts[0].body).get('codigo')).toBe('INGRESSO-42');
@@ -238,16 +240,22 @@ describe('template screen', () => {
     expect(
       await app.page.evaluate(() => (window as unknown as { injected?: boolean }).injected),
     ).toBeUndefined();
-    await expect
-      .poll(() => app.content.locator('.qvx-local-map, canvas, .gm-style, [class*="map"]').count())
-      .toBeGreaterThan(0);
+    // Without a maps key the local maps layer draws the map, its one marker on the fair's place.
+    const map = app.content.locator('.qvx-local-map');
+    const marker = map.locator('.qvx-local-map-marker-layer .qvx-local-marker');
+    await marker.waitFor();
+    expect(await map.count()).toBe(1);
+    expect([await marker.getAttribute('data-lat'), await marker.getAttribute('data-lng')]).toEqual([
+      '-8.0631',
+      '-34.8717',
+    ]);
     await shot(app, 'template');
     await app.content.locator('a.site').click();
     expect(await app.opened()).toEqual([['https://feira.example.com/programa', '_system']]);
     await app.content.locator('input[name=mensagem]').fill('Mais bancas de frutas');
     await app.content.locator('button', { hasText: 'Enviar' }).click();
     await expect.poll(() => app.content.locator('.protocolo').textContent()).toMatch(/\(mensagem\)$/);
-    const posts = (await received(app.page)).filter((entry) => entry.path === '/forms/mensagem');
+    const posts = (await received()).filter((entry) => entry.path === '/forms/mensagem');
     expect(posts.map((post) => new URLSearchParams(post.body).get('mensagem'))).toEqual([
       'Mais bancas de frutas',
     ]);
@@ -349,7 +357,7 @@ describe('two-photo composer', () => {
   });
 
   it('closes the crop layer on cancel and on a picture that cannot be loaded, and never leaves it over the app', async () => {
-    const app = await openScreens(browser, { cameraUnreadable: true });
+    const app = await openScreens(browser, { bridge: { cameraUnreadable: true } });
     await app.entry('Montagem');
     await app.content.locator('button:has(.fa-camera.fa-2x)').first().click();
     await expect.poll(() => app.dialogs).toEqual(['Não foi possível abrir a imagem escolhida.']);

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from './support/chromium';
+import { UNWIRED } from './support/errorScreens';
 import { bridgeReadyBeforeStart, readyOrderOf, recordReadyOrder } from './support/readyOrder';
 
 interface Opened {
@@ -218,7 +219,7 @@ describe('start-up in the browser', () => {
     it('shows a sign-in screen opened as a plain screen as the error screen with the top bar and its way back', async () => {
       const { page } = await open(browser, apps.zantori + '#ScreenPlace:' + loginScreen.id);
       await started(page);
-      await page.getByText('Configuração de tela inexistente ou inválida.').waitFor();
+      await page.getByText(UNWIRED).waitFor();
       const back = page.locator('nav.navbar-fixed-top li').first().locator('a.btn');
       expect(await page.locator('nav.navbar-fixed-top').isVisible()).toBe(true);
       await back.click();

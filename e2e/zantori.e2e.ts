@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './support/chromium';
+import { UNWIRED } from './support/errorScreens';
 
 // The shipped app ZANTORI on a phone, over the local sample content service (dev/zantoriContent.mjs).
 const VIEWPORT = { width: 375, height: 667 };
@@ -26,7 +27,6 @@ const SCREENS: [string, number, string][] = [
   ['contact form', 8, 'Contato'],
   ['job form', 9, 'Trabalhe conosco'],
 ];
-const UNWIRED = 'Configuração de tela inexistente ou inválida.';
 
 let browser: Browser;
 

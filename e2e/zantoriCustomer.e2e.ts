@@ -1,19 +1,20 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { MAIL_PATH } from '../dev/contentService.mjs';
 import { launchChromium } from './support/chromium';
+import { receivedMails } from './support/contentLog';
+import { DATA_SOURCE_ERROR, expectNoErrorScreen } from './support/errorScreens';
+import { openScreens, type ScreensApp } from './support/screensApp';
 
 // The shipped app ZANTORI used as a customer in Recife would: details, coupons and offers, the message
 // forms (their mail checked where the local mail service keeps it) and moving through the history.
 const VIEWPORT = { width: 375, height: 667 };
 const shots = resolve(import.meta.dirname, '../test-results');
-const MAIL_PATH = '/_ah/api/mail/v1/mail';
 const roles = JSON.parse(
   readFileSync(resolve(import.meta.dirname, '../src/app_content/fixtures/roles.json'), 'utf8'),
 ) as Record<string, string>;
-const DATA_SOURCE_ERROR = 'Ocorreu um erro a carregar fonte de dados';
-const UNWIRED = 'Configuração de tela inexistente ou inválida.';
 const SEND_ERROR = 'Ocorreu um error ao enviar os dados';
 
 const OFFERS = 1;
@@ -37,19 +38,6 @@ afterAll(async () => {
   await browser.close();
 });
 
-interface Opened {
-  context: BrowserContext;
-  page: Page;
-  errors: string[];
-  dialogs: string[];
-}
-
-interface ReceivedRequest {
-  method: string;
-  path: string;
-  body: string;
-}
-
 const home = (page: Page): Locator => page.locator('.homescreen .qvx-grid-box .pull-left');
 const content = (page: Page): Locator => page.locator('.app-content');
 const back = (page: Page): Locator => page.locator('nav.navbar-fixed-top li').first().locator('a.btn');
@@ -58,42 +46,9 @@ const titles = async (page: Page): Promise<string[]> =>
   (await rows(page).locator('h4.media-heading').allTextContents()).map((text) => text.trim());
 const hash = (page: Page): Promise<string> => page.evaluate(() => location.hash);
 
-async function open(): Promise<Opened> {
-  // The phone's clock and calendar are Recife's: dates without a time are that city's days.
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    timezoneId: 'America/Recife',
-    locale: 'pt-BR',
-  });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  const dialogs: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.dismiss();
-  });
-  // What the app hands to the phone (maps, dialler, mail, browser) is kept instead of opened.
-  await page.addInitScript(() => {
-    const opened: [string, string][] = [];
-    (window as unknown as { openedWindows: unknown }).openedWindows = opened;
-    window.open = (url?: string | URL, target?: string) => {
-      opened.push([String(url), String(target)]);
-      return null;
-    };
-  });
-  await page.goto(inject('appUrls').zantori);
-  await home(page).first().waitFor();
-  return { context, page, errors, dialogs };
-}
-
-/** Fails at once when the screen shows the error or the "not available" notice instead of its content. */
-async function expectNoErrorScreen(page: Page): Promise<void> {
-  const text = (await content(page).textContent()) ?? '';
-  expect(text).not.toContain(DATA_SOURCE_ERROR);
-  expect(text).not.toContain(UNWIRED);
-  expect(text).not.toContain('Erro ao carregar a tela');
-}
+// The phone's clock and calendar are Recife's: dates without a time are that city's days.
+const open = (): Promise<ScreensApp> =>
+  openScreens(browser, { app: 'zantori', context: { timezoneId: 'America/Recife', locale: 'pt-BR' } });
 
 async function shown(page: Page, text: string): Promise<void> {
   await content(page)
@@ -101,7 +56,7 @@ async function shown(page: Page, text: string): Promise<void> {
     .first()
     .or(content(page).getByText(DATA_SOURCE_ERROR))
     .waitFor();
-  await expectNoErrorScreen(page);
+  await expectNoErrorScreen(content(page));
 }
 
 async function tap(page: Page, text: string): Promise<void> {
@@ -111,16 +66,6 @@ async function tap(page: Page, text: string): Promise<void> {
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: resolve(shots, `zantori-customer-${name}.png`) });
-}
-
-async function mails(marker: string): Promise<Record<string, unknown>[]> {
-  const answer = await fetch(inject('contentServiceUrl') + '_received');
-  const received = (await answer.json()) as ReceivedRequest[];
-  return received
-    .filter(
-      (request) => request.method === 'POST' && request.path === MAIL_PATH && request.body.includes(marker),
-    )
-    .map((request) => JSON.parse(request.body) as Record<string, unknown>);
 }
 
 describe('ZANTORI for a customer', () => {
@@ -180,7 +125,7 @@ describe('ZANTORI for a customer', () => {
     await tap(page, 'Luminária de mesa articulada');
     const detail = content(page).getByText('Haste regulável e lâmpada de LED de luz quente.');
     await detail.waitFor();
-    await expectNoErrorScreen(page);
+    await expectNoErrorScreen(content(page));
     expect(await content(page).textContent()).toContain('15/01/2027');
     await shot(page, 'catalog-detail');
     const detailAddress = page.url();
@@ -188,7 +133,7 @@ describe('ZANTORI for a customer', () => {
     await page.reload();
     await detail.waitFor();
     expect(page.url()).toBe(detailAddress);
-    await expectNoErrorScreen(page);
+    await expectNoErrorScreen(content(page));
 
     await page.goBack();
     await rows(page).first().waitFor();
@@ -220,7 +165,6 @@ describe('ZANTORI for a customer', () => {
     await content(fresh).getByText(DATA_SOURCE_ERROR, { exact: false }).waitFor();
     expect(await fresh.locator('nav.navbar-fixed-top').isVisible()).toBe(true);
     await fresh.screenshot({ path: resolve(shots, 'zantori-customer-list-without-state.png') });
-    await page.goForward().catch(() => undefined);
     await context.close();
   });
 
@@ -271,7 +215,7 @@ describe('ZANTORI for a customer', () => {
 
     await bubble.locator('.info-bubble').click();
     await content(page).getByText('Praça da Matriz, 12 - Centro, Recife - PE').first().waitFor();
-    await expectNoErrorScreen(page);
+    await expectNoErrorScreen(content(page));
     const text = (await content(page).textContent()) ?? '';
     for (const row of [
       'Cozinha caseira e almoço executivo de segunda a sexta.',
@@ -312,7 +256,7 @@ describe('ZANTORI for a customer', () => {
 
     await page.reload();
     await content(page).getByText('Praça da Matriz, 12 - Centro, Recife - PE').first().waitFor();
-    await expectNoErrorScreen(page);
+    await expectNoErrorScreen(content(page));
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -323,7 +267,7 @@ describe('ZANTORI for a customer', () => {
     await tap(page, 'Restaurantes');
     await tap(page, 'Almoço executivo com 20% de desconto');
     await content(page).getByText('Até 31/12/30').waitFor();
-    await expectNoErrorScreen(page);
+    await expectNoErrorScreen(content(page));
     let text = (await content(page).textContent()) ?? '';
     expect(text).toContain('20% OFF');
     expect(text).toContain('Bistrô da Praça');
@@ -374,7 +318,7 @@ describe('ZANTORI for a customer', () => {
     await home(page).nth(OFFERS).click();
     await tap(page, offer);
     await content(page).getByText(expected).first().waitFor();
-    await expectNoErrorScreen(page);
+    await expectNoErrorScreen(content(page));
     expect((await content(page).textContent()) ?? '').not.toContain(absent);
     await shot(page, 'offer-' + offer.split(' ')[0].toLowerCase());
     expect(errors).toEqual([]);
@@ -397,8 +341,8 @@ describe('ZANTORI for a customer', () => {
     await content(page).getByRole('button', { name: 'Enviar' }).click();
     await page.locator('.modal .fa-check-circle-o.text-success').waitFor();
     await shot(page, name.replaceAll(' ', '-') + '-sent');
-    await expect.poll(async () => (await mails(marker)).length).toBe(1);
-    const [mail] = await mails(marker);
+    await expect.poll(async () => (await receivedMails(marker)).length).toBe(1);
+    const [mail] = await receivedMails(marker);
     expect(mail).toMatchObject({
       toEmail: 'atendimento@zantori.example.com',
       subject: 'Nova Mensagem',
@@ -471,7 +415,7 @@ describe('ZANTORI shop for a customer', () => {
     // Leaving at once, before the confirmation is gone, keeps the addition.
     await page.goBack();
     await rows(page).filter({ hasText: 'Moletom com capuz' }).waitFor();
-    await expectNoErrorScreen(page);
+    await expectNoErrorScreen(content(page));
     await expect.poll(() => badge(page).textContent()).toBe('1');
     expect(await titles(page)).toEqual(['Camiseta Zantori', 'Moletom com capuz']);
     const iconBox = (await page.locator('nav .fa-shopping-cart').boundingBox())!;
@@ -487,7 +431,7 @@ describe('ZANTORI shop for a customer', () => {
     await expect.poll(() => badge(page).textContent()).toBe('1');
     await page.goForward();
     await content(page).locator('.product-content h4').filter({ hasText: 'Camiseta Zantori' }).waitFor();
-    await expectNoErrorScreen(page);
+    await expectNoErrorScreen(content(page));
 
     await page.locator('nav .fa-shopping-cart').click();
     await rows(page).filter({ hasText: 'Camiseta Zantori' }).waitFor();
@@ -498,7 +442,7 @@ describe('ZANTORI shop for a customer', () => {
     await content(page).locator('input[name=clientName]').waitFor();
     await page.goBack();
     await rows(page).filter({ hasText: 'Camiseta Zantori' }).waitFor();
-    await expectNoErrorScreen(page);
+    await expectNoErrorScreen(content(page));
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -543,7 +487,7 @@ describe('ZANTORI shop for a customer', () => {
     await shot(page, 'order-finished-on-cart');
     await content(page).getByText('O carrinho de compras está vazio').waitFor();
     await expect.poll(() => badge(page).count()).toBe(0);
-    await expect.poll(async () => (await mails(marker)).length).toBe(2);
+    await expect.poll(async () => (await receivedMails(marker)).length).toBe(2);
     expect(await hash(page)).toContain('ScreenPlace:');
     expect(errors).toEqual([]);
     await context.close();

@@ -1,11 +1,12 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './support/chromium';
+import { receivedMails } from './support/contentLog';
+import { openScreens } from './support/screensApp';
 
 // The ZANTORI shop on a phone: categories, products, cart and the order mails.
-const VIEWPORT = { width: 375, height: 667 };
 const shots = resolve(import.meta.dirname, '../test-results');
 const roles = JSON.parse(
   readFileSync(resolve(import.meta.dirname, '../src/app_content/fixtures/roles.json'), 'utf8'),
@@ -38,17 +39,6 @@ afterAll(async () => {
   await browser.close();
 });
 
-/** The mail requests the local mail service took that mention the text, in the order it took them. */
-async function receivedMails(text: string): Promise<OrderMail[]> {
-  const answer = await fetch(inject('contentServiceUrl') + '_received');
-  const received = (await answer.json()) as { method: string; path: string; body: string }[];
-  return received
-    .filter(
-      (request) => request.method === 'POST' && request.path === MAIL_PATH && request.body.includes(text),
-    )
-    .map((request) => JSON.parse(request.body) as OrderMail);
-}
-
 const content = (page: Page): Locator => page.locator('.app-content');
 const rows = (page: Page): Locator => content(page).locator('ul.media-list > li.media');
 const badge = (page: Page): Locator => page.locator('nav .cart-badge');
@@ -75,18 +65,14 @@ async function expectLine(page: Page, title: string, quantity: string, sum: stri
 
 describe('ZANTORI shop on a phone', () => {
   it('orders from the cart, mails the shop and the client, then returns to the categories', async () => {
-    const page = await browser.newPage({ viewport: VIEWPORT });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const app = await openScreens(browser, { app: 'zantori' });
+    const { page, errors } = app;
     await page.route('**' + MAIL_PATH, async (route) => {
       // A short delay keeps the waiting mark on screen long enough to be seen.
       await new Promise((done) => setTimeout(done, 300));
       await route.continue();
     });
-    await page.goto(inject('appUrls').zantori);
-    const home = page.locator('.homescreen .qvx-grid-box .pull-left');
-    await home.first().waitFor();
-    await home.nth(SHOP).click();
+    await app.buttons.nth(SHOP).click();
 
     await rows(page).filter({ hasText: 'Roupas' }).click();
     await rows(page).filter({ hasText: 'Moletom com capuz' }).waitFor();
@@ -97,7 +83,7 @@ describe('ZANTORI shop on a phone', () => {
 
     await addToCart(page, 'Camiseta Zantori', '1');
     await shot(page, 'product');
-    await page.locator('nav.navbar-fixed-top li').first().locator('a.btn').click();
+    await app.back.click();
     await addToCart(page, 'Moletom com capuz', '2');
 
     await page.locator('nav .fa-shopping-cart').click();
@@ -125,7 +111,7 @@ describe('ZANTORI shop on a phone', () => {
 
     await content(page).locator('.modal .fa-check-circle-o.text-success').waitFor();
     await shot(page, 'ordered');
-    const mails = await receivedMails(client);
+    const mails = await receivedMails<OrderMail>(client);
     expect(mails.map((mail) => [mail.templateId, mail.toEmail])).toEqual([
       [checkoutSettings.ownerTemplateId, 'loja@zantori.example.com'],
       [checkoutSettings.clientTemplateId, 'ana@example.com'],
@@ -147,17 +133,13 @@ describe('ZANTORI shop on a phone', () => {
     // The order empties the cart: the top bar no longer counts anything.
     expect(await badge(page).count()).toBe(0);
     expect(errors).toEqual([]);
-    await page.close();
+    await app.close();
   });
 
   it('empties the cart with the minus button at one, and the top bar no longer counts it', async () => {
-    const page = await browser.newPage({ viewport: VIEWPORT });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(inject('appUrls').zantori);
-    const home = page.locator('.homescreen .qvx-grid-box .pull-left');
-    await home.first().waitFor();
-    await home.nth(SHOP).click();
+    const app = await openScreens(browser, { app: 'zantori' });
+    const { page, errors } = app;
+    await app.buttons.nth(SHOP).click();
     await rows(page).filter({ hasText: 'Roupas' }).click();
     await addToCart(page, 'Camiseta Zantori', '1');
     await page.locator('nav .fa-shopping-cart').click();
@@ -166,10 +148,10 @@ describe('ZANTORI shop on a phone', () => {
     await content(page).getByText('O carrinho de compras está vazio').waitFor();
     expect(await cartLine(page, 'Camiseta Zantori').count()).toBe(0);
     await shot(page, 'empty-cart');
-    await page.locator('nav.navbar-fixed-top li').first().locator('a.btn').click();
+    await app.back.click();
     await page.locator('nav .fa-shopping-cart').waitFor();
     expect(await badge(page).count()).toBe(0);
     expect(errors).toEqual([]);
-    await page.close();
+    await app.close();
   });
 });

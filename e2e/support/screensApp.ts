@@ -1,4 +1,4 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Locator, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 
 /** A fake of the YouTube IFrame Player API's loader: players that report playing and count pauses. */
@@ -13,11 +13,14 @@ const YOUTUBE_API = `window.YT = { Player: function (element, options) {
 setTimeout(function () { window.onYouTubeIframeAPIReady(); }, 0);`;
 
 export interface ScreensApp {
+  context: BrowserContext;
   page: Page;
   errors: string[];
   dialogs: string[];
   /** Addresses the app opened with window.open, and their targets. */
   opened(): Promise<[string, string][]>;
+  /** The entries of the home grid. */
+  buttons: Locator;
   home(): Promise<void>;
   entry(label: string): Promise<void>;
   content: Locator;
@@ -25,15 +28,22 @@ export interface ScreensApp {
   close(): Promise<void>;
 }
 
-export const DATA_SOURCE_ERROR = 'Ocorreu um erro a carregar fonte de dados';
+export interface OpenOptions {
+  /** Switches for the browser forms of the plug-ins. */
+  bridge?: Record<string, unknown>;
+  /** Key of the built app (in the set-up's list); the screens test app unless told. */
+  app?: string;
+  /** Settings of the browser context (the phone's screen, clock and language). */
+  context?: BrowserContextOptions;
+}
 
-/** Opens the screens test app on its home grid; bridge options go to the browser forms of the plug-ins. */
-export async function openScreens(
-  browser: Browser,
-  bridgeOptions: Record<string, unknown> = {},
-  viewport = { width: 375, height: 667 },
-): Promise<ScreensApp> {
-  const context = await browser.newContext({ viewport });
+/**
+ * Opens a built app (the screens test app unless told) on its home grid. What the app hands to the
+ * phone through window.open is kept instead of opened; the screens app's videos play in a fake player.
+ */
+export async function openScreens(browser: Browser, options: OpenOptions = {}): Promise<ScreensApp> {
+  const { bridge = {}, app: key = 'screens' } = options;
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, ...options.context });
   const page = await context.newPage();
   const errors: string[] = [];
   const dialogs: string[] = [];
@@ -42,9 +52,11 @@ export async function openScreens(
     dialogs.push(dialog.message());
     void dialog.dismiss();
   });
-  await page.route('https://www.youtube.com/iframe_api', (route) =>
-    route.fulfill({ contentType: 'application/javascript', body: YOUTUBE_API }),
-  );
+  if (key === 'screens') {
+    await page.route('https://www.youtube.com/iframe_api', (route) =>
+      route.fulfill({ contentType: 'application/javascript', body: YOUTUBE_API }),
+    );
+  }
   await page.addInitScript((options) => {
     (window as unknown as { cordovaBridgeOptions: unknown }).cordovaBridgeOptions = options;
     const opened: [string, string][] = [];
@@ -53,17 +65,18 @@ export async function openScreens(
       opened.push([String(url), String(target)]);
       return null;
     };
-  }, bridgeOptions);
-  const url = inject('appUrls').screens;
-  await page.goto(url);
+  }, bridge);
+  await page.goto(inject('appUrls')[key]);
   const buttons = page.locator('.homescreen .qvx-grid-box .pull-left');
   await buttons.first().waitFor();
   const content = page.locator('.app-content');
   const app: ScreensApp = {
+    context,
     page,
     errors,
     dialogs,
     content,
+    buttons,
     back: page.locator('nav.navbar-fixed-top li').first().locator('a.btn'),
     opened: () =>
       page.evaluate(() => (window as unknown as { openedWindows: [string, string][] }).openedWindows),
@@ -81,19 +94,4 @@ export async function openScreens(
     },
   };
   return app;
-}
-
-/** What the local content service received on the app's own server, oldest first. */
-export async function received(
-  page: Page,
-): Promise<{ method: string; path: string; body: string; contentType: string | null }[]> {
-  return page.evaluate(async () => {
-    const answer = await fetch('dev-content/_received');
-    return (await answer.json()) as {
-      method: string;
-      path: string;
-      body: string;
-      contentType: string | null;
-    }[];
-  });
 }

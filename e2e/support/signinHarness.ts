@@ -1,12 +1,24 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
+import { CONSENTING_USER, OAUTH_CLIENTS, OAUTH_USERS } from '../../dev/oauthServer.mjs';
+import { SIGNIN_USERS } from '../../dev/signinBackend.mjs';
 import { launchChromium } from './chromium';
 
-/** Accounts the sign-in peers know (dev/signinBackend.mjs, dev/oauthServer.mjs). */
+/** A setting the dev peers must have; a run without it could not sign anyone in. */
+function known<T>(value: T | null | undefined, what: string): T {
+  if (value === null || value === undefined) throw new Error(`The dev sign-in peers have no ${what}`);
+  return value;
+}
+
+const ANA = 'ana@exemplo.com';
+const BIA = 'bia@exemplo.com';
+const ana = known(SIGNIN_USERS[ANA], 'account ' + ANA);
+const anaAccount = { email: ANA, password: ana.password, userId: ana.id };
+/** Accounts the sign-in peers know: the back-end's (header and cookie flows), the OAuth server's (password). */
 export const ACCOUNTS = {
-  header: { email: 'ana@exemplo.com', password: 'senha-da-ana-1', userId: 'u-ana' },
-  cookie: { email: 'ana@exemplo.com', password: 'senha-da-ana-1', userId: 'u-ana' },
-  password: { email: 'bia@exemplo.com', password: 'senha-da-bia-9', userId: 'bia@exemplo.com' },
+  header: anaAccount,
+  cookie: anaAccount,
+  password: { email: BIA, password: known(OAUTH_USERS[BIA], 'account ' + BIA), userId: BIA },
 } as const;
 export type PrimaryFlow = keyof typeof ACCOUNTS;
 export const PRIMARY_FLOWS: readonly PrimaryFlow[] = ['header', 'cookie', 'password'];
@@ -21,8 +33,8 @@ export const LOGIN_FIELD: Record<PrimaryFlow, string> = {
   cookie: 'email',
   password: 'username',
 };
-const CLIENT_SECRET = 'segredo-do-cliente-7f3a';
-export const CONSENTING_USER = 'carla.externa';
+const CLIENT_SECRET = known(OAUTH_CLIENTS['app-code'].secret, 'secret of the app-code client');
+export { CONSENTING_USER };
 
 export const FAILURE_TEXT = 'Sem Sucesso, tente novamente';
 /** The on-demand login's history token for a provider and the screen it returns to. */
@@ -97,13 +109,6 @@ export class SigninRun {
       lines.flatMap((line) => pieces.filter((piece) => line.includes(piece)).map((piece) => [piece, line]));
     expect(leaks(this.consoleLines)).toEqual([]);
     expect(leaks(this.logRecords)).toEqual([]);
-  }
-
-  /** What the sign-in back-end received so far (secrets redacted by the back-end itself). */
-  async backendReceived(): Promise<
-    { method: string; path: string; cookie: string | null; origin: string | null }[]
-  > {
-    return (await (await fetch(this.peers.signinControlUrl + '_received')).json()) as never;
   }
 
   /** Ends sessions and tokens at the peers, as a back-end restart or a revocation does. */
