@@ -123,6 +123,14 @@ describe('start-up in the browser', () => {
     expect(await page.locator('#static-loading').isVisible()).toBe(true);
     // Named for screen readers by its hidden label.
     expect(await page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(1);
+    // The label is laid out in the page's own font, the one the first screen's texts are set in.
+    const fonts = await page.evaluate(() =>
+      [document.body, document.getElementById('static-loading-label')].map((element) => {
+        const style = getComputedStyle(element as Element);
+        return [style.fontFamily, style.fontSize, style.fontWeight].join(' ');
+      }),
+    );
+    expect(fonts[1]).toBe(fonts[0]);
     expect(await page.locator('[data-applayout="Grid"]').count()).toBe(1);
     await page.clock.runFor(9_500);
     await started(page);
