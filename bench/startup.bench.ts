@@ -129,7 +129,7 @@ async function finish(): Promise<void> {
   process.stdout.write(
     `first screen drawn (median of ${String(samples.app.length)} alternated runs, in-page): app ${app.toFixed(1)} ms, ` +
       `floor ${floor.toFixed(1)} ms, ratio ${(app / floor).toFixed(2)} (goal ≤ 1.5)\n` +
-      `start-up bytes of the shipped app (gzipped JS+CSS before the first screen): ` +
+      `start-up bytes of the shipped app (gzipped host page, JS and CSS before the first screen): ` +
       `${(shipped / 1024).toFixed(1)} KB (goal ≤ 100 KB)\n`,
   );
 }

@@ -102,6 +102,25 @@ describe('code and style sheets loaded on first need', () => {
     await page.close();
   });
 
+  it('writes the start styles into the host page, their icon fonts still found', async () => {
+    const { page } = await open('startupBasic');
+    expect(await page.locator('link[rel="stylesheet"]').count()).toBe(0);
+    const fonts = await page.evaluate(async () => {
+      for (const className of ['fa fa-check', 'glyphicon glyphicon-star']) {
+        const icon = document.createElement('i');
+        icon.className = className;
+        document.body.appendChild(icon);
+      }
+      await document.fonts.ready;
+      return [...document.fonts]
+        .filter((font) => ['FontAwesome', 'Glyphicons Halflings'].includes(font.family))
+        .map((font) => font.family + ' ' + font.status)
+        .sort();
+    });
+    expect(fonts).toEqual(['FontAwesome loaded', 'Glyphicons Halflings loaded']);
+    await page.close();
+  });
+
   it('shows the error screen when a screen family cannot be fetched, and fetches it again the next time', async () => {
     const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
     let refused = 0;

@@ -4,9 +4,10 @@ import { launchChromium } from './support/chromium';
 import { startupFiles, totalBytes } from './support/startupBytes';
 
 /**
- * Budget of the gzipped scripts and style sheets the shipped app fetches before its first screen
- * shows, the compiled-in snapshot left out (it is the app's data, in a chunk of its own). Set from
- * the measured figure with a little room; lower it whenever start-up gets smaller.
+ * Budget of the gzipped host page (which carries the start styles), scripts and style sheets the shipped
+ * app fetches before its first screen shows, the compiled-in snapshot left out (it is the app's data, in
+ * a chunk of its own). Set from the measured figure with a little room; lower it whenever start-up gets
+ * smaller.
  */
 const STARTUP_BUDGET_BYTES = 90 * 1024;
 
@@ -24,7 +25,7 @@ describe('start-up size of the shipped app', () => {
     const counted = await startupFiles(browser, inject('appUrls').zantori);
     const total = totalBytes(counted);
     console.log(
-      `start-up bytes (gzipped JS+CSS before the first screen): ${String(Math.round(total / 1024))} KB in ` +
+      `start-up bytes (gzipped host page, JS and CSS before the first screen): ${String(Math.round(total / 1024))} KB in ` +
         counted.map((file) => `${file.url} ${String(Math.round(file.gzipped / 1024))} KB`).join(', '),
     );
     expect(counted.some((file) => file.url.endsWith('.js'))).toBe(true);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { snapshotFirst, startModules } from './startChunksPlugin';
+import { inlineStyleSheets, snapshotFirst, startModules } from './startChunksPlugin';
 
 const snapshot = (fields: Record<string, unknown>): string =>
   JSON.stringify({
@@ -85,5 +85,35 @@ describe('snapshotFirst', () => {
 
   it('leaves a page without that preload as it is', () => {
     expect(snapshotFirst(page, 'assets/app-snapshot-4.js')).toBe(page);
+  });
+});
+
+describe('inlineStyleSheets', () => {
+  const page = [
+    '<head>',
+    '  <link rel="stylesheet" crossorigin href="./assets/index-1.css">',
+    '  <link rel="stylesheet" crossorigin href="./assets/later-2.css">',
+    '</head>',
+  ].join('\n');
+  const sheets: Record<string, string> = {
+    'assets/index-1.css':
+      '@font-face{src:url(./fa-3.woff2?v=4)format("woff2"),url("fa-3.ttf")}' +
+      '.a{background:url(data:image/png;base64,AA)}.b{background:url(/root.png)}' +
+      ".c{background:url(https://cdn.example/x.png)}.d{filter:url(#blur)}.e{background:url( '../up.png')}",
+  };
+
+  it('writes a sheet into the page where its link stood, its addresses made relative to the page', () => {
+    expect(inlineStyleSheets(page, (fileName) => sheets[fileName]).split('\n')).toEqual([
+      '<head>',
+      '  <style>@font-face{src:url(./assets/fa-3.woff2?v=4)format("woff2"),url("./assets/fa-3.ttf")}' +
+        '.a{background:url(data:image/png;base64,AA)}.b{background:url(/root.png)}' +
+        ".c{background:url(https://cdn.example/x.png)}.d{filter:url(#blur)}.e{background:url('./assets/../up.png')}</style>",
+      '  <link rel="stylesheet" crossorigin href="./assets/later-2.css">',
+      '</head>',
+    ]);
+  });
+
+  it('keeps the link of a sheet whose text would end the style element early', () => {
+    expect(inlineStyleSheets(page, () => '.a::after{content:"</style>"}')).toBe(page);
   });
 });

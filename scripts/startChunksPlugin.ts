@@ -99,13 +99,42 @@ export function startChunksPlugin(): Plugin & { isStartModule: (id: string) => b
     transformIndexHtml: {
       order: 'post',
       handler(html, context) {
-        const snapshot = Object.values(context.bundle ?? {}).find(
-          (output) => output.type === 'chunk' && output.name === SNAPSHOT_CHUNK,
-        );
-        return snapshot === undefined ? html : snapshotFirst(html, snapshot.fileName);
+        const bundle = context.bundle ?? {};
+        const outputs = Object.values(bundle);
+        const snapshot = outputs.find((output) => output.type === 'chunk' && output.name === SNAPSHOT_CHUNK);
+        const ordered = snapshot === undefined ? html : snapshotFirst(html, snapshot.fileName);
+        return inlineStyleSheets(ordered, (fileName) => {
+          const sheet = Object.hasOwn(bundle, fileName) ? bundle[fileName] : undefined;
+          if (sheet === undefined || sheet.type !== 'asset') return undefined;
+          // A sheet a lazy chunk also asks for stays a file: that chunk looks for its link.
+          const name = fileName.slice(fileName.lastIndexOf('/') + 1);
+          if (outputs.some((output) => output.type === 'chunk' && output.code.includes(name)))
+            return undefined;
+          return typeof sheet.source === 'string' ? sheet.source : new TextDecoder().decode(sheet.source);
+        });
       },
     },
   };
+}
+
+/**
+ * The host page with its linked style sheets written into it, each as a style element where its link
+ * stood: the page then holds its start styles when it arrives, and parses them while it waits for its
+ * scripts instead of while the snapshot downloads. Addresses inside a sheet are made relative to the
+ * page. `sheetText` answers a sheet's text by its file name, or undefined for a sheet to keep linked.
+ */
+export function inlineStyleSheets(html: string, sheetText: (fileName: string) => string | undefined): string {
+  return html.replace(/<link\b[^>]*\brel="stylesheet"[^>]*>/g, (tag) => {
+    const href = /\bhref="\.\/([^"?#]+\.css)"/.exec(tag)?.[1];
+    const text = href === undefined ? undefined : sheetText(href);
+    if (href === undefined || text === undefined || /<\/style/i.test(text)) return tag;
+    const folder = href.includes('/') ? href.slice(0, href.lastIndexOf('/') + 1) : '';
+    const relocated = text.replace(
+      /url\(\s*(["']?)(?![a-z][\w+.-]*:|\/|#)(?:\.\/)?/gi,
+      (_match, quote: string) => `url(${quote}./${folder}`,
+    );
+    return `<style>${relocated}</style>`;
+  });
 }
 
 /** The host page with the snapshot chunk's preload moved before the head's first link or script. */

@@ -8,9 +8,10 @@ export interface FetchedFile {
 }
 
 /**
- * The scripts and style sheets a page fetches before its first screen shows (phone-sized, cache off),
- * each gzipped at level 9. The device bridge belongs to the phone and the compiled-in snapshot is the
- * app's data, so neither is counted.
+ * The host page, scripts and style sheets a page fetches before its first screen shows (phone-sized,
+ * cache off), each gzipped at level 9. The host page counts because it carries the start styles written
+ * into it. The device bridge belongs to the phone and the compiled-in snapshot is the app's data, so
+ * neither is counted.
  */
 export async function startupFiles(browser: Browser, url: string): Promise<FetchedFile[]> {
   const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
@@ -19,8 +20,9 @@ export async function startupFiles(browser: Browser, url: string): Promise<Fetch
   page.on('response', (response) => {
     const address = new URL(response.url());
     const kind = response.request().resourceType();
-    if (kind !== 'script' && kind !== 'stylesheet') return;
-    if (address.pathname.endsWith('/cordova.js') || /\/app-snapshot-[^/]*\.js$/.test(address.pathname)) return;
+    if (kind !== 'script' && kind !== 'stylesheet' && kind !== 'document') return;
+    if (address.pathname.endsWith('/cordova.js') || /\/app-snapshot-[^/]*\.js$/.test(address.pathname))
+      return;
     pending.push(
       response.body().then((body) => {
         counted.push({ url: address.pathname, gzipped: gzipSync(body, { level: 9 }).length });
