@@ -56,6 +56,37 @@ describe('feeds that declare entities, through a list screen', () => {
     await page.close();
   });
 
+  it('shows the error view when the XML reader cannot be fetched, and reads the feed the next time', async () => {
+    const page = await browser.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    let refused = 0;
+    // The reader comes with the first XML answer; the first fetch of it fails, the next one goes through.
+    await page.route(/\/assets\/FeedXmlReader-[\w-]+\.js$/, async (route) => {
+      if (refused === 0) {
+        refused += 1;
+        await route.abort('internetdisconnected');
+      } else {
+        await route.continue();
+      }
+    });
+    await page.route(/^https:\/\/log\./, (route) => route.fulfill({ status: 204, body: '' }));
+    await page.goto(app + '#ScreenPlace:noticias');
+    await page.getByText(DATA_SOURCE_ERROR_NOTICE).waitFor({ timeout: ANSWER_WITHIN_MS });
+    expect(await page.getByText('Feira de produtores no largo').count()).toBe(0);
+    await page.evaluate(() => {
+      location.hash = '#ScreenPlace:entidades';
+    });
+    await page.getByText(DATA_SOURCE_ERROR_NOTICE).waitFor({ timeout: ANSWER_WITHIN_MS });
+    await page.evaluate(() => {
+      location.hash = '#ScreenPlace:noticias';
+    });
+    await page.getByText('Feira de produtores no largo').first().waitFor({ timeout: ANSWER_WITHIN_MS });
+    expect(refused).toBe(1);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('shows the error view for a service configuration that does not render', async () => {
     const { page, errors } = await open('quebrada');
     await page.getByText(DATA_SOURCE_ERROR_NOTICE).waitFor({ timeout: ANSWER_WITHIN_MS });

@@ -1,6 +1,6 @@
 import type { LayoutIDName } from '../../core/config/layout/LayoutID';
 import { ChunkLoader } from './ChunkLoader';
-import { retryableImport } from './RetryableImport';
+import { retryableImport } from '../../support/loader/RetryableImport';
 import type { ScreenFamily } from './ScreenFamily';
 import type { LayoutWiring, ScreenFamilyWiring, Wirings } from './Wirings';
 

@@ -21,8 +21,11 @@ import type { HttpResponseDTO } from './HttpResponseDTO';
 import { HttpResponseJsonDTO } from './HttpResponseJsonDTO';
 import { HttpResponseXmlDTO } from './HttpResponseXmlDTO';
 import { PayloadType } from './PayloadType';
-import { FeedXmlReader } from '../xml/FeedXmlReader';
+import type { FeedXmlReader } from '../xml/FeedXmlReader';
 import type { XmlElement } from '../xml/XmlElement';
+import { LazyModule } from '../../support/loader/LazyModule';
+import { retryableImport } from '../../support/loader/RetryableImport';
+import { UncaughtErrors } from '../../platform/scheduler/UncaughtErrors';
 
 /** Where the gateway reads the signed-in user from (the user repository). */
 export interface UserSessionStore {
@@ -50,7 +53,11 @@ export abstract class HttpGateway {
   static readonly SUCCESS_STATUSES: readonly number[] = Object.freeze([200, 201]);
 
   private static readonly TOKEN_MARGIN_MS = 600000;
-  private static readonly xmlReader = new FeedXmlReader();
+  /** The XML reader and its parser come with the first XML answer: the first screen needs neither. */
+  private static readonly xmlReader = new LazyModule<FeedXmlReader>(() =>
+    HttpGateway.fetchXmlReader().then((module) => new module.FeedXmlReader()),
+  );
+  private static readonly fetchXmlReader = retryableImport(() => import('../xml/FeedXmlReader'));
   private static readonly SECRET_PARAMETER = /token|password|secret|^key$|api_?key|^sig$|^code$/i;
 
   protected constructor(
@@ -155,26 +162,69 @@ export abstract class HttpGateway {
 
   /**
    * The answer as JSON for exactly "application/json", else as XML. A body that does not decode, or
-   * an XML body that declares entities, is a `CantParseFeedException`, never an empty success.
+   * an XML body that declares entities, is a `CantParseFeedException`, never an empty success. The
+   * first XML answer waits for the XML reader to be fetched; when it cannot be, the answer fails with
+   * a `CantGetFeedException` of status 0, as a request that got no answer.
    */
-  static decodeBody(url: string, text: string, mediaType: string): HttpResponseDTO {
-    if (new ContentType(mediaType).getMimeType() === 'application/json') {
+  static decodeBody(
+    url: string,
+    text: string,
+    mediaType: string,
+    callback: AsyncCallback<HttpResponseDTO>,
+  ): void {
+    let json: boolean;
+    try {
+      json = new ContentType(mediaType).getMimeType() === 'application/json';
+    } catch (error) {
+      callback.onFailure(HttpGateway.undecodable(url, error));
+      return;
+    }
+    if (json) {
       let value: JsonValue;
       try {
         value = JSON.parse(text) as JsonValue;
       } catch {
-        throw new CantParseFeedException('Failed request <' + url + '>, the response is not valid JSON');
+        callback.onFailure(
+          new CantParseFeedException('Failed request <' + url + '>, the response is not valid JSON'),
+        );
+        return;
       }
-      return new HttpResponseJsonDTO(url, value);
+      callback.onSuccess(new HttpResponseJsonDTO(url, value));
+      return;
     }
-    let root: XmlElement;
-    try {
-      root = HttpGateway.xmlReader.read(text, 'the response');
-    } catch (error) {
-      if (!(error instanceof CantParseFeedException)) throw error;
-      throw new CantParseFeedException('Failed request <' + url + '>, ' + error.message);
-    }
-    return new HttpResponseXmlDTO(url, root);
+    HttpGateway.xmlReader.get({
+      onSuccess: (reader) => {
+        // Answered from the reader's fetch when it was not there yet: what the caller throws is the
+        // program's uncaught error, as it is when the answer comes from the request's own handler.
+        UncaughtErrors.guard(() => {
+          let root: XmlElement;
+          try {
+            root = reader.read(text, 'the response');
+          } catch (error) {
+            callback.onFailure(HttpGateway.undecodable(url, error));
+            return;
+          }
+          callback.onSuccess(new HttpResponseXmlDTO(url, root));
+        });
+      },
+      onFailure: (error) => {
+        UncaughtErrors.guard(() => {
+          const reason = error instanceof Error ? error.message : String(error);
+          callback.onFailure(
+            new CantGetFeedException(
+              'Failed request <' + url + '>, the XML reader could not be fetched: ' + reason,
+              0,
+            ),
+          );
+        });
+      },
+    });
+  }
+
+  /** A body that does not decode: the reader's own reason, or what went wrong. */
+  private static undecodable(url: string, error: unknown): CantParseFeedException {
+    const reason = error instanceof CantParseFeedException ? error.message : String(error);
+    return new CantParseFeedException('Failed request <' + url + '>, ' + reason);
   }
 
   static statusMessage(url: string, xhr: XMLHttpRequest): string {
@@ -313,18 +363,20 @@ export abstract class HttpGateway {
         );
         return;
       }
-      let response: HttpResponseDTO;
-      try {
-        response = HttpGateway.decodeBody(exchange.url, xhr.responseText, mediaType);
-      } catch (error) {
-        const message =
-          error instanceof CantParseFeedException
-            ? error.message.replace(exchange.url, exchange.shownUrl)
-            : 'Failed request <' + exchange.shownUrl + '>, ' + String(error);
-        callback.onFailure(new CantParseFeedException(message));
-        return;
-      }
-      callback.onSuccess(response);
+      HttpGateway.decodeBody(exchange.url, xhr.responseText, mediaType, {
+        onSuccess: (response) => {
+          callback.onSuccess(response);
+        },
+        onFailure: (error) => {
+          // Messages quote the address as shown: without a query that may carry a secret.
+          const message = error.message.replace(exchange.url, exchange.shownUrl);
+          callback.onFailure(
+            error instanceof CantGetFeedException
+              ? new CantGetFeedException(message, error.getStatus())
+              : new CantParseFeedException(message),
+          );
+        },
+      });
       return;
     }
     if (provider !== undefined && xhr.status === 401) {
