@@ -139,6 +139,19 @@ describe('BrowserHistorian', () => {
       expect(new BrowserHistorian(window).getData()).toEqual({ category: 'B' });
     });
 
+    it('writes a record only when the entry does not hold it already, and still clears its data', () => {
+      window.history.replaceState(null, '', window.location.href);
+      const replace = vi.spyOn(window.history, 'replaceState');
+      const historian = new BrowserHistorian(window);
+      historian.replaceData(undefined);
+      expect(replace).toHaveBeenCalledTimes(1);
+      historian.replaceData({ category: 'A' });
+      historian.replaceData(undefined);
+      expect(replace).toHaveBeenCalledTimes(3);
+      expect(new BrowserHistorian(window).getData()).toBeUndefined();
+      replace.mockRestore();
+    });
+
     it('has no data for an address typed by hand', async () => {
       const historian = new BrowserHistorian(window);
       historian.newItem('ScreenPlace:list', false, { category: 'A' });

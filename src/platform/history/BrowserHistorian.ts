@@ -172,6 +172,12 @@ export class BrowserHistorian implements Historian {
       qvxEntry: this.entry,
       qvxData: BrowserHistorian.copy(data),
     };
+    if (how === 'replace' && record.qvxData === undefined) {
+      // The entry already holds this record: writing it again would only cost the browser a round trip.
+      const current = this.currentRecord();
+      if (current?.qvxToken === token && current.qvxEntry === this.entry && current.qvxData === undefined)
+        return;
+    }
     const address = '#' + BrowserHistorian.encode(token);
     try {
       if (how === 'push') this.window.history.pushState(record, '', address);
