@@ -62,7 +62,7 @@ describe('feeds that declare entities, through a list screen', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     let refused = 0;
     // The reader comes with the first XML answer; the first fetch of it fails, the next one goes through.
-    await page.route(/\/assets\/FeedXmlReader-[\w-]+\.js$/, async (route) => {
+    await page.route(/\/assets\/FeedDocuments-[\w-]+\.js$/, async (route) => {
       if (refused === 0) {
         refused += 1;
         await route.abort('internetdisconnected');

@@ -21,7 +21,7 @@ import type { HttpResponseDTO } from './HttpResponseDTO';
 import { HttpResponseJsonDTO } from './HttpResponseJsonDTO';
 import { HttpResponseXmlDTO } from './HttpResponseXmlDTO';
 import { PayloadType } from './PayloadType';
-import type { FeedXmlReader } from '../xml/FeedXmlReader';
+import type { FeedDocuments } from '../feed/FeedDocuments';
 import type { XmlElement } from '../xml/XmlElement';
 import { LazyModule } from '../../support/loader/LazyModule';
 import { retryableImport } from '../../support/loader/RetryableImport';
@@ -53,11 +53,11 @@ export abstract class HttpGateway {
   static readonly SUCCESS_STATUSES: readonly number[] = Object.freeze([200, 201]);
 
   private static readonly TOKEN_MARGIN_MS = 600000;
-  /** The XML reader and its parser come with the first XML answer: the first screen needs neither. */
-  private static readonly xmlReader = new LazyModule<FeedXmlReader>(() =>
-    HttpGateway.fetchXmlReader().then((module) => new module.FeedXmlReader()),
+  /** The XML reader and the feed parsers come with the first XML answer: the first screen needs none. */
+  private static readonly feedDocuments = new LazyModule<FeedDocuments>(() =>
+    HttpGateway.fetchFeedDocuments().then((module) => new module.FeedDocuments()),
   );
-  private static readonly fetchXmlReader = retryableImport(() => import('../xml/FeedXmlReader'));
+  private static readonly fetchFeedDocuments = retryableImport(() => import('../feed/FeedDocuments'));
   private static readonly SECRET_PARAMETER = /token|password|secret|^key$|api_?key|^sig$|^code$/i;
 
   protected constructor(
@@ -192,19 +192,19 @@ export abstract class HttpGateway {
       callback.onSuccess(new HttpResponseJsonDTO(url, value));
       return;
     }
-    HttpGateway.xmlReader.get({
-      onSuccess: (reader) => {
+    HttpGateway.feedDocuments.get({
+      onSuccess: (documents) => {
         // Answered from the reader's fetch when it was not there yet: what the caller throws is the
         // program's uncaught error, as it is when the answer comes from the request's own handler.
         UncaughtErrors.guard(() => {
           let root: XmlElement;
           try {
-            root = reader.read(text, 'the response');
+            root = documents.read(text, 'the response');
           } catch (error) {
             callback.onFailure(HttpGateway.undecodable(url, error));
             return;
           }
-          callback.onSuccess(new HttpResponseXmlDTO(url, root));
+          callback.onSuccess(new HttpResponseXmlDTO(url, root, (document) => documents.content(document)));
         });
       },
       onFailure: (error) => {

@@ -10,6 +10,7 @@ import type { HttpRequest } from '../../support/http/HttpRequest';
 import type { HttpResponseDTO } from '../http/HttpResponseDTO';
 import { HttpResponseJsonDTO } from '../http/HttpResponseJsonDTO';
 import { HttpResponseXmlDTO } from '../http/HttpResponseXmlDTO';
+import { DocumentDataMapper } from '../feed/DocumentDataMapper';
 import type { AsyncCallback } from '../../support/util/AsyncCallback';
 import type { ServiceAuthProvider } from '../service/AbstractService';
 import { CMSService } from './CMSService';
@@ -56,7 +57,11 @@ describe('URLService', () => {
   it.each([
     [
       'an RSS document',
-      new HttpResponseXmlDTO('u', xml('<rss><channel><title>T</title></channel></rss>')),
+      new HttpResponseXmlDTO(
+        'u',
+        xml('<rss><channel><title>T</title></channel></rss>'),
+        DocumentDataMapper.parse,
+      ),
       { title: 'T' },
     ],
     ['a JSON object, unchanged', new HttpResponseJsonDTO('u', { a: 1 }), { a: 1 }],
@@ -84,7 +89,11 @@ describe('URLService', () => {
   });
 
   it.each([
-    ['a web page', new HttpResponseXmlDTO('u', xml('<html><body/></html>')), CantParseFeedException],
+    [
+      'a web page',
+      new HttpResponseXmlDTO('u', xml('<html><body/></html>'), DocumentDataMapper.parse),
+      CantParseFeedException,
+    ],
     ['a gateway failure', new CantGetFeedException('Failed request <u>', 0), CantGetFeedException],
   ])('answers %s with exactly one failure', (_case, answer, type) => {
     const gateway = fakeGateway();

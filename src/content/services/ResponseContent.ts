@@ -1,6 +1,5 @@
 import { CantParseFeedException } from '../../core/exception/CantParseFeedException';
 import type { ContentObject } from '../../core/item/ContentItem';
-import { DocumentDataMapper } from '../feed/DocumentDataMapper';
 import type { HttpResponseDTO } from '../http/HttpResponseDTO';
 import { HttpResponseJsonDTO } from '../http/HttpResponseJsonDTO';
 import { HttpResponseXmlDTO } from '../http/HttpResponseXmlDTO';
@@ -12,7 +11,7 @@ export class ResponseContent {
   static toContent(response: HttpResponseDTO): ContentObject {
     const type = response.getContentType().getMimeType();
     if (type === 'application/xml' && response instanceof HttpResponseXmlDTO) {
-      return DocumentDataMapper.parse(response.getRoot());
+      return response.getContent();
     }
     if (type === 'application/json' && response instanceof HttpResponseJsonDTO) {
       return JsonDataMapper.toContent(response.getValue());
