@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './support/chromium';
 import { UNWIRED } from './support/errorScreens';
+import { refuseFirstFetch } from './support/refusedFetch';
 
 let browser: Browser;
 
@@ -123,15 +124,7 @@ describe('code and style sheets loaded on first need', () => {
 
   it('shows the error screen when a screen family cannot be fetched, and fetches it again the next time', async () => {
     const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
-    let refused = 0;
-    await page.route(/\/assets\/ListScreensWiring-[\w-]+\.js$/, async (route) => {
-      if (refused === 0) {
-        refused += 1;
-        await route.abort('internetdisconnected');
-      } else {
-        await route.continue();
-      }
-    });
+    const refused = await refuseFirstFetch(page, /\/assets\/ListScreensWiring-[\w-]+\.js$/);
     await page.route(/^https:\/\/log\./, (route) => route.fulfill({ status: 204, body: '' }));
     await page.goto(inject('appUrls').zantori);
     const grid = page.locator('.homescreen .qvx-grid-box .pull-left');
@@ -141,7 +134,7 @@ describe('code and style sheets loaded on first need', () => {
     await page.goBack();
     await grid.nth(2).click();
     await page.locator('.app-content ul.media-list > li.media').first().waitFor();
-    expect(refused).toBe(1);
+    expect(refused()).toBe(1);
     await page.close();
   });
 });

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from './support/chromium';
 import { DATA_SOURCE_ERROR } from './support/errorScreens';
+import { refuseFirstFetch } from './support/refusedFetch';
 
 // The feed's notice ends its sentence; the period keeps the match to the whole notice.
 const DATA_SOURCE_ERROR_NOTICE = DATA_SOURCE_ERROR + '.';
@@ -60,16 +61,8 @@ describe('feeds that declare entities, through a list screen', () => {
     const page = await browser.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    let refused = 0;
     // The reader comes with the first XML answer; the first fetch of it fails, the next one goes through.
-    await page.route(/\/assets\/FeedDocuments-[\w-]+\.js$/, async (route) => {
-      if (refused === 0) {
-        refused += 1;
-        await route.abort('internetdisconnected');
-      } else {
-        await route.continue();
-      }
-    });
+    const refused = await refuseFirstFetch(page, /\/assets\/FeedDocuments-[\w-]+\.js$/);
     await page.route(/^https:\/\/log\./, (route) => route.fulfill({ status: 204, body: '' }));
     await page.goto(app + '#ScreenPlace:noticias');
     await page.getByText(DATA_SOURCE_ERROR_NOTICE).waitFor({ timeout: ANSWER_WITHIN_MS });
@@ -82,7 +75,7 @@ describe('feeds that declare entities, through a list screen', () => {
       location.hash = '#ScreenPlace:noticias';
     });
     await page.getByText('Feira de produtores no largo').first().waitFor({ timeout: ANSWER_WITHIN_MS });
-    expect(refused).toBe(1);
+    expect(refused()).toBe(1);
     expect(errors).toEqual([]);
     await page.close();
   });

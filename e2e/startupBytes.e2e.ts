@@ -9,7 +9,7 @@ import { startupFiles, totalBytes } from './support/startupBytes';
  * a chunk of its own). Set from the measured figure with a little room; lower it whenever start-up gets
  * smaller.
  */
-const STARTUP_BUDGET_BYTES = 90 * 1024;
+const STARTUP_BUDGET_BYTES = 80 * 1024;
 
 let browser: Browser;
 
