@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { runInNewContext } from 'node:vm';
-import { quotedString, snapshotPath, withPlainStringLiteral } from './appSnapshotPlugin';
+import { quotedString, snapshotPath, withCommentText, withPlainStringLiteral } from './appSnapshotPlugin';
 
 describe('snapshotPath', () => {
   const saved = process.env.APP_SNAPSHOT;
@@ -61,5 +61,26 @@ describe('quotedString', () => {
     const literal = quotedString(text);
     expect(literal[0]).toBe(quote);
     expect(runInNewContext(literal)).toBe(text);
+  });
+});
+
+describe('withCommentText', () => {
+  // A comment's end, a backtick, quotes, backslashes, a line separator and a line break.
+  const text = '{"code":"/* a */ x*/y","q":"it\'s \\"b\\"","b":"`\\\\","l":"\u2028"}\n';
+  const chunk = 'var e=' + quotedString(text) + ';export{e as t};';
+
+  it('holds the text in a comment that reads back as the same JSON value', () => {
+    const code = withCommentText(chunk, text);
+    expect(code?.endsWith(';export{e as t};')).toBe(true);
+    const value = runInNewContext((code ?? '').replace('export{e as t};', 'e')) as string;
+    expect(JSON.parse(value)).toEqual(JSON.parse(text));
+    expect(value).not.toContain('*/');
+  });
+
+  it.each([
+    ['a text that is not JSON', chunk, '{"a":'],
+    ['a chunk that is not one variable and its export', 'var e="x";var f=e;export{f as t};', '"x"'],
+  ])('leaves %s as it is', (_name, code, source) => {
+    expect(withCommentText(code, source)).toBeUndefined();
   });
 });

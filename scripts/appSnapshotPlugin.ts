@@ -62,6 +62,38 @@ export function withPlainStringLiteral(code: string, text: string): string | und
 }
 
 /**
+ * The snapshot chunk with the text held in a comment, read back from the source of the function around
+ * it (`Function.prototype.toString` answers a function's exact source). Chromium skips a comment as the
+ * script streams in, while a string literal of a few megabytes is scanned, decoded and copied before
+ * the app may run. In JSON a star can only stand inside a string, so every "*" + "/" of the text is
+ * written "*\/" there, which reads back as the same value; the chunk's text is that JSON-equal text.
+ * Undefined, and the chunk kept as it is, for a text that is not JSON (the app reports that itself, on
+ * its own text) or a chunk that is not one variable and its export.
+ */
+export function withCommentText(code: string, text: string): string | undefined {
+  const name = /^var ([\w$]+)=/.exec(code)?.[1];
+  const exported = /export\s*\{\s*([\w$]+)\s+as\s+[\w$]+\s*\};?\s*$/.exec(code);
+  if (name === undefined || exported === null || exported[1] !== name) return undefined;
+  try {
+    JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  const body = text.replaceAll('*/', '*\\/');
+  const read =
+    `var ${name}=function(){/*${body}*/}.toString();` +
+    `${name}=${name}.slice(${name}.indexOf("/*")+2,${name}.lastIndexOf("*/"));`;
+  let value: unknown;
+  try {
+    // Our own build output, evaluated in an empty context only to compare what it reads back.
+    value = runInNewContext(read + name, {}, { timeout: 10_000 });
+  } catch {
+    return undefined;
+  }
+  return value === body ? read + exported[0] : undefined;
+}
+
+/**
  * Serves `virtual:app-snapshot`, whose default export is the snapshot's text.
  * The text is compiled in as a string and decoded by the app at start-up, never
  * imported as JSON, so that decoding errors stay the reader's own.
@@ -84,11 +116,17 @@ export function appSnapshotPlugin(): Plugin {
       compiled = readFileSync(file, 'utf8');
       return `export default ${JSON.stringify(compiled)};`;
     },
-    // The minifier writes the text as a template literal (it needs fewer escapes), which Chromium scans
-    // markedly slower than a plain string; the snapshot chunk gets its plain string back.
+    // The snapshot chunk holds its text in a comment, which Chromium reads far faster than a string
+    // literal. Where that form does not apply, it gets a plain string: the minifier writes the text as a
+    // template literal (it needs fewer escapes), which Chromium scans markedly slower still.
     generateBundle(_options, bundle) {
       for (const output of Object.values(bundle)) {
         if (output.type !== 'chunk' || output.name !== SNAPSHOT_CHUNK) continue;
+        const commented = withCommentText(output.code, compiled);
+        if (commented !== undefined) {
+          output.code = commented;
+          continue;
+        }
         const plain = withPlainStringLiteral(output.code, compiled);
         if (plain === undefined)
           this.warn('The snapshot chunk keeps its template literal: its text was not found in it');
