@@ -7,8 +7,8 @@ export type ChunkCallback<T> = LoadCallback<T>;
 /**
  * One module of code fetched on first need. Once it is there every caller is answered at once, in the
  * same turn, so a screen shown again behaves as it did when everything came in one script. Callers who
- * ask while it is on its way are answered in the order they asked. A load that fails is not kept: the
- * next caller tries again.
+ * ask while it is on its way are answered in the order they asked, each apart from the others (as
+ * `LazyModule` answers them). A load that fails is not kept: the next caller tries again.
  */
 export class ChunkLoader<T> {
   private module: LazyModule<T>;
@@ -29,40 +29,11 @@ export class ChunkLoader<T> {
   }
 
   load(callback: ChunkCallback<T>): void {
-    // A loaded module answers inside this call, so a caller's failure reaches the caller itself.
-    this.module.get(this.module.isLoaded() ? callback : ChunkLoader.isolated(callback));
+    this.module.get(callback);
   }
 
   /** Starts fetching without anyone waiting, so the code is there when it is first needed. */
   prefetch(): void {
     this.load({ onSuccess: () => undefined, onFailure: () => undefined });
-  }
-
-  /** A waiting caller answered on the load's arrival, kept apart from the others waiting with it. */
-  private static isolated<T>(callback: ChunkCallback<T>): ChunkCallback<T> {
-    return {
-      onSuccess: (module) => {
-        ChunkLoader.deliver(() => {
-          callback.onSuccess(module);
-        });
-      },
-      onFailure: (error) => {
-        ChunkLoader.deliver(() => {
-          callback.onFailure(error);
-        });
-      },
-    };
-  }
-
-  private static deliver(answer: () => void): void {
-    try {
-      answer();
-    } catch (error) {
-      // A caller's failure is the program's uncaught error, as it was when the code was at hand; it
-      // must not reach the other callers nor vanish as a rejected promise.
-      queueMicrotask(() => {
-        throw error;
-      });
-    }
   }
 }

@@ -25,7 +25,6 @@ import type { FeedDocuments } from '../feed/FeedDocuments';
 import type { XmlElement } from '../xml/XmlElement';
 import { LazyModule } from '../../support/loader/LazyModule';
 import { retryableImport } from '../../support/loader/RetryableImport';
-import { UncaughtErrors } from '../../platform/scheduler/UncaughtErrors';
 
 /** Where the gateway reads the signed-in user from (the user repository). */
 export interface UserSessionStore {
@@ -194,29 +193,23 @@ export abstract class HttpGateway {
     }
     HttpGateway.feedDocuments.get({
       onSuccess: (documents) => {
-        // Answered from the reader's fetch when it was not there yet: what the caller throws is the
-        // program's uncaught error, as it is when the answer comes from the request's own handler.
-        UncaughtErrors.guard(() => {
-          let root: XmlElement;
-          try {
-            root = documents.read(text, 'the response');
-          } catch (error) {
-            callback.onFailure(HttpGateway.undecodable(url, error));
-            return;
-          }
-          callback.onSuccess(new HttpResponseXmlDTO(url, root, (document) => documents.content(document)));
-        });
+        let root: XmlElement;
+        try {
+          root = documents.read(text, 'the response');
+        } catch (error) {
+          callback.onFailure(HttpGateway.undecodable(url, error));
+          return;
+        }
+        callback.onSuccess(new HttpResponseXmlDTO(url, root, (document) => documents.content(document)));
       },
       onFailure: (error) => {
-        UncaughtErrors.guard(() => {
-          const reason = error instanceof Error ? error.message : String(error);
-          callback.onFailure(
-            new CantGetFeedException(
-              'Failed request <' + url + '>, the XML reader could not be fetched: ' + reason,
-              0,
-            ),
-          );
-        });
+        const reason = error instanceof Error ? error.message : String(error);
+        callback.onFailure(
+          new CantGetFeedException(
+            'Failed request <' + url + '>, the XML reader could not be fetched: ' + reason,
+            0,
+          ),
+        );
       },
     });
   }

@@ -2,8 +2,10 @@ import type { LoadCallback } from './LoadCallback';
 
 /**
  * A library fetched on first demand and kept for the run. Callers waiting for the same load are answered
- * together, in order; once loaded, callers are answered at once, inside their own call. A failed load
- * answers every waiting caller and is tried again at the next demand.
+ * together, in order, each apart from the others: what one of them throws is the program's uncaught error
+ * and keeps none of the others from its answer. Once loaded, callers are answered at once, inside their
+ * own call, so what they throw reaches them. A failed load answers every waiting caller and is tried
+ * again at the next demand.
  */
 export class LazyModule<T> {
   private value: { readonly library: T } | null = null;
@@ -41,13 +43,33 @@ export class LazyModule<T> {
       (library) => {
         this.value = { library };
         this.waiting = null;
-        for (const each of waiting) each.onSuccess(library);
+        for (const each of waiting) {
+          LazyModule.deliver(() => {
+            each.onSuccess(library);
+          });
+        }
       },
       (error: unknown) => {
         this.waiting = null;
-        for (const each of waiting) each.onFailure(error);
+        for (const each of waiting) {
+          LazyModule.deliver(() => {
+            each.onFailure(error);
+          });
+        }
       },
     );
+  }
+
+  private static deliver(answer: () => void): void {
+    try {
+      answer();
+    } catch (error) {
+      // A caller's failure is the program's uncaught error, as it is when the library is at hand; it
+      // must not reach the other callers nor vanish as a rejected promise.
+      queueMicrotask(() => {
+        throw error;
+      });
+    }
   }
 
   isLoaded(): boolean {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { LoadCallback } from './LoadCallback';
 import { LovefieldLoader, type LovefieldConnection } from './LovefieldLoader';
 import { QuorvexReactAPI } from './QuorvexReactAPI';
@@ -93,6 +93,30 @@ describe('LazyModule', () => {
     module.get(record);
     expect(answers).toEqual(['Error: offline', 'Error: offline', 'ok lib', 'ok lib']);
     expect(module.getLoadCount()).toBe(2);
+  });
+
+  it('reports a waiting caller that throws as an uncaught error and still answers the callers after it', async () => {
+    const reported: (() => void)[] = [];
+    vi.stubGlobal('queueMicrotask', (task: () => void) => reported.push(task));
+    const module = new LazyModule<string>(() => Promise.resolve('lib'));
+    const answers: string[] = [];
+    module.get({
+      onSuccess: () => {
+        throw new Error('caller failed');
+      },
+      onFailure: () => undefined,
+    });
+    module.get({ onSuccess: (v) => answers.push(v), onFailure: () => undefined });
+    try {
+      await new Promise((r) => setTimeout(r, 0));
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(answers).toEqual(['lib']);
+    expect(reported).toHaveLength(1);
+    expect(() => {
+      reported[0]();
+    }).toThrow('caller failed');
   });
 });
 
