@@ -40,6 +40,17 @@ describe('Geo', () => {
     expect(Geo.distanceInKm(here, { latitude, longitude })).toBe(0);
   });
 
+  // Pairs a billionth of a degree apart whose cosine rounds to just past 1.
+  it.each([
+    [-42.1532, 63.2934, -42.1532, 63.293400001],
+    [6.0126, 41.8723, 6.0126, 41.872300001],
+    [-88.1437, 76.9935, -88.1437, 76.993500001],
+  ])('the distance from (%d, %d) to the near-equal (%d, %d) is about 0', (lat1, lon1, lat2, lon2) => {
+    expect(
+      Geo.distanceInKm({ latitude: lat1, longitude: lon1 }, { latitude: lat2, longitude: lon2 }),
+    ).toBeCloseTo(0, 6);
+  });
+
   it('fromValue answers positions, reads texts and answers null otherwise', () => {
     const numeric = { latitude: 10, longitude: 20 };
     expect(Geo.fromValue(numeric)).toBe(numeric);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UuidGenerator } from './UuidGenerator';
 
 const FORM = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -16,7 +16,17 @@ describe('UuidGenerator.randomUuid', () => {
     expect(UuidGenerator.randomUuid((bytes) => bytes.fill(byte))).toBe(expected);
   });
 
-  it('draws from the cryptographic generator, so two identifiers differ', () => {
-    expect(UuidGenerator.randomUuid()).not.toBe(UuidGenerator.randomUuid());
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('draws its digits from the cryptographic generator, never from Math.random', () => {
+    const mathRandom = vi.spyOn(Math, 'random');
+    vi.spyOn(crypto, 'getRandomValues').mockImplementation((bytes) => {
+      if (bytes instanceof Uint8Array) bytes.fill(0x1a);
+      return bytes;
+    });
+    expect(UuidGenerator.randomUuid()).toBe('aaaaaaaa-aaaa-4aaa-aaaa-aaaaaaaaaaaa');
+    expect(mathRandom).not.toHaveBeenCalled();
   });
 });
