@@ -86,6 +86,69 @@ describe('FrameworkApplication', () => {
     ]);
   });
 
+  it.each([
+    ['ready at start', true],
+    ['ready later', false],
+  ])(
+    'starts analytics, tracking and push between the permissions and the first screen (%s)',
+    (_name, readyAtStart) => {
+      const snapshot = JSON.parse(basicText) as Record<string, unknown>;
+      Object.assign(snapshot, {
+        hasNotifications: true,
+        notifications: {
+          namespace: 'ns',
+          hubName: 'hub',
+          sharedKey: 'key',
+          policyName: 'policy',
+          senderId: '42',
+        },
+        hasGeolocations: true,
+        geolocations: {
+          timeoutMillis: 0,
+          maxAge: 0,
+          distanceThreshold: 0,
+          providerInputTypeConfig: { url: 'x' },
+        },
+      });
+      const app = startApp({ snapshot: JSON.stringify(snapshot), readyAtStart });
+      const steps = app.steps;
+      let dataLayer: unknown;
+      Object.defineProperty(window, 'dataLayer', {
+        configurable: true,
+        get: () => dataLayer,
+        set: (value: unknown) => {
+          dataLayer = value;
+          steps.push('analytics');
+        },
+      });
+      app.bridge.plugins.set('navigator.geolocation', {
+        watchPosition: () => steps.push('geolocation tracking'),
+        clearWatch: () => undefined,
+        getCurrentPosition: () => undefined,
+      });
+      app.bridge.plugins.set('PushNotification', {
+        init: () => {
+          steps.push('push registration');
+          return { on: () => undefined };
+        },
+      });
+      try {
+        app.start();
+        if (!readyAtStart) app.bridgeReady();
+      } finally {
+        delete (window as { dataLayer?: unknown }).dataLayer;
+      }
+      expect(steps).toEqual([
+        'permissions READ_CONTACTS,WRITE_CONTACTS,GET_ACCOUNTS',
+        'analytics',
+        'geolocation tracking',
+        'push registration',
+        'first screen',
+        'splash',
+      ]);
+    },
+  );
+
   it('goes to the first place without the device steps after the time-out, and a late bridge adds nothing', () => {
     const app = startApp();
     app.start();

@@ -12,6 +12,8 @@ import type { HandlerRegistration } from '../../../platform/event/HandlerRegistr
  */
 export class FakeDevicePlatform implements DevicePlatform {
   readonly calls: string[] = [];
+  /** The bridge's plug-ins by path ("PushNotification", "navigator.geolocation"); none unless a test sets one. */
+  readonly plugins = new Map<string, unknown>();
   private readonly listeners = new Map<string, (() => void)[]>();
   private ready = false;
 
@@ -61,7 +63,7 @@ export class FakeDevicePlatform implements DevicePlatform {
     return { uuid: 'test-device' };
   }
 
-  getPlugin(): undefined {
-    return undefined;
+  getPlugin(path: readonly string[]): unknown {
+    return this.plugins.get(path.join('.'));
   }
 }
