@@ -3,7 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { runInNewContext } from 'node:vm';
-import { quotedString, snapshotPath, withCommentText, withPlainStringLiteral } from './appSnapshotPlugin';
+import {
+  appSnapshotPlugin,
+  quotedString,
+  snapshotPath,
+  withCommentText,
+  withPlainStringLiteral,
+} from './appSnapshotPlugin';
 
 describe('snapshotPath', () => {
   const saved = process.env.APP_SNAPSHOT;
@@ -24,6 +30,43 @@ describe('snapshotPath', () => {
     mkdirSync(join(root, 'src/app_content'), { recursive: true });
     writeFileSync(join(root, 'src/app_content/snapshot.json'), '{}');
     expect(snapshotPath(root)).toBe(join(root, 'src/app_content/snapshot.json'));
+  });
+});
+
+describe('appSnapshotPlugin', () => {
+  const saved = process.env.APP_SNAPSHOT;
+  afterEach(() => {
+    if (saved === undefined) delete process.env.APP_SNAPSHOT;
+    else process.env.APP_SNAPSHOT = saved;
+  });
+
+  /** What the build compiles in for a snapshot file of these bytes, as the module's code. */
+  function load(bytes: Uint8Array): unknown {
+    const root = mkdtempSync(join(tmpdir(), 'snap-'));
+    writeFileSync(join(root, 'app.json'), bytes);
+    process.env.APP_SNAPSHOT = 'app.json';
+    const plugin = appSnapshotPlugin() as unknown as {
+      configResolved(config: { root: string }): void;
+      load(this: object, id: string): unknown;
+    };
+    plugin.configResolved({ root });
+    const context = {
+      addWatchFile: () => undefined,
+      error: (message: string) => {
+        throw new Error(message);
+      },
+    };
+    return plugin.load.call(context, '\0virtual:app-snapshot');
+  }
+
+  it('compiles in the text of a UTF-8 file', () => {
+    expect(load(new TextEncoder().encode('{"name":"Pão"}'))).toBe('export default "{\\"name\\":\\"Pão\\"}";');
+  });
+
+  it('stops the build on bytes that are not UTF-8, naming the file and the offset', () => {
+    expect(() => load(Uint8Array.from([0x7b, 0x22, 0xe3, 0x22, 0x7d]))).toThrow(
+      /app\.json: The snapshot is not valid UTF-8 at byte offset 2 \(byte 0xE3\)$/,
+    );
   });
 });
 

@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { runInNewContext } from 'node:vm';
 import type { Plugin } from 'vite';
+import { SnapshotBytes } from '../src/core/snapshot/SnapshotBytes';
 
 const VIRTUAL_ID = 'virtual:app-snapshot';
 const RESOLVED_ID = '\0' + VIRTUAL_ID;
@@ -113,7 +114,12 @@ export function appSnapshotPlugin(): Plugin {
     load(id) {
       if (id !== RESOLVED_ID) return null;
       this.addWatchFile(file);
-      compiled = readFileSync(file, 'utf8');
+      // The bytes as they are: text that is not UTF-8 stops the build, naming where.
+      try {
+        compiled = SnapshotBytes.decode(readFileSync(file));
+      } catch (error) {
+        this.error(file + ': ' + (error instanceof Error ? error.message : String(error)));
+      }
       return `export default ${JSON.stringify(compiled)};`;
     },
     // The snapshot chunk holds its text in a comment, which Chromium reads far faster than a string

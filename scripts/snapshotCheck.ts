@@ -1,5 +1,6 @@
 // Usage: npm run snapshot:check -- path/to/snapshot.json
 import { readFileSync } from 'node:fs';
+import { SnapshotBytes } from '../src/core/snapshot/SnapshotBytes';
 import { SnapshotCheck } from '../src/core/snapshot/SnapshotCheck';
 
 const file = process.argv[2] as string | undefined;
@@ -7,11 +8,18 @@ if (file === undefined) {
   console.error('Usage: npm run snapshot:check -- path/to/snapshot.json');
   process.exit(2);
 }
-let text: string;
+let bytes: Uint8Array;
 try {
-  text = readFileSync(file, 'utf8');
+  bytes = readFileSync(file);
 } catch (error) {
   console.error('Cannot read ' + file + ': ' + (error instanceof Error ? error.message : String(error)));
+  process.exit(1);
+}
+let text: string;
+try {
+  text = SnapshotBytes.decode(bytes);
+} catch (error) {
+  console.error(file + ': ' + (error instanceof Error ? error.message : String(error)));
   process.exit(1);
 }
 const result = SnapshotCheck.run(text);

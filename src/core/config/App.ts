@@ -14,6 +14,7 @@ import type { ScreenConfiguration } from './ScreenConfiguration';
 import type { ScreenConfigurationIds } from './ScreenConfigurationIds';
 import { LoginFormProperties } from './screen_properties/LoginFormProperties';
 import { ValueHash } from './ValueHash';
+import { TextExcerpt } from '../../support/text/TextExcerpt';
 
 function indexBy<T>(
   items: readonly T[],
@@ -24,7 +25,7 @@ function indexBy<T>(
   for (const item of items) {
     const key = keyOf(item);
     if (key === undefined) throw new NullPointerException('Null id of ' + kind);
-    if (index.has(key)) throw new IllegalArgumentException('duplicate key: ' + key);
+    if (index.has(key)) throw new IllegalArgumentException('duplicate key: ' + TextExcerpt.of(key));
     index.set(key, item);
   }
   return index;

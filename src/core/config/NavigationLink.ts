@@ -11,7 +11,7 @@ function parameterText(element: JsonObject, member: string): string | undefined 
   if (value === null) return undefined;
   if (typeof value !== 'string') {
     throw new IllegalArgumentException(
-      'Navigation link parameter member ' + member + ' is not a text: ' + JsonText.write(value),
+      'Navigation link parameter member ' + member + ' is not a text: ' + JsonText.quote(value),
     );
   }
   return value;
@@ -33,7 +33,7 @@ export class NavigationLink {
     for (const element of parameters) {
       if (!isJsonObject(element)) {
         throw new IllegalArgumentException(
-          'Navigation link parameter is not an object: ' + JsonText.write(element),
+          'Navigation link parameter is not an object: ' + JsonText.quote(element),
         );
       }
       const dstParameter = parameterText(element, 'dstParameter');

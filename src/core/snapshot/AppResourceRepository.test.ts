@@ -220,6 +220,72 @@ describe('AppResourceRepository decoding', () => {
     expect(() => read('{nope')).toThrow(/^Error parsing JSON: /);
   });
 
+  const long = (character: string, count: number) => character.repeat(count);
+  /** The minimal snapshot with one member's JSON text put in front of the others. */
+  const withMember = (name: string, json: string) => doc().replace('{', '{"' + name + '":' + json + ',');
+  const utf16 = (text: string) => Array.from(text, (character) => character + '\u0000').join('');
+  it.each<[string, string, string]>([
+    [
+      'a value nested thousands deep',
+      withMember('name', long('[', 5000) + '1' + long(']', 5000)),
+      'Expected a json string, but was given: ' + long('[', 100) + '… (10001 characters)',
+    ],
+    [
+      'a long value',
+      withMember('name', JSON.stringify({ a: long('x', 3000) })),
+      'Expected a json string, but was given: {"a":"' + long('x', 94) + '… (3008 characters)',
+    ],
+    [
+      'a value with invisible characters',
+      withMember('iconUrl', JSON.stringify(['\uFEFFa\u202Eb'])),
+      'Expected a json string, but was given: ["\\uFEFFa\\u202Eb"]',
+    ],
+    [
+      'a long unknown screen kind',
+      doc((d) => (d.screenConfigurations = [screen('a', { screenTypeName: long('y', 2000) })])),
+      'Enum constant undefined: ' + long('y', 100) + '… (2000 characters)',
+    ],
+    [
+      'a long repeated screen id',
+      doc((d) => (d.screenConfigurations = [screen(long('z', 500)), screen(long('z', 500))])),
+      'duplicate key: ' + long('z', 100) + '… (500 characters)',
+    ],
+    [
+      'a long grid number',
+      doc(
+        (d) =>
+          (d.layoutInstance = {
+            layoutId: 'Grid',
+            adsPosition: 'TOP',
+            configs: { grid_rows: long('9', 300) + 'x' },
+          }),
+      ),
+      'For input string: "' + long('9', 100) + '… (301 characters)"',
+    ],
+    [
+      'a text with a byte-order mark',
+      '\uFEFF' + doc(),
+      'Error parsing JSON: the text starts with a byte-order mark (U+FEFF); a snapshot is UTF-8 without one',
+    ],
+    [
+      'UTF-16 text read as UTF-8',
+      utf16(doc()),
+      'Error parsing JSON: the text holds NUL characters from its start (the first at position 1): it is UTF-16 or UTF-32, and a snapshot is UTF-8',
+    ],
+    [
+      'a zero-width space where a value belongs',
+      '{"name": \u200B1}',
+      'Error parsing JSON: Unexpected token \'\\u200B\', "{"name": \\u200B1}" is not valid JSON',
+    ],
+  ])('quotes at most a short, visible excerpt of %s', (_case, text, message) => {
+    expect(() => read(text)).toThrow(message);
+    try {
+      read(text);
+    } catch (error) {
+      expect((error as Error).message).toBe(message);
+    }
+  });
+
   it.each<[string, unknown, string | undefined]>([
     ['a number', 42, '42'],
     ['a real number', 1.5, '1.5'],

@@ -45,6 +45,7 @@ import { SnapshotJson } from './json/SnapshotJson';
 import { isJsonObject } from './json/JsonValue';
 import { NavigationInformation } from './NavigationInformation';
 import { ScreenPropertiesDataMapper } from './ScreenPropertiesDataMapper';
+import { TextExcerpt } from '../../support/text/TextExcerpt';
 
 type GridConfigs = ReadonlyMap<string, string | undefined>;
 
@@ -70,9 +71,9 @@ function describeScreenRecord(record: ScreenConfigurationDTO): string {
   // Only the short members: the properties of a screen may hold megabytes of script.
   return (
     'ScreenConfigurationDTO{screenTypeName=' +
-    String(record.screenTypeName) +
+    TextExcerpt.of(record.screenTypeName) +
     ', menuEntryId=' +
-    String(record.menuEntryId) +
+    TextExcerpt.of(record.menuEntryId) +
     '}'
   );
 }
@@ -92,7 +93,8 @@ export class AppSnapshotDataMapper {
       if (record.id === undefined) {
         throw new NullPointerException('null key in entry: null=' + describeScreenRecord(record));
       }
-      if (recordsById.has(record.id)) throw new IllegalArgumentException('duplicate key: ' + record.id);
+      if (recordsById.has(record.id))
+        throw new IllegalArgumentException('duplicate key: ' + TextExcerpt.of(record.id));
       recordsById.set(record.id, record);
     }
     const built = new Map<string, ScreenConfiguration>();
@@ -213,7 +215,7 @@ export class AppSnapshotDataMapper {
     const dto = record.authenticationProperties;
     if (dto?.type !== expected) {
       throw new IllegalArgumentException(
-        'Auth provider ' + String(record.id) + ' needs authenticationProperties of @type ' + expected,
+        'Auth provider ' + TextExcerpt.of(record.id) + ' needs authenticationProperties of @type ' + expected,
       );
     }
     const v = (key: string) => dto.values.get(key);
@@ -289,7 +291,7 @@ export class AppSnapshotDataMapper {
       if (dto?.type !== 'QueryParameterProperties' || dto.parameters === undefined) {
         throw new IllegalArgumentException(
           'Auth provider ' +
-            String(record.id) +
+            TextExcerpt.of(record.id) +
             ' needs authorizationProperties of @type QueryParameterProperties with parameters',
         );
       }
@@ -298,7 +300,7 @@ export class AppSnapshotDataMapper {
     if (dto?.type !== 'HeaderProperties' || dto.headers === undefined) {
       throw new IllegalArgumentException(
         'Auth provider ' +
-          String(record.id) +
+          TextExcerpt.of(record.id) +
           ' needs authorizationProperties of @type HeaderProperties with headers',
       );
     }
@@ -400,7 +402,9 @@ export class AppSnapshotDataMapper {
     for (const record of requiredList(app.services, 'services')) {
       const type = ServiceTypeId.valueOf(record.serviceTypeId);
       if (!isJsonObject(record.configs)) {
-        throw new IllegalArgumentException('Service ' + String(record.id) + ' needs configs as an object');
+        throw new IllegalArgumentException(
+          'Service ' + TextExcerpt.of(record.id) + ' needs configs as an object',
+        );
       }
       const service = new Service(type, record.configs, record.authEnabled, record.authProviderId);
       // A service without id can never be named by a screen; there is nothing to store it under.

@@ -27,6 +27,7 @@ import type { PrimaryAuthDTO } from './dto/screen_properties/PrimaryAuthDTO';
 import type { ScreenPropertiesDTO, ScreenPropertiesKind } from './dto/screen_properties/ScreenPropertiesDTO';
 import { FormSchemaDataMapper } from './FormSchemaDataMapper';
 import { isJsonObject, type JsonObject } from './json/JsonValue';
+import { TextExcerpt } from '../../support/text/TextExcerpt';
 
 /** The properties record that each screen kind with settings needs. */
 const RECORD_OF_KIND: Partial<Record<string, ScreenPropertiesKind>> = {
@@ -70,7 +71,7 @@ function externalsOf(records: readonly (ExternalAuthDTO | undefined)[] | undefin
 function contactTypeOf(name: string | undefined): ContactType {
   const found = ContactType.values().find((constant) => constant.name === name);
   if (found === undefined)
-    throw new IllegalArgumentException('Unkown content contact type field <' + String(name) + '>');
+    throw new IllegalArgumentException('Unkown content contact type field <' + TextExcerpt.of(name) + '>');
   return found;
 }
 
@@ -87,7 +88,7 @@ export class ScreenPropertiesDataMapper {
     if (record?.type !== expected) {
       throw new IllegalArgumentException(
         'Screen configuration ' +
-          String(screenId) +
+          TextExcerpt.of(screenId) +
           ' of type ' +
           type.name +
           ' needs properties of type ' +
@@ -122,7 +123,7 @@ export class ScreenPropertiesDataMapper {
       case 'ReactJsProperties': {
         if (!isJsonObject(record.screenConfigurations)) {
           throw new IllegalArgumentException(
-            'Screen configuration ' + String(screenId) + ' needs screenConfigurations as an object',
+            'Screen configuration ' + TextExcerpt.of(screenId) + ' needs screenConfigurations as an object',
           );
         }
         const settings: JsonObject = { facebookSharable };

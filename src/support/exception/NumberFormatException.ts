@@ -1,3 +1,5 @@
+import { TextExcerpt } from '../text/TextExcerpt';
+
 /** A text that should hold a decimal number holds something else. */
 export class NumberFormatException extends Error {
   constructor(message: string) {
@@ -6,6 +8,6 @@ export class NumberFormatException extends Error {
   }
 
   static forInputString(text: string): NumberFormatException {
-    return new NumberFormatException('For input string: "' + text + '"');
+    return new NumberFormatException('For input string: "' + TextExcerpt.of(text) + '"');
   }
 }

@@ -1,5 +1,6 @@
 import { IllegalArgumentException } from '../exception/IllegalArgumentException';
 import { NullPointerException } from '../exception/NullPointerException';
+import { TextExcerpt } from '../text/TextExcerpt';
 
 /**
  * Base of the configuration enumerations: each is a frozen, ordered list of
@@ -27,6 +28,6 @@ export abstract class EnumConstant<N extends string = string> {
     for (const constant of values) {
       if (constant.name === name) return constant;
     }
-    throw new IllegalArgumentException('Enum constant undefined: ' + name);
+    throw new IllegalArgumentException('Enum constant undefined: ' + TextExcerpt.of(name));
   }
 }

@@ -3,6 +3,7 @@ import { IllegalArgumentException } from '../../../support/exception/IllegalArgu
 import { NullPointerException } from '../../../support/exception/NullPointerException';
 import { JsonDecodingException } from './JsonDecodingException';
 import { JsonParseException } from './JsonParseException';
+import { TextExcerpt } from '../../../support/text/TextExcerpt';
 import { JsonText } from './JsonText';
 import { isJsonObject, type JsonObject, type JsonValue } from './JsonValue';
 
@@ -16,14 +17,32 @@ const INT_MAX = 2147483647;
  * read alike.
  */
 export class SnapshotJson {
-  /** Parses the whole text strictly. */
+  /**
+   * Parses the whole text strictly. A byte-order mark, or the NUL characters of a UTF-16 or UTF-32 file
+   * read as UTF-8, is named as such: the parser would quote a character no one can see.
+   */
   static parse(text: string | undefined | null): JsonValue {
     if (text === undefined || text === null) throw new NullPointerException();
     if (text === '') throw new IllegalArgumentException('empty argument');
+    if (text.startsWith('\uFEFF')) {
+      throw new JsonParseException(
+        'the text starts with a byte-order mark (U+FEFF); a snapshot is UTF-8 without one',
+      );
+    }
     try {
       return JSON.parse(text) as JsonValue;
     } catch (error) {
-      throw new JsonParseException(error instanceof Error ? error.message : String(error), error);
+      const nul = text.slice(0, 4).indexOf('\u0000');
+      if (nul >= 0) {
+        throw new JsonParseException(
+          'the text holds NUL characters from its start (the first at position ' +
+            String(nul) +
+            '): it is UTF-16 or UTF-32, and a snapshot is UTF-8',
+          error,
+        );
+      }
+      const message = error instanceof Error ? error.message : String(error);
+      throw new JsonParseException(TextExcerpt.visible(message), error);
     }
   }
 
@@ -37,14 +56,14 @@ export class SnapshotJson {
     if (value === undefined || value === null) return undefined;
     if (typeof value === 'string') return value;
     if (typeof value === 'number' || typeof value === 'boolean') return JsonText.write(value);
-    throw new JsonDecodingException('Expected a json string, but was given: ' + JsonText.write(value));
+    throw new JsonDecodingException('Expected a json string, but was given: ' + JsonText.quote(value));
   }
 
   /** Flag; absent reads false. */
   static flag(this: void, value: JsonValue | undefined): boolean {
     if (value === undefined || value === null) return false;
     if (typeof value === 'boolean') return value;
-    throw new JsonDecodingException('Expected a json boolean, but was given: ' + JsonText.write(value));
+    throw new JsonDecodingException('Expected a json boolean, but was given: ' + JsonText.quote(value));
   }
 
   /** Whole number: a number or a decimal text, clamped to 32 bits and truncated; absent reads 0. */
@@ -55,7 +74,7 @@ export class SnapshotJson {
       const real = DecimalNumber.tryParse(value);
       if (real !== null) return SnapshotJson.toInt(real);
     }
-    throw new JsonDecodingException('Expected a json number, but was given: ' + JsonText.write(value));
+    throw new JsonDecodingException('Expected a json number, but was given: ' + JsonText.quote(value));
   }
 
   /** A real clamped to the 32-bit signed range and truncated toward zero; NaN gives 0. */
@@ -70,7 +89,7 @@ export class SnapshotJson {
   static list<T>(value: JsonValue | undefined, element: (value: JsonValue) => T): T[] | undefined {
     if (value === undefined || value === null) return undefined;
     if (!Array.isArray(value)) {
-      throw new JsonDecodingException('Expected a json array, but was given: ' + JsonText.write(value));
+      throw new JsonDecodingException('Expected a json array, but was given: ' + JsonText.quote(value));
     }
     const result = new Array<T>(value.length);
     for (let i = 0; i < value.length; i++) result[i] = element(value[i]);
@@ -81,7 +100,7 @@ export class SnapshotJson {
   static map<T>(value: JsonValue | undefined, element: (value: JsonValue) => T): Map<string, T> | undefined {
     if (value === undefined || value === null) return undefined;
     if (!isJsonObject(value)) {
-      throw new JsonDecodingException('Expected a json object, but was given: ' + JsonText.write(value));
+      throw new JsonDecodingException('Expected a json object, but was given: ' + JsonText.quote(value));
     }
     const result = new Map<string, T>();
     for (const name of Object.keys(value)) result.set(name, element(value[name]));
