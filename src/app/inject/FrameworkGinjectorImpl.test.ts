@@ -25,6 +25,12 @@ import { SecretMask } from '../../platform/logging/SecretMask';
 import { FrameworkGinModule } from './FrameworkGinModule';
 import { eagerWirings } from '../startup/testing/EagerWirings';
 import * as InformationScreensWiring from '../wiring/screens/InformationScreensWiring';
+import * as GridLayoutWiring from '../wiring/layouts/GridLayoutWiring';
+import { ClassicLayout } from '../../layouts/classic/ClassicLayout';
+import { GridLayout } from '../../layouts/grid/GridLayout';
+import { LateralMenuLayout } from '../../layouts/lateral/LateralMenuLayout';
+import { OneBarLayout } from '../../layouts/onebar/OneBarLayout';
+import { OneScreenLayout } from '../../layouts/onescreen/OneScreenLayout';
 import { ChunkLoader } from './ChunkLoader';
 import { FrameworkGinjectorImpl } from './FrameworkGinjectorImpl';
 import type { ScreenFamilyWiring, Wirings } from './Wirings';
@@ -192,6 +198,39 @@ describe('FrameworkGinjectorImpl', () => {
       expect(second).not.toBe(first);
     },
   );
+
+  /** The start-up snapshot with another layout instance (undefined: none). */
+  const withLayout = (layoutInstance: Record<string, unknown> | undefined): string => {
+    const snapshot = JSON.parse(basicText) as Record<string, unknown>;
+    if (layoutInstance === undefined) delete snapshot.layoutInstance;
+    else snapshot.layoutInstance = { ...(snapshot.layoutInstance as object), ...layoutInstance };
+    return JSON.stringify(snapshot);
+  };
+
+  it.each([
+    ['Classic', ClassicLayout],
+    ['OneScreen', OneScreenLayout],
+    ['OneBar', OneBarLayout],
+    ['LateralMenu', LateralMenuLayout],
+    ['Grid', GridLayout],
+  ] as const)('builds the %s layout for an app of that kind, marked with it', (kind, layout) => {
+    const made = injector(DEFAULT_ENVIRONMENT, withLayout({ layoutId: kind }));
+    expect(made.getLayout()).toBeInstanceOf(layout);
+    expect(made.getLayout()).toBe(made.getLayout());
+    expect(made.getLayout().getElement().getAttribute('data-applayout')).toBe(kind);
+  });
+
+  it('fails the start of an app without a layout, naming what is missing, before loading anything', () => {
+    const layout = vi.fn(() => ChunkLoader.loaded(GridLayoutWiring));
+    const failures: string[] = [];
+    try {
+      injector(DEFAULT_ENVIRONMENT, withLayout(undefined), false, { ...eagerWirings(), layout });
+    } catch (error) {
+      failures.push((error as Error).message);
+    }
+    expect(failures).toEqual(["App configuration doesn't have a valid layout <null>"]);
+    expect(layout).not.toHaveBeenCalled();
+  });
 
   it('shows the error screen while a screen family cannot be loaded, and fetches it again the next time', async () => {
     let fetches = 0;

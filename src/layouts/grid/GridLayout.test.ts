@@ -1,7 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AdsPositionID } from '../../core/config/layout/AdsPositionID';
-import { LayoutConfiguration } from '../../core/config/layout/LayoutConfiguration';
-import { LayoutID } from '../../core/config/layout/LayoutID';
 import { ScreenTypeID } from '../../core/config/ScreenTypeID';
 import { messagesFor } from '../../core/messages/MessageTables';
 import { ScreenPlace } from '../../core/place/ScreenPlace';
@@ -16,9 +14,7 @@ import {
   menuEntries,
   RecordingNavigation,
   screenOf,
-  type FakeApp,
 } from '../fixtures/layoutFixtures';
-import { createLayout } from '../LayoutProvider';
 import { GridLayout } from './GridLayout';
 
 function setUp(options: { ads?: string; position?: AdsPositionID; logo?: string; locale?: string } = {}) {
@@ -224,32 +220,5 @@ describe('GridLayout ads', () => {
     const { layout } = setUp({ ads: '' });
     RootPanel.get()!.add(layout);
     expect(parts(layout).ads.querySelector('iframe')!.getAttribute('srcdoc')).toBe('');
-  });
-});
-
-describe('createLayout', () => {
-  const bus = new EventBus();
-  const navigation = new RecordingNavigation();
-  const appOf = (layoutId: LayoutID | undefined, configuration = gridConfiguration()): FakeApp =>
-    fakeApp({ layoutId, configuration });
-
-  it('builds the Grid layout for a Grid app', () => {
-    expect(createLayout(appOf(LayoutID.Grid), navigation, bus)).toBeInstanceOf(GridLayout);
-  });
-
-  it('fails for an app without a layout kind', () => {
-    expect(() => createLayout(appOf(undefined), navigation, bus)).toThrow(
-      "App configuration doesn't have a valid layout <null>",
-    );
-  });
-
-  it('refuses a Grid app whose configuration is not a grid one', () => {
-    expect(() =>
-      createLayout(
-        appOf(LayoutID.Grid, new LayoutConfiguration(AdsPositionID.TOP) as never),
-        navigation,
-        bus,
-      ),
-    ).toThrow(TypeError);
   });
 });

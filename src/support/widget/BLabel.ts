@@ -1,8 +1,0 @@
-import { TextHTMLPanel } from './TextHTMLPanel';
-
-/** Bold inline text. */
-export class BLabel extends TextHTMLPanel {
-  constructor(html = '') {
-    super('b', html);
-  }
-}
