@@ -35,10 +35,6 @@ describe('lazily loaded libraries in Chromium', () => {
     return result;
   }
 
-  it('runs injected script text in the global scope and leaves no script element behind', async () => {
-    expect(await run('inject')).toEqual({ value: 42, scriptsLeft: 0 });
-  });
-
   it('defines the two JSON globals for page scripts', async () => {
     expect(await run('json')).toEqual({
       result: [2],

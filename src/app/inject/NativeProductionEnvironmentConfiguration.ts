@@ -24,6 +24,10 @@ declare const __BUILD_STRONG_NAME__: string | undefined;
 /** 32 zeros where the program was not built (unit tests, the development server). */
 const BUILT_STRONG_NAME = typeof __BUILD_STRONG_NAME__ === 'string' ? __BUILD_STRONG_NAME__ : '0'.repeat(32);
 
+/**
+ * The builder's own addresses and switches, for every setting the build leaves unset.
+ * @internal Exported for the tests, which build their environments from it.
+ */
 export const DEFAULT_ENVIRONMENT: EnvironmentSettings = Object.freeze({
   cmsBaseUrl: 'https://cms.quorvex.com/cms/v1/',
   shareServiceUrl: 'https://api.quorvex.com/_ah/api/share/v1/share',

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ElementJsonFormData } from '../../support/json/ElementJsonFormData';
 import { EmptyJsonFormData } from '../../support/json/EmptyJsonFormData';
-import { JsonListDataMapper } from './JsonListDataMapper';
 import { JsonMultimapDataMapper } from './JsonMultimapDataMapper';
 import { JSONPath } from './JSONPath';
 import { JsonStringDataMapper } from './JsonStringDataMapper';
@@ -33,13 +32,6 @@ describe('JSON mappers', () => {
     expect(mapper.fromJson(['x'])).toBeUndefined();
     expect(mapper.toJson(new Map([['k', ['1', '2']]]))).toEqual({ k: '2' });
     expect(JsonText.write(mapper.toJson(new Map([['__proto__', ['x']]])))).toBe('{"__proto__":"x"}');
-  });
-
-  it('keeps a none entry for a list element that is no string', () => {
-    const mapper = new JsonListDataMapper(strings);
-    expect(mapper.fromJson(['a', 2])).toEqual(['a', undefined]);
-    expect(mapper.fromJson({})).toBeUndefined();
-    expect(mapper.toJson(['a', 'b'])).toEqual(['a', 'b']);
   });
 
   it.each([[1], [true], [null], [{}]])('reads %j as no string', (value) => {

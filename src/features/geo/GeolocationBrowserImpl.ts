@@ -18,7 +18,10 @@ class WebWatcher {
   constructor(readonly watchId: number) {}
 }
 
-/** A watch that never started because the web view has no geolocation; it reports nothing, ever. */
+/**
+ * A watch that never started because the web view has no geolocation; it reports nothing, ever.
+ * @internal Exported for the tests, which tell it from a started watch.
+ */
 export class IdleWatcher {
   private cancelled = false;
 

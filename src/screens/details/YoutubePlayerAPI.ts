@@ -13,6 +13,7 @@ export interface YoutubePlayerReadyEvent {
   readonly target: YoutubePlayer;
 }
 
+/** @public What the player interface's script takes with a new player. */
 export interface YoutubePlayerOptions {
   readonly events: { readonly onReady: (event: YoutubePlayerReadyEvent) => void };
 }

@@ -13,7 +13,10 @@ const BAR_HEIGHT_PX = 50;
 const GUIDE_BANDS = 5;
 // The composer's own captions are Portuguese in every locale, as its filter menu's are.
 const CANCEL_CAPTION = 'Cancelar';
-/** Told to the user when the picked picture cannot be shown (an unreadable or vanished file). */
+/**
+ * Told to the user when the picked picture cannot be shown (an unreadable or vanished file).
+ * @internal Exported for the tests, which look for it.
+ */
 export const PICTURE_LOAD_FAILED = 'Não foi possível abrir a imagem escolhida.';
 
 /**

@@ -9,6 +9,7 @@ interface GeolocationError {
   readonly message: string;
 }
 
+/** @internal Exported for the template tests' stand-in service. */
 export interface PositionCallback {
   onSuccess(position: GeolocationPosition): void;
   onFailure(error: GeolocationError): void;

@@ -8,7 +8,10 @@ import { RegisterNextEvent, type RegisterNextHandler } from './RegisterNextEvent
 import { RegisterSelfEvent, type RegisterSelfHandler } from './RegisterSelfEvent';
 import type { UserAPI } from './UserAPI';
 
-/** The scripting object that framed pages find as `document.QvxApi`. */
+/**
+ * The scripting object that framed pages find as `document.QvxApi`.
+ * @public The pages' side of the bridge.
+ */
 export interface QvxApiObject {
   onLinkClicked(link: unknown): void;
   onHeightChanged(height: unknown): void;

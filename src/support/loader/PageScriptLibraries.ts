@@ -111,7 +111,10 @@ function createHashingGlobal(): HashingGlobal {
   });
 }
 
-/** The globals page scripts of templates, framed documents and bundles rely on. */
+/**
+ * The globals page scripts of templates, framed documents and bundles rely on.
+ * @public What page scripts find on the window.
+ */
 export interface PageScriptGlobals {
   JSONFormData?: JsonFormDataConstructor;
   JSONPath?: JsonPathFunction;

@@ -1,6 +1,9 @@
 import type { LocalStorage } from './LocalStorage';
 
-/** Raised when the web view offers no local storage (disabled, or refused to this page). */
+/**
+ * Raised when the web view offers no local storage (disabled, or refused to this page).
+ * @internal Exported for the tests; callers catch any error of the storage.
+ */
 export class LocalStorageUnavailableException extends Error {
   constructor(cause?: unknown) {
     super('Local storage is not available', { cause });

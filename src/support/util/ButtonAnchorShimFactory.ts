@@ -1,5 +1,5 @@
 import { Button } from '../widget/Button';
-import { AnchorFactory, type LinkFactory } from './AnchorFactory';
+import type { LinkFactory } from './AnchorFactory';
 import { ButtonAnchorShimCss } from './ButtonAnchorShimCss';
 
 /**
@@ -24,10 +24,5 @@ export class ButtonAnchorShimFactory implements LinkFactory {
     } finally {
       probe.remove();
     }
-  }
-
-  /** The factory of the running variant. */
-  static forVariant(samsungGalaxy2: boolean): LinkFactory {
-    return samsungGalaxy2 ? new ButtonAnchorShimFactory() : new AnchorFactory();
   }
 }

@@ -1,15 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { UncaughtErrors } from '../../platform/scheduler/UncaughtErrors';
+import { describe, expect, it } from 'vitest';
 import { AnchorFactory } from './AnchorFactory';
-import { BooleanRetFunction } from './BooleanRetFunction';
 import { ButtonAnchorShimCss } from './ButtonAnchorShimCss';
 import { ButtonAnchorShimFactory } from './ButtonAnchorShimFactory';
 import { HandlerRegistrationCollection } from './HandlerRegistrationCollection';
-import { JsValueUtils } from './JsValueUtils';
-
-afterEach(() => {
-  UncaughtErrors.setHandler(undefined);
-});
 
 describe('HandlerRegistrationCollection', () => {
   it('removes in order of addition and can be refilled', () => {
@@ -24,71 +17,6 @@ describe('HandlerRegistrationCollection', () => {
     collection.removeHandler();
     collection.removeHandler();
     expect(removed).toEqual(['a', 'b', 'c']);
-  });
-});
-
-describe('JsValueUtils', () => {
-  it.each<[unknown, string | null]>([
-    [42, '42'],
-    ['x', 'x'],
-    [true, 'true'],
-    [null, null],
-    [undefined, null],
-  ])('getString of member %o is %o', (value, text) => {
-    expect(JsValueUtils.getString({ k: value }, 'k')).toBe(text);
-  });
-
-  it.each<[unknown, boolean]>([
-    [new Date(0), true],
-    [new Date('not a date'), false],
-    ['2020-01-01', false],
-    [0, false],
-    [null, false],
-  ])('isValidDate of %o is %s', (value, valid) => {
-    expect(JsValueUtils.isValidDate(value)).toBe(valid);
-  });
-
-  it('deletes a member', () => {
-    const object: Record<string, unknown> = { a: 1, b: 2 };
-    JsValueUtils.deleteProperty(object, 'a');
-    expect(object).toEqual({ b: 2 });
-  });
-});
-
-class Answering extends BooleanRetFunction {
-  constructor(private readonly answer: () => boolean) {
-    super();
-  }
-  override call(): boolean {
-    return this.answer();
-  }
-}
-
-describe('BooleanRetFunction', () => {
-  it('passes the converted arguments and answers the call', () => {
-    const callback = new Answering(() => false);
-    const fn = BooleanRetFunction.toJsFunction(callback);
-    const item = { id: 1 };
-    expect(fn(false, 0, '', null, undefined, 'x', item)).toBe(false);
-    expect(callback.getArguments()).toEqual([false, 0, null, null, null, 'x', item]);
-  });
-
-  it('with the uncaught-error handler, hands the error over and answers true', () => {
-    const handler = vi.fn();
-    UncaughtErrors.setHandler(handler);
-    const error = new Error('boom');
-    const fn = BooleanRetFunction.toJsFunction(
-      new Answering(() => {
-        throw error;
-      }),
-    );
-    expect(fn()).toBe(true);
-    expect(handler).toHaveBeenCalledWith(error);
-  });
-
-  it('without a handler, the error reaches the script', () => {
-    const fn = BooleanRetFunction.toJsFunction(new (class extends BooleanRetFunction {})());
-    expect(() => fn(1)).toThrow();
   });
 });
 

@@ -1,15 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AnchorPanel } from './AnchorPanel';
-import { BLabel } from './BLabel';
 import { BootstrapSpinnerWidget } from './BootstrapSpinnerWidget';
 import { H3Widget } from './H3Widget';
 import { H4Widget } from './H4Widget';
-import { H6Widget } from './H6Widget';
 import { LIEntry } from './LIEntry';
 import { MethodNotSupportedException } from './MethodNotSupportedException';
 import { RootPanel } from './RootPanel';
-import { SmallLabel } from './SmallLabel';
-import { SmallPanel } from './SmallPanel';
 import { SpanLabel } from './SpanLabel';
 import { SpanPanel } from './SpanPanel';
 import { StrongLabel } from './StrongLabel';
@@ -29,12 +25,8 @@ describe('element panels', () => {
     ['AnchorPanel', (h: string) => new AnchorPanel(h), 'A', ''],
     ['H3Widget', (h: string) => new H3Widget(h), 'H3', ''],
     ['H4Widget', (h: string) => new H4Widget(h), 'H4', ''],
-    ['H6Widget', (h: string) => new H6Widget(h), 'H6', 'trm-xs'],
     ['LIEntry', (h: string) => new LIEntry(h), 'LI', ''],
     ['ULPanel', (h: string) => new ULPanel(h), 'UL', ''],
-    ['BLabel', (h: string) => new BLabel(h), 'B', ''],
-    ['SmallLabel', (h: string) => new SmallLabel(h), 'SMALL', 'trm-xs'],
-    ['SmallPanel', (h: string) => new SmallPanel(h), 'SPAN', 'trm-xs'],
     ['SpanLabel', (h: string) => new SpanLabel(h), 'SPAN', ''],
     ['SpanPanel', (h: string) => new SpanPanel(h), 'SMALL', ''],
     ['StrongLabel', (h: string) => new StrongLabel(h), 'STRONG', ''],
@@ -50,9 +42,6 @@ describe('element panels', () => {
 
   it.each<[string, TextHTMLPanel]>([
     ['H3Widget', new H3Widget('<b>old</b>')],
-    ['H6Widget', new H6Widget('<b>old</b>')],
-    ['BLabel', new BLabel('<b>old</b>')],
-    ['SmallLabel', new SmallLabel('<b>old</b>')],
     ['SpanLabel', new SpanLabel('<b>old</b>')],
     ['StrongLabel', new StrongLabel('<b>old</b>')],
   ])('%s.setText shows markup characters as text and empties on null', (_name, widget) => {

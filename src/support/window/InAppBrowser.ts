@@ -4,6 +4,7 @@ export interface InAppBrowserEvent {
   url?: string;
 }
 
+/** @public A listener as the in-app browser plug-in calls it. */
 export type InAppBrowserListener = (event: InAppBrowserEvent) => void;
 
 /** The reference to one window of the in-app browser plug-in. */
