@@ -44,16 +44,31 @@ function snapshotFile() {
   return existsSync(shipped) ? shipped : join(projectRoot, 'dev/sample-snapshot.json');
 }
 
+/** Why a snapshot file is no JSON, in words one can see: a byte-order mark or UTF-16 is named, as the app's reader names it. */
+function notJsonReason(bytes, error) {
+  if (bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf)
+    return 'it starts with a byte-order mark (U+FEFF); a snapshot is UTF-8 without one';
+  if (
+    (bytes[0] === 0xff && bytes[1] === 0xfe) ||
+    (bytes[0] === 0xfe && bytes[1] === 0xff) ||
+    bytes.subarray(0, 4).includes(0)
+  )
+    return 'it is UTF-16 or UTF-32; a snapshot is UTF-8';
+  const hex = (character) => '\\u' + character.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0');
+  return error.message.replace(/[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/gu, hex);
+}
+
 function checkSnapshot() {
   const text = process.env.APP_SNAPSHOT;
   if (text === undefined || text === '') return;
   const file = resolve(projectRoot, text);
   if (!existsSync(file)) fail(`APP_SNAPSHOT names no file: ${file}`);
   if (!statSync(file).isFile()) fail(`APP_SNAPSHOT is not a file: ${file}`);
+  const bytes = readFileSync(file);
   try {
-    JSON.parse(readFileSync(file, 'utf8'));
+    JSON.parse(bytes.toString('utf8'));
   } catch (error) {
-    fail(`APP_SNAPSHOT is not a JSON document (${file}): ${error.message}`);
+    fail(`APP_SNAPSHOT is not a JSON document (${file}): ${notJsonReason(bytes, error)}`);
   }
 }
 
