@@ -390,7 +390,7 @@ export class AppSnapshotDataMapper {
     const result = new Map<string, ScreenConfigurationIds>();
     for (const [providerId, record] of records) {
       if (record === undefined) {
-        throw new NullPointerException('Null screen ids of auth provider ' + providerId);
+        throw new NullPointerException('Null screen ids of auth provider ' + TextExcerpt.of(providerId));
       }
       result.set(providerId, new ScreenConfigurationIds(record.login, record.signup, record.reset));
     }

@@ -8,6 +8,7 @@ import { SimpleInputSchema } from '../config/form/SimpleInputSchema';
 import { IllegalArgumentException } from '../../support/exception/IllegalArgumentException';
 import { NullPointerException } from '../../support/exception/NullPointerException';
 import type { FormSchemaDTO, InputSchemaDTO, LabelDTO } from './dto/screen_properties/FormSchemaDTO';
+import { TextExcerpt } from '../../support/text/TextExcerpt';
 
 function labelOf(label: LabelDTO | undefined): FormSchemaLabel | undefined {
   const texts = label?.get('text');
@@ -16,7 +17,8 @@ function labelOf(label: LabelDTO | undefined): FormSchemaLabel | undefined {
 
 function inputOf(record: InputSchemaDTO | undefined): InputSchema {
   if (record === undefined) throw new NullPointerException('Null form field record');
-  if (record.kind === 'UNKNOWN') throw new IllegalArgumentException('Unknown input type: ' + record.type);
+  if (record.kind === 'UNKNOWN')
+    throw new IllegalArgumentException('Unknown input type: ' + TextExcerpt.of(record.type));
   if (record.type === undefined) throw new NullPointerException('Null input type');
   const type = InputSchemaType.valueOf(record.type);
   if (record.kind === 'SIMPLE') return new SimpleInputSchema(record.name, type, labelOf(record.label));
