@@ -23,7 +23,7 @@ import { QueryParameterAuthorizer } from '../../core/config/auth/QueryParameterA
 import { ResourceOwnerPasswordGrantProperties } from '../../core/config/auth/ResourceOwnerPasswordGrantProperties';
 import { SessionCookieAuthorizer } from '../../core/config/auth/SessionCookieAuthorizer';
 import { SessionCookieProperties } from '../../core/config/auth/SessionCookieProperties';
-import type { AuthTokenRepository as ScreensAuthTokenRepository } from '../screens/AuthTokenRepository';
+import type { SignInFlows } from '../screens/SignInFlows';
 import { AccessToken } from '../../core/session/AccessToken';
 import { AuthToken } from '../../core/session/AuthToken';
 import { User } from '../../core/session/User';
@@ -96,7 +96,7 @@ let repository: AuthTokenRepository;
 let log: Recording;
 
 // The class must serve the screens and the session store as they expect.
-const asScreens = (r: AuthTokenRepository): ScreensAuthTokenRepository => r;
+const asScreens = (r: AuthTokenRepository): SignInFlows => r;
 const asLogoutRunner = (r: AuthTokenRepository): SessionLogoutRunner => r;
 
 beforeAll(async () => {
@@ -674,6 +674,16 @@ describe('what every flow request guarantees', () => {
     repository.login(properties, credentials(), cb);
     expect(cb.failures.map((e) => e.message)).toEqual(['Missing login url configuration']);
     expect(server.received).toEqual([]);
+  });
+
+  it('names a flow it cannot run by the kind of its properties, as the minified build does too', () => {
+    // The built app renames classes: only the kind's own name still says which settings were given.
+    class Ab extends ImplicitGrantProperties {}
+    const cb = new RecordingCallback<AuthToken>();
+    repository.login(new Ab('https://id.example.com/d', 'c', 's', '/me', '$.sub'), credentials(), cb);
+    expect(cb.failures.map((e) => e.message)).toEqual([
+      'Auth flow not supported for <ImplicitGrantProperties>',
+    ]);
   });
 
   it('never quotes the typed credentials of a refused login, whatever the fields are called', async () => {
