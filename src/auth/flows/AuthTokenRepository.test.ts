@@ -572,7 +572,7 @@ describe('external grants', () => {
     expect(window.opened[0]).toContain('response_type=code');
   });
 
-  it('sends the exchange as a POST form with the client in the body and the PKCE verifier', async () => {
+  it('sends the exchange as a POST form with the PKCE verifier, the client in HTTP Basic', async () => {
     json('/exchange', { access_token: 'ac' });
     json('/me', { sub: 's' });
     await tokenOf((cb) => {
@@ -588,12 +588,64 @@ describe('external grants', () => {
     const sent = server.last('/exchange');
     expect([sent.method, sent.url]).toEqual(['POST', '/exchange']);
     expect(sent.headers['content-type']).toContain('application/x-www-form-urlencoded');
+    expect(sent.headers.authorization).toBe('Basic ' + btoa('client-1:TOPSECRET'));
     expect(sent.body.toString()).toBe(
-      'client_id=client-1&client_secret=TOPSECRET&redirect_uri=' +
+      'redirect_uri=' +
         encodeURIComponent(REDIRECT) +
         '&code=c%2F1&grant_type=authorization_code&code_verifier=' +
         RFC_PKCE.verifier,
     );
+  });
+
+  it('exchanges the code of a client without a secret naming only the client, with no secret at all', async () => {
+    json('/exchange', { access_token: 'ac' });
+    json('/me', { sub: 's' });
+    const p = authCode();
+    const publicClient = new AuthorizationCodeProperties(
+      p.dialogUrl,
+      'public client',
+      '',
+      p.scope,
+      p.tokenUrl,
+      p.userInfoUrl,
+      p.userIdJsonPath,
+      p.expiredInJsonPath,
+    );
+    await tokenOf((cb) => {
+      repository.login(publicClient, bearer, cb);
+      window.redirect(REDIRECT + '?code=c1&state=' + STATE);
+    });
+    const sent = server.last('/exchange');
+    expect(sent.headers.authorization).toBeUndefined();
+    const body = new URLSearchParams(sent.body.toString());
+    expect([body.get('client_id'), body.has('client_secret'), body.get('code_verifier')]).toEqual([
+      'public client',
+      false,
+      RFC_PKCE.verifier,
+    ]);
+  });
+
+  it('form-encodes the client id and secret inside the Basic credentials, and masks them in logs', async () => {
+    server.answer('/exchange', { status: 401, contentType: JSON_TYPE, body: '{"error":"invalid_client"}' });
+    const p = authCode();
+    const spaced = new AuthorizationCodeProperties(
+      p.dialogUrl,
+      'my app',
+      'a:b+c é',
+      p.scope,
+      p.tokenUrl,
+      p.userInfoUrl,
+      p.userIdJsonPath,
+      p.expiredInJsonPath,
+    );
+    await tokenOf((cb) => {
+      repository.login(spaced, bearer, cb);
+      window.redirect(REDIRECT + '?code=c1&state=' + STATE);
+    });
+    const header = server.last('/exchange').headers.authorization ?? '';
+    expect(atob(header.replace(/^Basic /, ''))).toBe('my+app:a%3Ab%2Bc+%C3%A9');
+    Logger.getLogger('t').info('sent ' + header);
+    expect(log.messages.at(-1)).toBe('sent Basic <' + String(header.length - 6) + ' chars>');
   });
 
   it.each([
