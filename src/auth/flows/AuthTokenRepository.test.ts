@@ -357,16 +357,35 @@ describe('sign-up, reset and logout', () => {
   it.each([
     ['sign-up of a session-cookie provider without address', 'Missing signup url configuration'],
     ['reset without address', 'Missing reset password url configuration'],
-    ['logout without address', 'Missing logout url configuration'],
   ])('fails the %s before returning, sending nothing', (what, message) => {
     const failures: Error[] = [];
     const sink = { onSuccess: () => undefined, onFailure: (e: Error) => failures.push(e) };
     if (what.startsWith('sign-up')) repository.signup(cookie({ signup: false }), credentials(), sink);
-    else if (what.startsWith('reset')) repository.resetPassword(cookie(), credentials(), sink);
-    else
-      repository.logout(cookie({ logout: false }), new AuthToken('u'), new SessionCookieAuthorizer(), sink);
+    else repository.resetPassword(cookie(), credentials(), sink);
     expect(failures.map((e) => e.message)).toEqual([message]);
     expect(server.received).toEqual([]);
+  });
+
+  it('logs out of a provider without logout address at once, sending nothing: it holds no session', () => {
+    const logout = new VoidRecording();
+    repository.logout(cookie({ logout: false }), new AuthToken('u'), new SessionCookieAuthorizer(), logout);
+    expect(logout.results).toEqual(['ok']);
+    expect(server.received).toEqual([]);
+  });
+
+  it.each([
+    [401, 'ok'],
+    [403, 'ok'],
+    [500, 'Failed to logout <'],
+    [404, 'Failed to logout <'],
+  ])('a logout answered %d: %s', async (status, expected) => {
+    server.answer('/logout', { status, contentType: JSON_TYPE, body: '{"error":"no session"}' });
+    const logout = new VoidRecording();
+    repository.logout(cookie(), new AuthToken('u'), new SessionCookieAuthorizer(), logout);
+    await logout.answered;
+    const [result] = logout.results;
+    if (expected === 'ok') expect(result).toBe('ok');
+    else expect((result as Error).message).toBe(expected + server.url('/logout') + '>');
   });
 
   it.each([
@@ -394,7 +413,7 @@ describe('sign-up, reset and logout', () => {
     expect(server.last('/logout').method).toBe('POST');
     expect(server.last('/logout').url).toBe('/logout?at=lt');
 
-    server.answer('/logout', { status: 403, contentType: 'text/plain', body: 'no' });
+    server.answer('/logout', { status: 503, contentType: 'text/plain', body: 'no' });
     const refused = new VoidRecording();
     repository.logout(cookie(), token, new SessionCookieAuthorizer(), refused);
     await refused.answered;

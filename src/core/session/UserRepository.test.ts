@@ -225,12 +225,12 @@ describe('UserRepository', () => {
       fired = [];
       repository.logout(done);
       expect(pending.map((call) => call.userId)).toEqual(['ua', 'ub']);
-      pending[1].callback.onFailure(new Error('Missing logout url configuration'));
+      pending[1].callback.onFailure(new Error('Failed to logout <https://b/logout>'));
       expect(answers).toEqual([]);
       pending[0].callback.onSuccess();
       expect([...repository.getUser().getTokens().keys()]).toEqual(['b']);
       expect(fired).toEqual(['update:b']);
-      expect(answers).toEqual(['failure: Failures on : Missing logout url configuration']);
+      expect(answers).toEqual(['failure: Failures on : Failed to logout <https://b/logout>']);
     });
 
     it('joins the causes of several failures in the order they came', () => {
