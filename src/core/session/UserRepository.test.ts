@@ -100,6 +100,13 @@ describe('UserRepository', () => {
     expect(repository.getUser().getToken('q')?.getUserId()).toBe('v');
   });
 
+  it('announces a sign-in that gives back the stored token as an update: the back-end session is new', () => {
+    repository.putToken('p', new AuthToken('u'));
+    fired = [];
+    repository.putToken('p', new AuthToken('u'));
+    expect(fired).toEqual(['update:p']);
+  });
+
   it('rewrites an unchanged session without announcing anything', () => {
     repository.putToken('p', new AuthToken('u'));
     storage.items.clear();
