@@ -13,6 +13,8 @@ export const OAUTH_CLIENTS = Object.freeze({
   'app-password': { secret: null },
   'app-implicit': { secret: null },
   'app-code': { secret: 'segredo-do-cliente-7f3a' },
+  // A public client of the code grant: it has no secret, its codes are bound by PKCE alone.
+  'app-code-public': { secret: null, publicCode: true },
 });
 
 /** Users of the password grant; the external grants sign in the consenting user below. */
@@ -62,7 +64,9 @@ function basicCredentials(req) {
   const text = Buffer.from(match[1], 'base64').toString('utf8');
   const colon = text.indexOf(':');
   if (colon < 0) return undefined;
-  return { name: decodeURIComponent(text.slice(0, colon)), pass: decodeURIComponent(text.slice(colon + 1)) };
+  // Each part is form-encoded before the two are joined (RFC 6749, section 2.3.1).
+  const decode = (part) => decodeURIComponent(part.replace(/\+/g, ' '));
+  return { name: decode(text.slice(0, colon)), pass: decode(text.slice(colon + 1)) };
 }
 
 function refuseToken(response, error, description) {
@@ -149,7 +153,16 @@ export async function startOAuthServer({ port = 0 } = {}) {
     }
     if (body.grant_type === 'authorization_code') {
       const client = Object.hasOwn(OAUTH_CLIENTS, clientId) ? OAUTH_CLIENTS[clientId] : undefined;
-      if (client === undefined || client.secret === null || clientSecret !== client.secret) {
+      // A confidential client proves itself by HTTP Basic or by its secret in the body, never both; a
+      // public one sends no secret at all.
+      const twoMethods = credentials !== undefined && body.client_secret !== undefined;
+      const authenticated =
+        client !== undefined &&
+        !twoMethods &&
+        (client.secret === null
+          ? client.publicCode === true && credentials === undefined && body.client_secret === undefined
+          : clientSecret === client.secret);
+      if (!authenticated) {
         response.statusCode = 401;
         response.body = { error: 'invalid_client', error_description: 'Client authentication failed' };
         return;

@@ -2,7 +2,8 @@
 // flow (answers a user id and a token in JSON, checks the app's id and key headers), the
 // session-cookie flow (answers the user id and keeps the session in an HttpOnly cookie), and the
 // sign-up, reset and delegate requests beside the password grant of the OAuth server. Each flow
-// also offers its user info and a news feed that answers only a signed-in user (401 otherwise).
+// also offers its user info and a news feed that answers only a signed-in user (401 otherwise); the
+// session-cookie flow takes position posts the same way.
 // It answers under a path prefix on the app's own server, and on an origin of its own, where it
 // allows only the app hosts' origins, with credentials.
 import { randomUUID } from 'node:crypto';
@@ -256,6 +257,11 @@ export function createSigninBackend({ allowOrigin, oauth }) {
       if (path === '/cookie/news.xml' && req.method === 'GET') {
         if (userId === undefined) return json(req, res, 401, { error: 'Sem sessão' });
         return answer(req, res, 200, 'application/rss+xml; charset=utf-8', NEWS('cookie'));
+      }
+      // The position posts of an app that tracks its signed-in users.
+      if (path === '/cookie/positions' && req.method === 'POST') {
+        if (userId === undefined) return json(req, res, 401, { error: 'Sem sessão' });
+        return json(req, res, 200, { received: true });
       }
     }
 

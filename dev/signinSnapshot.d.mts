@@ -4,5 +4,5 @@ export function namesSigninPeers(text: string): boolean;
 export function renderSigninSnapshot(
   text: string,
   services: Pick<DevServices, 'signinBackend' | 'oauthServer'>,
-  options?: { authScreen?: string },
+  options?: { authScreen?: string; tracking?: boolean },
 ): string;

@@ -12,13 +12,27 @@ export function namesSigninPeers(text) {
 
 /**
  * The snapshot text with the peers' addresses in place of the placeholders; `authScreen`, when
- * given, names the login screen that the app sends users without a session to.
+ * given, names the login screen that the app sends users without a session to; `tracking` makes
+ * the app post its positions to the session-cookie back-end, signed in with its provider.
  */
-export function renderSigninSnapshot(text, services, { authScreen } = {}) {
+export function renderSigninSnapshot(text, services, { authScreen, tracking = false } = {}) {
   const remote = services.signinBackend.url.replace(/\/$/, '');
   if (!remote.endsWith(SIGNIN_PREFIX)) throw new Error('The sign-in back-end is not under ' + SIGNIN_PREFIX);
   const values = { SIGNIN_REMOTE: remote, OAUTH: services.oauthServer.url };
   const snapshot = JSON.parse(text.replace(PLACEHOLDER, (_, name) => values[name]));
   if (authScreen !== undefined) snapshot.authScreenConfigurationId = authScreen;
+  if (tracking) {
+    snapshot.hasGeolocations = true;
+    snapshot.geolocations = {
+      kind: 'quorvex#geolocations',
+      timeoutMillis: 0,
+      maxAge: 0,
+      distanceThreshold: 0,
+      providerInputType: 'URL',
+      providerInputTypeConfig: { url: remote + '/cookie/positions' },
+      providerInputTypeAuthEnabled: true,
+      providerInputTypePat: 'cookie',
+    };
+  }
   return JSON.stringify(snapshot, null, 2) + '\n';
 }

@@ -179,3 +179,30 @@ describe.each(PRIMARY_FLOWS)('sign-in with the %s flow', (flow) => {
     }
   });
 });
+
+describe('logout of a session the back-end has already ended', () => {
+  it('ends the local session on the back-end refusal, and the login shows again', async () => {
+    const opened = await run.open(APP_OF.cookie, 'ScreenPlace:account');
+    try {
+      await opened.waitForAuthScreen(loginText('cookie'));
+      await opened.login('cookie');
+      await opened.page.getByText('Sua conta', { exact: true }).waitFor();
+      await opened.expireOwnSessions();
+      const before = opened.responses.length;
+      const alerts: string[] = [];
+      opened.page.on('dialog', (dialog) => {
+        alerts.push(dialog.message());
+        void dialog.dismiss();
+      });
+
+      await opened.page.getByText('Sair da conta').click();
+      await opened.waitForAuthScreen(loginText('cookie'));
+      expect(opened.answersTo('/cookie/logout', before).map((answer) => answer.status)).toEqual([401]);
+      expect(await opened.session()).toBeNull();
+      expect(await opened.hash()).toBe(authToken('home', 'cookie-login'));
+      expect(alerts).toEqual([]);
+    } finally {
+      await opened.close();
+    }
+  });
+});

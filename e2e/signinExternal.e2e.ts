@@ -72,13 +72,15 @@ describe.each([
           /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
         );
         if (grant === 'code') {
-          // The code goes back in a POST form, with PKCE and the client's secret in the body only.
+          // The code goes back in a POST form with PKCE; the client proves itself by HTTP Basic.
           expect(dialog.searchParams.get('code_challenge_method')).toBe('S256');
           expect(dialog.searchParams.get('code_challenge')).toMatch(/^[\w-]{43}$/);
           expect(exchanges).toHaveLength(1);
           expect(exchanges[0].method()).toBe('POST');
           expect(new URL(exchanges[0].url()).search).toBe('');
+          expect(exchanges[0].headers().authorization).toMatch(/^Basic [A-Za-z0-9+/]+=*$/);
           const body = new URLSearchParams(exchanges[0].postData() ?? '');
+          expect([body.has('client_id'), body.has('client_secret')]).toEqual([false, false]);
           expect(body.get('grant_type')).toBe('authorization_code');
           expect(body.get('code_verifier')).toMatch(/^[\w.~-]{43,128}$/);
           expect(body.get('redirect_uri')).toBe(dialog.searchParams.get('redirect_uri'));

@@ -119,7 +119,15 @@ describe('on-demand login', () => {
         window.location.hash = '#ScreenPlace:news-cookie';
       });
       await opened.waitForAuthScreen('Entre para continuar');
-      await opened.authScreen().locator('button.close').click();
+      // A touch target of 44 × 44 px at least, named for screen readers in the app's language.
+      const close = opened.authScreen().getByRole('button', { name: 'Fechar', exact: true });
+      const box = await close.boundingBox();
+      expect(box).not.toBeNull();
+      expect(box?.width).toBeGreaterThanOrEqual(44);
+      expect(box?.height).toBeGreaterThanOrEqual(44);
+      const viewport = opened.page.viewportSize();
+      expect((box?.x ?? -1) >= 0 && (box?.x ?? 0) + (box?.width ?? 0) <= (viewport?.width ?? 0)).toBe(true);
+      await close.click();
       await opened.page.locator('.homescreen').waitFor();
       expect(await opened.hash()).toMatch(/^(ScreenPlace:home)?$/);
     } finally {

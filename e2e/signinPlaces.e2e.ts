@@ -104,6 +104,42 @@ describe.each(PRIMARY_FLOWS)('sign-in places of the %s flow', (flow) => {
   });
 });
 
+describe('history after a sign-in', () => {
+  it('Back leads to where the user was before the login and the on-demand login, never to a sign-in form', async () => {
+    const opened = await run.open('signinHeader', 'ScreenPlace:news-header');
+    try {
+      await opened.waitForAuthScreen(LOGIN('header'));
+      await opened.login('header');
+      await opened.waitForNews();
+      const length = await opened.page.evaluate(() => window.history.length);
+
+      await opened.page.goBack();
+      await opened.waitForNews();
+      expect(await opened.hash()).toBe('ScreenPlace:news-header');
+      expect(await opened.authScreen().count()).toBe(0);
+      await opened.page.goForward();
+      await opened.waitForNews();
+
+      // A screen of another provider asks for its sign-in on demand.
+      await opened.page.evaluate(() => {
+        window.location.hash = '#ScreenPlace:news-cookie';
+      });
+      await opened.waitForAuthScreen(ON_DEMAND);
+      await opened.login('cookie');
+      await opened.page.getByText('Boletim exclusivo de cookie').waitFor();
+      expect(await opened.hash()).toBe('ScreenPlace:news-cookie');
+      await opened.page.goBack();
+      await opened.page.waitForFunction(() => !window.location.hash.includes('OnDemandPlace'));
+      expect(await opened.authScreen().count()).toBe(0);
+      expect(await opened.hash()).toMatch(/^ScreenPlace:news-(cookie|header)$/);
+      // The sign-in entries gave way: no entry was added for them.
+      expect(await opened.page.evaluate(() => window.history.length)).toBeLessThanOrEqual(length + 2);
+    } finally {
+      await opened.close();
+    }
+  });
+});
+
 describe('sign-in places without a next screen', () => {
   it('an on-demand place with an empty next screen reads as none: it opens, and leads to the initial screen', async () => {
     const opened = await run.open('signinHeader', 'ScreenPlace:news-header');

@@ -42,7 +42,10 @@ const SIGNIN_APPS: Record<string, string> = {
   signinHeader: 'header-login',
   signinCookie: 'cookie-login',
   signinPassword: 'password-login',
+  signinTracking: 'cookie-login',
 };
+/** The sign-in apps that also track the position of their signed-in users. */
+const TRACKING_APPS = new Set(['signinTracking']);
 
 /** Where the tests find the sign-in peers. */
 export interface SigninPeers {
@@ -87,7 +90,10 @@ export default async function setup(project: TestProject): Promise<() => Promise
     const file = join(snapshots, name + '.json');
     writeFileSync(
       file,
-      renderSigninSnapshot(readFileSync(join(root, SIGNIN_SNAPSHOT), 'utf8'), services, { authScreen }),
+      renderSigninSnapshot(readFileSync(join(root, SIGNIN_SNAPSHOT), 'utf8'), services, {
+        authScreen,
+        tracking: TRACKING_APPS.has(name),
+      }),
     );
     const dir = await buildApp(name, file, services.buildEnv);
     const server = await startStaticServer({ root: dir, handlers: services.handlers });

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 import { expect, inject } from 'vitest';
 import { CONSENTING_USER, OAUTH_CLIENTS, OAUTH_USERS } from '../../dev/oauthServer.mjs';
 import { SIGNIN_USERS } from '../../dev/signinBackend.mjs';
@@ -65,8 +65,13 @@ export class SigninRun {
   }
 
   /** A fresh phone-sized browser context on an app, logging at the finest level. */
-  async open(app: string, hash = '', query = '?logLevel=FINEST'): Promise<Opened> {
-    const context = await this.browser.newContext({ viewport: { width: 375, height: 667 } });
+  async open(
+    app: string,
+    hash = '',
+    query = '?logLevel=FINEST',
+    options: BrowserContextOptions = {},
+  ): Promise<Opened> {
+    const context = await this.browser.newContext({ viewport: { width: 375, height: 667 }, ...options });
     const watch = (page: Page) => {
       page.on('console', (message) => this.consoleLines.push(message.text()));
       page.on('pageerror', (error) => this.consoleLines.push('pageerror: ' + error.message));

@@ -23,7 +23,7 @@ import { QueryParameterAuthorizer } from '../../core/config/auth/QueryParameterA
 import { ResourceOwnerPasswordGrantProperties } from '../../core/config/auth/ResourceOwnerPasswordGrantProperties';
 import { SessionCookieAuthorizer } from '../../core/config/auth/SessionCookieAuthorizer';
 import { SessionCookieProperties } from '../../core/config/auth/SessionCookieProperties';
-import type { AuthTokenRepository as ScreensAuthTokenRepository } from '../screens/AuthTokenRepository';
+import type { SignInFlows } from '../screens/SignInFlows';
 import { AccessToken } from '../../core/session/AccessToken';
 import { AuthToken } from '../../core/session/AuthToken';
 import { User } from '../../core/session/User';
@@ -96,7 +96,7 @@ let repository: AuthTokenRepository;
 let log: Recording;
 
 // The class must serve the screens and the session store as they expect.
-const asScreens = (r: AuthTokenRepository): ScreensAuthTokenRepository => r;
+const asScreens = (r: AuthTokenRepository): SignInFlows => r;
 const asLogoutRunner = (r: AuthTokenRepository): SessionLogoutRunner => r;
 
 beforeAll(async () => {
@@ -357,16 +357,35 @@ describe('sign-up, reset and logout', () => {
   it.each([
     ['sign-up of a session-cookie provider without address', 'Missing signup url configuration'],
     ['reset without address', 'Missing reset password url configuration'],
-    ['logout without address', 'Missing logout url configuration'],
   ])('fails the %s before returning, sending nothing', (what, message) => {
     const failures: Error[] = [];
     const sink = { onSuccess: () => undefined, onFailure: (e: Error) => failures.push(e) };
     if (what.startsWith('sign-up')) repository.signup(cookie({ signup: false }), credentials(), sink);
-    else if (what.startsWith('reset')) repository.resetPassword(cookie(), credentials(), sink);
-    else
-      repository.logout(cookie({ logout: false }), new AuthToken('u'), new SessionCookieAuthorizer(), sink);
+    else repository.resetPassword(cookie(), credentials(), sink);
     expect(failures.map((e) => e.message)).toEqual([message]);
     expect(server.received).toEqual([]);
+  });
+
+  it('logs out of a provider without logout address at once, sending nothing: it holds no session', () => {
+    const logout = new VoidRecording();
+    repository.logout(cookie({ logout: false }), new AuthToken('u'), new SessionCookieAuthorizer(), logout);
+    expect(logout.results).toEqual(['ok']);
+    expect(server.received).toEqual([]);
+  });
+
+  it.each([
+    [401, 'ok'],
+    [403, 'ok'],
+    [500, 'Failed to logout <'],
+    [404, 'Failed to logout <'],
+  ])('a logout answered %d: %s', async (status, expected) => {
+    server.answer('/logout', { status, contentType: JSON_TYPE, body: '{"error":"no session"}' });
+    const logout = new VoidRecording();
+    repository.logout(cookie(), new AuthToken('u'), new SessionCookieAuthorizer(), logout);
+    await logout.answered;
+    const [result] = logout.results;
+    if (expected === 'ok') expect(result).toBe('ok');
+    else expect((result as Error).message).toBe(expected + server.url('/logout') + '>');
   });
 
   it.each([
@@ -394,7 +413,7 @@ describe('sign-up, reset and logout', () => {
     expect(server.last('/logout').method).toBe('POST');
     expect(server.last('/logout').url).toBe('/logout?at=lt');
 
-    server.answer('/logout', { status: 403, contentType: 'text/plain', body: 'no' });
+    server.answer('/logout', { status: 503, contentType: 'text/plain', body: 'no' });
     const refused = new VoidRecording();
     repository.logout(cookie(), token, new SessionCookieAuthorizer(), refused);
     await refused.answered;
@@ -572,7 +591,7 @@ describe('external grants', () => {
     expect(window.opened[0]).toContain('response_type=code');
   });
 
-  it('sends the exchange as a POST form with the client in the body and the PKCE verifier', async () => {
+  it('sends the exchange as a POST form with the PKCE verifier, the client in HTTP Basic', async () => {
     json('/exchange', { access_token: 'ac' });
     json('/me', { sub: 's' });
     await tokenOf((cb) => {
@@ -588,12 +607,64 @@ describe('external grants', () => {
     const sent = server.last('/exchange');
     expect([sent.method, sent.url]).toEqual(['POST', '/exchange']);
     expect(sent.headers['content-type']).toContain('application/x-www-form-urlencoded');
+    expect(sent.headers.authorization).toBe('Basic ' + btoa('client-1:TOPSECRET'));
     expect(sent.body.toString()).toBe(
-      'client_id=client-1&client_secret=TOPSECRET&redirect_uri=' +
+      'redirect_uri=' +
         encodeURIComponent(REDIRECT) +
         '&code=c%2F1&grant_type=authorization_code&code_verifier=' +
         RFC_PKCE.verifier,
     );
+  });
+
+  it('exchanges the code of a client without a secret naming only the client, with no secret at all', async () => {
+    json('/exchange', { access_token: 'ac' });
+    json('/me', { sub: 's' });
+    const p = authCode();
+    const publicClient = new AuthorizationCodeProperties(
+      p.dialogUrl,
+      'public client',
+      '',
+      p.scope,
+      p.tokenUrl,
+      p.userInfoUrl,
+      p.userIdJsonPath,
+      p.expiredInJsonPath,
+    );
+    await tokenOf((cb) => {
+      repository.login(publicClient, bearer, cb);
+      window.redirect(REDIRECT + '?code=c1&state=' + STATE);
+    });
+    const sent = server.last('/exchange');
+    expect(sent.headers.authorization).toBeUndefined();
+    const body = new URLSearchParams(sent.body.toString());
+    expect([body.get('client_id'), body.has('client_secret'), body.get('code_verifier')]).toEqual([
+      'public client',
+      false,
+      RFC_PKCE.verifier,
+    ]);
+  });
+
+  it('form-encodes the client id and secret inside the Basic credentials, and masks them in logs', async () => {
+    server.answer('/exchange', { status: 401, contentType: JSON_TYPE, body: '{"error":"invalid_client"}' });
+    const p = authCode();
+    const spaced = new AuthorizationCodeProperties(
+      p.dialogUrl,
+      'my app',
+      'a:b+c é',
+      p.scope,
+      p.tokenUrl,
+      p.userInfoUrl,
+      p.userIdJsonPath,
+      p.expiredInJsonPath,
+    );
+    await tokenOf((cb) => {
+      repository.login(spaced, bearer, cb);
+      window.redirect(REDIRECT + '?code=c1&state=' + STATE);
+    });
+    const header = server.last('/exchange').headers.authorization ?? '';
+    expect(atob(header.replace(/^Basic /, ''))).toBe('my+app:a%3Ab%2Bc+%C3%A9');
+    Logger.getLogger('t').info('sent ' + header);
+    expect(log.messages.at(-1)).toBe('sent Basic <' + String(header.length - 6) + ' chars>');
   });
 
   it.each([
@@ -674,6 +745,16 @@ describe('what every flow request guarantees', () => {
     repository.login(properties, credentials(), cb);
     expect(cb.failures.map((e) => e.message)).toEqual(['Missing login url configuration']);
     expect(server.received).toEqual([]);
+  });
+
+  it('names a flow it cannot run by the kind of its properties, as the minified build does too', () => {
+    // The built app renames classes: only the kind's own name still says which settings were given.
+    class Ab extends ImplicitGrantProperties {}
+    const cb = new RecordingCallback<AuthToken>();
+    repository.login(new Ab('https://id.example.com/d', 'c', 's', '/me', '$.sub'), credentials(), cb);
+    expect(cb.failures.map((e) => e.message)).toEqual([
+      'Auth flow not supported for <ImplicitGrantProperties>',
+    ]);
   });
 
   it('never quotes the typed credentials of a refused login, whatever the fields are called', async () => {

@@ -283,9 +283,7 @@ export class AuthTokenRepository {
     properties: AuthenticationProperties,
     callback: { onFailure(error: Error): void },
   ): void {
-    callback.onFailure(
-      new AuthException('Auth flow not supported for <' + properties.constructor.name + '>'),
-    );
+    callback.onFailure(new AuthException('Auth flow not supported for <' + properties.getTypeName() + '>'));
   }
 
   private static arguments3(

@@ -25,8 +25,9 @@ const MIN_INT = -2147483648;
 
 /**
  * The OAuth 2.0 authorization-code grant with PKCE: the dialog's redirect brings a code, which is
- * exchanged at the token address in a POST form body carrying the client's credentials and the
- * verifier. Nothing of the exchange travels in an address.
+ * exchanged at the token address in a POST form body with the verifier. A client with a secret proves
+ * itself with HTTP Basic; one without (a public client) names itself in the body and sends no secret.
+ * Nothing of the exchange travels in an address.
  */
 export class AuthorizationCodeFlow {
   constructor(
@@ -72,14 +73,20 @@ export class AuthorizationCodeFlow {
     if (!FlowRequests.requireAddress(properties.tokenUrl, 'Missing token url configuration', callback))
       return;
     const request = this.context.requests.request(HttpMethod.POST, properties.tokenUrl);
-    const fields: Multimap = new Map([
-      ['client_id', [properties.clientId]],
-      ['client_secret', [properties.clientSecret]],
-      ['redirect_uri', [this.dialog.redirectUrl]],
-      ['code', [code]],
-      ['grant_type', ['authorization_code']],
-      ['code_verifier', [pkce.verifier]],
-    ]);
+    const fields: Multimap = new Map();
+    if (properties.clientSecret === '') {
+      // A public client has no secret to prove itself with: the verifier binds the code to this run.
+      fields.set('client_id', [properties.clientId]);
+    } else {
+      request.setHeader(
+        'Authorization',
+        AuthorizationCodeFlow.basic(properties.clientId, properties.clientSecret),
+      );
+    }
+    fields.set('redirect_uri', [this.dialog.redirectUrl]);
+    fields.set('code', [code]);
+    fields.set('grant_type', ['authorization_code']);
+    fields.set('code_verifier', [pkce.verifier]);
     this.context.gateway.sendForm(request, new InputFormData(fields, FormContentType.FORM.getContentType()), {
       onSuccess: (response) => {
         this.onTokenExchangeResponse(properties, authorizer, request, response, callback);
@@ -127,6 +134,22 @@ export class AuthorizationCodeFlow {
       authorizer,
       callback,
     );
+  }
+
+  /**
+   * The client's credentials as HTTP Basic, which every authorization server must accept: id and
+   * secret form-encoded, joined by a colon, in base64. The header is held for masking.
+   */
+  private static basic(clientId: string, clientSecret: string): string {
+    const pair =
+      AuthorizationCodeFlow.formEncode(clientId) + ':' + AuthorizationCodeFlow.formEncode(clientSecret);
+    const header = 'Basic ' + btoa(pair);
+    SecretMask.register(header.substring('Basic '.length));
+    return header;
+  }
+
+  private static formEncode(text: string): string {
+    return encodeURIComponent(text).replace(/%20/g, '+');
   }
 
   /** A lifetime hit as whole seconds in 32 bits; a hit that is not a number leaves the default lifetime. */

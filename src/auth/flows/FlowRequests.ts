@@ -14,8 +14,26 @@ import type { VoidCallback } from '../../core/session/VoidCallback';
 /** The sends the flows use. */
 export type FlowGateway = Pick<HttpGateway, 'send' | 'sendText' | 'sendForm' | 'sendJson'>;
 
-/** Form fields whose values are credentials whatever the form's input types say. */
-const CREDENTIAL_FIELD = /pass|pwd|secret|pin|token/i;
+/**
+ * Words that make a form field a credential whatever the form's input types say (password inputs are
+ * held by the screens themselves). Whole words only: "shippingAddress", "opinion" or "spinner" hold
+ * nothing secret.
+ */
+const CREDENTIAL_WORDS: ReadonlySet<string> = new Set([
+  'pass',
+  'password',
+  'passwd',
+  'passcode',
+  'passphrase',
+  'pwd',
+  'pw',
+  'pin',
+  'secret',
+  'token',
+  'senha',
+  'contrasena',
+  'contraseña',
+]);
 
 /**
  * The requests of the sign-in flows. Each one has a time-out, so that a back-end that never answers
@@ -57,7 +75,17 @@ export class FlowRequests {
   /** Holds the values of the fields named like credentials for masking, before any of them is sent. */
   static holdCredentials(data: InputFormData): void {
     for (const [name, values] of data.stringData)
-      if (CREDENTIAL_FIELD.test(name)) for (const value of values) SecretMask.register(value);
+      if (FlowRequests.isCredentialName(name)) for (const value of values) SecretMask.register(value);
+  }
+
+  /** Whether a word of the field's name (split at case changes, digits and signs) names a credential. */
+  static isCredentialName(name: string): boolean {
+    const words = name
+      .replace(/([\p{Ll}\d])(\p{Lu})/gu, '$1 $2')
+      .replace(/(\p{Lu})(\p{Lu}\p{Ll})/gu, '$1 $2')
+      .toLowerCase()
+      .split(/[^\p{L}]+/u);
+    return words.some((word) => CREDENTIAL_WORDS.has(word));
   }
 
   /** The form's text fields as one JSON object; a repeated name keeps its last value, files stay out. */

@@ -1,4 +1,6 @@
 import type { Authorizer } from '../../core/config/auth/Authorizer';
+import { CantGetFeedException } from '../../core/exception/CantGetFeedException';
+import { Logger } from '../../platform/logging/Logger';
 import { HttpMethod } from '../../support/http/HttpMethod';
 import type { HttpRequest } from '../../support/http/HttpRequest';
 import { HttpRequestModifier } from '../../support/http/HttpRequestModifier';
@@ -9,6 +11,10 @@ import { FlowRequests } from './FlowRequests';
 import type { PrimaryAnswerPaths } from './PrimaryAnswer';
 import { PrimaryBackendFlow } from './PrimaryBackendFlow';
 
+const LOG = Logger.getLogger('com.quorvex.framework.client.domain.auth.AuthTokenRepository');
+/** Logout answers that say the back-end holds no session to end. */
+const SESSION_GONE: readonly number[] = [401, 403];
+
 /**
  * The builder's session-cookie back-end: a login is answered with the user id, and the session is the
  * cookie the answer sets. Every request goes with credentials, so that the browser keeps and sends
@@ -16,21 +22,40 @@ import { PrimaryBackendFlow } from './PrimaryBackendFlow';
  * would only look like one.
  */
 export class SessionCookieFlow extends PrimaryBackendFlow<SessionCookieProperties> {
-  /** Ends the session at its back-end; the authorizer may still add to the request. */
+  /**
+   * Ends the session at its back-end; the authorizer may still add to the request. A back-end that
+   * answers 401 or 403 holds no session for this user any more (it ended there, or its cookie is
+   * gone), and a provider without a logout address has none to end: both succeed, so that the local
+   * session can end too. Any other refusal fails, and the token stays for another try.
+   */
   logout(
     properties: SessionCookieProperties,
     token: AuthToken,
     authorizer: Authorizer,
     callback: VoidCallback,
   ): void {
-    const logoutUrl = properties.logoutUrl;
-    if (!FlowRequests.requireAddress(logoutUrl, 'Missing logout url configuration', callback)) return;
+    const logoutUrl = FlowRequests.address(properties.logoutUrl);
+    if (logoutUrl === undefined) {
+      LOG.fine('No logout address: the session ends here only');
+      callback.onSuccess();
+      return;
+    }
     const modifier = new HttpRequestModifier(this.request(properties, HttpMethod.POST, logoutUrl));
     authorizer.authorize(token.getAccessToken(), modifier);
-    this.context.gateway.send(
-      modifier.getRequest(),
-      FlowRequests.voidAnswer(callback, 'Failed to logout <' + logoutUrl + '>'),
-    );
+    const answer = FlowRequests.voidAnswer(callback, 'Failed to logout <' + logoutUrl + '>');
+    this.context.gateway.send(modifier.getRequest(), {
+      onSuccess: (response) => {
+        answer.onSuccess(response);
+      },
+      onFailure: (error) => {
+        if (error instanceof CantGetFeedException && SESSION_GONE.includes(error.getStatus())) {
+          LOG.fine('Logout answered ' + String(error.getStatus()) + ': no session left at the back-end');
+          callback.onSuccess();
+        } else {
+          answer.onFailure(error);
+        }
+      },
+    });
   }
 
   protected prepare(_properties: SessionCookieProperties, request: HttpRequest): void {

@@ -161,7 +161,9 @@ export abstract class AbstractAuthPresenter<S extends AbstractAuthScreen> implem
         this.showSuccessMark();
         const primary = this.findProvider(primaryProviderId);
         if (primary === undefined) return;
-        this.runDelegate(kind, primary, external.authProviderTypeName, token, callback);
+        this.guarded(() => {
+          this.runDelegate(kind, primary, external.authProviderTypeName, token, callback);
+        });
       },
     };
   }

@@ -121,7 +121,13 @@ export abstract class AbstractAuthScreen<
     const closeRow = new FlowPanel();
     closeRow.getElement().style.paddingTop = '15px';
     this.closeButton.setStyleName('close');
-    this.closeButton.getElement().setAttribute('aria-label', 'Close');
+    this.closeButton.getElement().setAttribute('aria-label', this.messages.close());
+    // The cross alone is a 12 px target; a finger needs 44 px each way.
+    const closeStyle = this.closeButton.getElement().style;
+    closeStyle.width = '44px';
+    closeStyle.height = '44px';
+    closeStyle.marginTop = '-11px';
+    closeStyle.marginRight = '-15px';
     this.closeButton.setVisible(false);
     closeRow.add(this.closeButton);
     container.add(closeRow);

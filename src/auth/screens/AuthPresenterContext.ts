@@ -3,7 +3,7 @@ import type { Messages } from '../../core/messages/Messages';
 import type { LoadingPopupService } from '../../core/popup/LoadingPopupService';
 import type { Place } from '../../platform/place/Place';
 import type { AuthToken } from '../../core/session/AuthToken';
-import type { AuthTokenRepository } from './AuthTokenRepository';
+import type { SignInFlows } from './SignInFlows';
 
 /** What the sign-in presenters use of the place controller. */
 export interface AuthPlaceController {
@@ -20,7 +20,7 @@ interface AuthUserRepository {
 export interface AuthPresenterContext {
   readonly placeController: AuthPlaceController;
   readonly app: App;
-  readonly authTokenRepository: AuthTokenRepository;
+  readonly authTokenRepository: SignInFlows;
   readonly userRepository: AuthUserRepository;
   readonly loadingPopupService: LoadingPopupService;
   readonly messages: Messages;

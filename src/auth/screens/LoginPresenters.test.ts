@@ -201,6 +201,19 @@ describe('login, sign-up and reset presenters', () => {
     expect((places.at(-1) as ScreenPlace).getScreenConfigurationId()).toBe('news');
   });
 
+  it('a delegate that cannot start shows the failure text instead of escaping the window callback', () => {
+    const { presenter, screen } = login(loginProperties({ primary: primaryOf('primary', false) }));
+    h.repository.delegateLogin = () => {
+      throw new Error('Auth Provider flow type <X> not supported as primary.');
+    };
+    presenter.externalLogin('facebook');
+    expect(() => {
+      h.repository.lastCallback().onSuccess(tokenOf('fb-user'));
+    }).not.toThrow();
+    expect([...h.tokens.keys()]).toEqual(['facebook']);
+    expect(alertText(screen)).toBe('Unsuccessful, try again');
+  });
+
   it('a failed delegate keeps the external token, stores no primary token and stays', () => {
     const { presenter, screen } = login(loginProperties({ primary: primaryOf('primary', false) }));
     presenter.externalLogin('facebook');

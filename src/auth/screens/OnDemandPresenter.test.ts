@@ -79,6 +79,24 @@ describe('OnDemandPresenter', () => {
     expect([...h.tokens.keys()]).toEqual(['facebook', 'primary']);
   });
 
+  it('a delegate that cannot start takes the spinner down and shows the failure text', () => {
+    const { screen, presenter } = onDemand(new OnDemandPlace('news', undefined, 'primary'));
+    h.repository.delegateLogin = () => {
+      throw new Error('Auth Provider flow type <X> not supported as primary.');
+    };
+    presenter.externalLogin('facebook');
+    h.repository.lastCallback().onSuccess(tokenOf('fb'));
+    h.scheduler.advance(0);
+    const submit = screen.getElement().querySelector('button[type=submit]') as HTMLButtonElement;
+    expect(h.context.loadingPopupService.getLoadingPopup().isShowing()).toBe(false);
+    expect([submit.disabled, screen.getElement().querySelector('.alert')?.textContent]).toEqual([
+      false,
+      'Unsuccessful, try again',
+    ]);
+    expect([...h.tokens.keys()]).toEqual(['facebook']);
+    expect(places).toEqual([]);
+  });
+
   it('submits the form to the on-demand provider', () => {
     const { presenter } = onDemand(new OnDemandPlace('news', undefined, 'primary'));
     presenter.submit(formData());

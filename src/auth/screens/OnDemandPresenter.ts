@@ -189,10 +189,15 @@ export class OnDemandPresenter extends AbstractAuthPresenter<LoginScreen> implem
     };
   }
 
-  /** The spinner stays and the screen stays disabled until the delegate answers. */
+  /**
+   * The spinner stays and the screen stays disabled until the delegate answers; a delegate that cannot
+   * start gives the screen back at once, as any other refused sign-in does.
+   */
   private delegateLogin(token: AuthToken, externalTypeName: string): void {
     const provider = this.findProvider(this.place.getProviderId());
     if (provider === undefined) return;
-    this.runDelegate('login', provider, externalTypeName, token, this.primaryCallbackOfPresenter);
+    this.guarded(() => {
+      this.runDelegate('login', provider, externalTypeName, token, this.primaryCallbackOfPresenter);
+    });
   }
 }

@@ -243,7 +243,7 @@ describe('HttpGateway authorized sends', () => {
     ]);
   });
 
-  it.each(['password=hunter2', 'part=snippet&key=AIza-demo', 'access_token=abc'])(
+  it.each(['password=hunter2', 'part=snippet&key=AIza-demo', 'access_token=abc', 'x-api-key=AK-77'])(
     'leaves a secret-carrying query (%s) out of messages of unauthorized sends too',
     async (query) => {
       const url = server.answer('/gone', { status: 410, contentType: 'text/plain', body: '' });

@@ -25,6 +25,7 @@ import type { FeedDocuments } from '../feed/FeedDocuments';
 import type { XmlElement } from '../xml/XmlElement';
 import { LazyModule } from '../../support/loader/LazyModule';
 import { retryableImport } from '../../support/loader/RetryableImport';
+import { SecretNames } from '../../platform/logging/SecretNames';
 
 /** Where the gateway reads the signed-in user from (the user repository). */
 export interface UserSessionStore {
@@ -57,7 +58,6 @@ export abstract class HttpGateway {
     HttpGateway.fetchFeedDocuments().then((module) => new module.FeedDocuments()),
   );
   private static readonly fetchFeedDocuments = retryableImport(() => import('../feed/FeedDocuments'));
-  private static readonly SECRET_PARAMETER = /token|password|secret|^key$|api_?key|^sig$|^code$/i;
 
   protected constructor(
     private readonly eventBus: EventBus,
@@ -403,9 +403,7 @@ export abstract class HttpGateway {
     const query = url.substring(queryStart + 1).split('#')[0];
     const names = query.split('&').map((pair) => pair.split('=')[0]);
     const secret =
-      credentialsInQuery ||
-      provider !== undefined ||
-      names.some((name) => HttpGateway.SECRET_PARAMETER.test(name));
+      credentialsInQuery || provider !== undefined || names.some((name) => SecretNames.isSecret(name));
     if (!secret) return url;
     const hashStart = url.indexOf('#', queryStart);
     return url.substring(0, queryStart) + (hashStart < 0 ? '' : url.substring(hashStart));

@@ -23,6 +23,10 @@ export class DefaultMessages implements Messages {
   back(): string {
     return 'Voltar';
   }
+  /** The name of a close control that shows only a cross. */
+  close(): string {
+    return 'Fechar';
+  }
   signInNow(): string {
     return 'Entre agora';
   }

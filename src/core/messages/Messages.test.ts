@@ -11,8 +11,8 @@ const textNames = Object.getOwnPropertyNames(DefaultMessages.prototype).filter(
 );
 
 describe('messagesFor', () => {
-  it('has all 22 plain texts besides the author line', () => {
-    expect(textNames).toHaveLength(22);
+  it('has all 23 plain texts besides the author line', () => {
+    expect(textNames).toHaveLength(23);
   });
 
   it.each([
@@ -20,6 +20,9 @@ describe('messagesFor', () => {
     ['pt_BR', 'back', 'Voltar'],
     ['en_US', 'back', 'Back'],
     ['es', 'back', 'Volver'],
+    ['pt_BR', 'close', 'Fechar'],
+    ['en_US', 'close', 'Close'],
+    ['es', 'close', 'Cerrar'],
     ['pt_BR', 'resetPasswordLink', 'Clique aqui'],
     ['en_US', 'resetPasswordLink', 'Reset Password'],
     ['es', 'confirm', 'Confirmar'],

@@ -11,6 +11,7 @@ export interface Messages {
   alreadyHaveAccount(): string;
   unsuccessfulTryAgain(): string;
   back(): string;
+  close(): string;
   signInNow(): string;
   confirm(): string;
   signUpNow(): string;

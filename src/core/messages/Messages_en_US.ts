@@ -23,6 +23,10 @@ export class Messages_en_US implements Messages {
   back(): string {
     return 'Back';
   }
+  /** The name of a close control that shows only a cross. */
+  close(): string {
+    return 'Close';
+  }
   signInNow(): string {
     return 'Sign in';
   }

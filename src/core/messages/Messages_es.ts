@@ -24,6 +24,10 @@ export class Messages_es implements Messages {
   back(): string {
     return 'Volver';
   }
+  /** The name of a close control that shows only a cross. */
+  close(): string {
+    return 'Cerrar';
+  }
   signInNow(): string {
     return 'Entrar ahora';
   }

@@ -1,3 +1,4 @@
+import { AuthenticationPlace } from './AuthenticationPlace';
 import { AuthPlace, AuthPlaceTokenizer } from './AuthPlace';
 import { OnDemandPlace, OnDemandPlaceTokenizer } from './OnDemandPlace';
 import type { PlaceHistoryMapper } from '../../platform/history/PlaceHistoryMapper';
@@ -34,6 +35,16 @@ export class FrameworkPlaceHistoryMapperImpl implements PlaceHistoryMapper {
   carryOver(from: Place, to: Place): void {
     if (from instanceof ScreenPlace && to instanceof ScreenPlace) this.carrier?.carry(from, to);
   }
+
+  /**
+   * A sign-in screen's entry gives way to the place the app goes on to once the sign-in is over (the
+   * screen after it, the initial screen on close): Back then leads to where the user was before, not to
+   * a sign-in form for a user who is signed in. Moves between the sign-in screens keep their entries.
+   */
+  replacesEntry(left: Place, reached: Place): boolean {
+    return left instanceof AuthenticationPlace && !(reached instanceof AuthenticationPlace);
+  }
+
   private readonly authTokenizer = new AuthPlaceTokenizer();
   private readonly onDemandTokenizer = new OnDemandPlaceTokenizer();
 

@@ -100,6 +100,13 @@ describe('UserRepository', () => {
     expect(repository.getUser().getToken('q')?.getUserId()).toBe('v');
   });
 
+  it('announces a sign-in that gives back the stored token as an update: the back-end session is new', () => {
+    repository.putToken('p', new AuthToken('u'));
+    fired = [];
+    repository.putToken('p', new AuthToken('u'));
+    expect(fired).toEqual(['update:p']);
+  });
+
   it('rewrites an unchanged session without announcing anything', () => {
     repository.putToken('p', new AuthToken('u'));
     storage.items.clear();
@@ -225,12 +232,12 @@ describe('UserRepository', () => {
       fired = [];
       repository.logout(done);
       expect(pending.map((call) => call.userId)).toEqual(['ua', 'ub']);
-      pending[1].callback.onFailure(new Error('Missing logout url configuration'));
+      pending[1].callback.onFailure(new Error('Failed to logout <https://b/logout>'));
       expect(answers).toEqual([]);
       pending[0].callback.onSuccess();
       expect([...repository.getUser().getTokens().keys()]).toEqual(['b']);
       expect(fired).toEqual(['update:b']);
-      expect(answers).toEqual(['failure: Failures on : Missing logout url configuration']);
+      expect(answers).toEqual(['failure: Failures on : Failed to logout <https://b/logout>']);
     });
 
     it('joins the causes of several failures in the order they came', () => {

@@ -49,9 +49,16 @@ export class UserRepository {
     return this.codec.parseUser(text);
   }
 
-  /** Adds or replaces one provider's token, as after a successful sign-in. */
+  /**
+   * Adds or replaces one provider's token, as after a successful sign-in. A sign-in that gives back
+   * the stored token (a session cookie's carries only the user id) is still announced as an update: a
+   * new session began at the back-end, and what stopped for want of one (position tracking) goes on.
+   */
   putToken(providerId: string, token: AuthToken): void {
-    this.save(User.withAdditions(this.getUser(), new Map([[providerId, token]])));
+    const old = this.getUser();
+    const user = User.withAdditions(old, new Map([[providerId, token]]));
+    this.save(user);
+    if (user.equals(old)) this.announce('UserUpdateEvent', new UserUpdateEvent(user));
   }
 
   /**

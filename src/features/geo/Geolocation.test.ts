@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserUpdateEvent } from '../../core/event/UserUpdateEvent';
 import type { AuthProvider } from '../../core/config/auth/AuthProvider';
 import { UnauthorizedProviderEvent } from '../../core/event/UnauthorizedProviderEvent';
+import { CantGetFeedException } from '../../core/exception/CantGetFeedException';
+import { UnauthorizedProviderException } from '../../core/exception/UnauthorizedProviderException';
 import { AccessToken } from '../../core/session/AccessToken';
 import { AuthToken } from '../../core/session/AuthToken';
 import { User } from '../../core/session/User';
@@ -372,11 +374,52 @@ describe('GeolocationQueuedWatcher', () => {
     expect(lines.filter((line) => line.startsWith('Position not posted'))).toEqual([
       'Position not posted: no valid sign-in of provider p',
     ]);
+    // Nothing can be posted without a sign-in: the device watch ends too.
+    expect(fake.watches.size).toBe(0);
     const signedIn = user(['p', 'u']);
     setUser(signedIn);
     bus.fireEvent(new UserUpdateEvent(signedIn));
     fake.deliver(38, -9);
     expect(posts).toHaveLength(1);
+  });
+
+  const refusals: [string, () => Error][] = [
+    ['a 401 of the back-end', () => new CantGetFeedException('Failed request <x>, Unauthorized', 401)],
+    ['a sign-in the gateway found lapsed', () => new UnauthorizedProviderException()],
+  ];
+  it.each(refusals)(
+    'after %s asks for the sign-in once, stops posting and watching, and starts again at the next sign-in',
+    (_, refusal) => {
+      const { fake, bus, posts, setUser } = gatedTracker();
+      const asked: unknown[] = [];
+      bus.addHandler(UnauthorizedProviderEvent.TYPE, { onUnauthorizedProvider: (id) => asked.push(id) });
+      // What the gateway does with a refused sign-in: the event, then the failure.
+      const refuse = (post: Post) => {
+        bus.fireEvent(new UnauthorizedProviderEvent('p'));
+        post.callback.onFailure(refusal());
+      };
+      const late = [...fake.watches.values()][0];
+      fake.deliver(38, -9);
+      fake.deliver(38.01, -9);
+      refuse(posts[0]);
+      late({ coords: { latitude: 39, longitude: -9, accuracy: 5 }, timestamp: 1 } as GeolocationPosition);
+      expect([posts.length, asked, fake.watches.size]).toEqual([1, ['p'], 0]);
+
+      const signedIn = user(['p', 'u']);
+      setUser(signedIn);
+      bus.fireEvent(new UserUpdateEvent(signedIn));
+      expect(fake.watches.size).toBe(1);
+      fake.deliver(38.02, -9);
+      expect(posts).toHaveLength(2);
+    },
+  );
+
+  it('goes on after a failed post that is no refusal of the sign-in', () => {
+    const { fake, posts } = gatedTracker();
+    fake.deliver(38, -9);
+    posts[0].callback.onFailure(new CantGetFeedException('Failed request <x>, status <500>', 500));
+    fake.deliver(38.01, -9);
+    expect([posts.length, fake.watches.size]).toEqual([2, 1]);
   });
 
   it('with a provider already signed in at start watches at once', () => {

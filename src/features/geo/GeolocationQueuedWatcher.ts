@@ -14,7 +14,8 @@ export type PositionWatchService = Pick<GeolocationBrowserImpl, 'watchPosition' 
 
 /**
  * Tracks the device position for the configured address. With a provider configured it watches only
- * while the user holds a valid token of it, and every user update with one starts the watch anew.
+ * while the user holds a valid token of it, and every user update with one starts the watch anew. A
+ * sign-in that lapses or that the back-end refuses stops the watch until the next sign-in.
  */
 export class GeolocationQueuedWatcher {
   private static logger(): Logger {
@@ -54,11 +55,16 @@ export class GeolocationQueuedWatcher {
   watch(): void {
     this.stop();
     GeolocationQueuedWatcher.logger().fine('watchPosition in GeolocationQueuedWatcher!!!!');
-    this.callback = new QueuedGeolocationWatcherCallback(
+    const callback = new QueuedGeolocationWatcherCallback(
       this.userRepository,
       this.config,
       this.formRequestService,
+      () => {
+        // Without a sign-in nothing can be posted: the device's position is not watched either.
+        if (this.callback === callback) this.stop();
+      },
     );
+    this.callback = callback;
     this.watcher = this.geolocation.watchPosition(
       { maximumAge: this.config.maxAge, timeout: this.config.timeoutMillis },
       this.callback,

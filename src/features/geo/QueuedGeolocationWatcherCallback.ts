@@ -6,6 +6,8 @@ import type { Multimap } from '../../support/http/Multimap';
 import { PayloadType } from '../../content/http/PayloadType';
 import type { FormRequestService } from '../../content/form/FormRequestService';
 import { Geo } from '../../core/item/Geo';
+import { CantGetFeedException } from '../../core/exception/CantGetFeedException';
+import { UnauthorizedProviderException } from '../../core/exception/UnauthorizedProviderException';
 import { Logger } from '../../platform/logging/Logger';
 import type { GeolocationError } from '../../screens/map/GeolocationBrowserImpl';
 import { InputFormData } from '../../support/form/InputFormData';
@@ -32,10 +34,12 @@ export class QueuedGeolocationWatcherCallback implements PositionCallback {
   private inFlight = false;
   private stopped = false;
 
+  /** `onSignInNeeded` hears, once, that this watch stopped because the provider's sign-in is gone. */
   constructor(
     private readonly userRepository: PositionUserSource,
     private readonly config: GeolocationConfig,
     private readonly formRequestService: PositionPoster,
+    private readonly onSignInNeeded: () => void = () => undefined,
   ) {}
 
   onSuccess(position: Position): void {
@@ -99,7 +103,7 @@ export class QueuedGeolocationWatcherCallback implements PositionCallback {
       QueuedGeolocationWatcherCallback.logger().info(
         'Position not posted: no valid sign-in of provider ' + provider.getId(),
       );
-      this.stop();
+      this.signInNeeded();
       return;
     }
     const payload = this.buildPayload(position, user);
@@ -115,9 +119,31 @@ export class QueuedGeolocationWatcherCallback implements PositionCallback {
         QueuedGeolocationWatcherCallback.logger().info(
           'Error: ' + (error instanceof Error ? error.message : String(error)),
         );
+        if (provider !== undefined && QueuedGeolocationWatcherCallback.refusedSignIn(error)) {
+          // The gateway has asked for the sign-in once already; every further fix would ask again, over
+          // whatever screen the user is on. The next sign-in starts a new watch.
+          QueuedGeolocationWatcherCallback.logger().info(
+            'Positions not posted until the next sign-in of provider ' + provider.getId(),
+          );
+          this.signInNeeded();
+          return;
+        }
         this.processQueue();
       },
     });
+  }
+
+  /** Stops this watch's posts and tells the tracker, which ends the device watch too. */
+  private signInNeeded(): void {
+    if (this.stopped) return;
+    this.stop();
+    this.onSignInNeeded();
+  }
+
+  /** The back-end refused the provider's sign-in (401), or the gateway found none valid to send. */
+  private static refusedSignIn(error: unknown): boolean {
+    if (error instanceof UnauthorizedProviderException) return true;
+    return error instanceof CantGetFeedException && error.getStatus() === 401;
   }
 
   /** Every value is a text: numbers in their shortest form, the time in the device's offset. */

@@ -139,6 +139,18 @@ describe('BrowserHistorian', () => {
       expect(new BrowserHistorian(window).getData()).toEqual({ category: 'B' });
     });
 
+    it('puts a new token and its data in place of the current entry, keeping the history length', () => {
+      const historian = new BrowserHistorian(window);
+      historian.newItem('ScreenPlace:home', false);
+      historian.newItem('AuthPlace:login', false);
+      const length = window.history.length;
+      historian.replaceItem('ScreenPlace:news', { page: 2 });
+      expect([window.history.length, window.location.hash]).toEqual([length, '#ScreenPlace:news']);
+      expect(historian.getToken()).toBe('ScreenPlace:news');
+      const reloaded = new BrowserHistorian(window);
+      expect([reloaded.getToken(), reloaded.getData()]).toEqual(['ScreenPlace:news', { page: 2 }]);
+    });
+
     it('writes a record only when the entry does not hold it already, and still clears its data', () => {
       window.history.replaceState(null, '', window.location.href);
       const replace = vi.spyOn(window.history, 'replaceState');

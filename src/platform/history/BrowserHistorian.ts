@@ -82,6 +82,18 @@ export class BrowserHistorian implements Historian {
     if (issueEvent) this.fire(token, data);
   }
 
+  replaceItem(token: string, data?: unknown): void {
+    if (token === this.token) {
+      this.replaceData(data);
+      return;
+    }
+    this.data.delete(this.entry);
+    this.token = token;
+    this.entry = this.newEntryId();
+    if (data !== undefined) this.data.set(this.entry, data);
+    this.writeRecord('swap', token, data);
+  }
+
   replaceData(data: unknown): void {
     if (data === undefined) this.data.delete(this.entry);
     else this.data.set(this.entry, data);
@@ -166,7 +178,8 @@ export class BrowserHistorian implements Historian {
     return record as EntryRecord;
   }
 
-  private writeRecord(how: 'push' | 'replace', token: string, data: unknown): void {
+  /** `push` adds an entry, `replace` rewrites the current one in place, `swap` gives it another address. */
+  private writeRecord(how: 'push' | 'replace' | 'swap', token: string, data: unknown): void {
     const record: EntryRecord = {
       qvxToken: token,
       qvxEntry: this.entry,
@@ -181,10 +194,12 @@ export class BrowserHistorian implements Historian {
     const address = '#' + BrowserHistorian.encode(token);
     try {
       if (how === 'push') this.window.history.pushState(record, '', address);
+      else if (how === 'swap') this.window.history.replaceState(record, '', address);
       else this.window.history.replaceState(record, '', this.window.location.href);
     } catch {
       // A page whose history refuses state still moves by its address.
       if (how === 'push') this.window.location.hash = BrowserHistorian.encode(token);
+      else if (how === 'swap') this.window.location.replace(address);
     }
   }
 

@@ -11,6 +11,11 @@ export interface Historian {
   getData?(): unknown;
   /** Makes the token current as a new history entry; listeners hear of it only when `issueEvent` is set. */
   newItem(token: string, issueEvent: boolean, data?: unknown): void;
+  /**
+   * Makes the token current in place of the current entry: the history length stays, and Back leads
+   * where it led from the entry replaced. Listeners do not hear of it.
+   */
+  replaceItem?(token: string, data?: unknown): void;
   /** Replaces the data kept with the current entry; the address and the history length stay. */
   replaceData?(data: unknown): void;
   /** Hears of tokens (and their entries' data) that the user reaches by moving back, forward or editing the address. */

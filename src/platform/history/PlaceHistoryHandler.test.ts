@@ -23,10 +23,12 @@ class Named extends Place {
 const nameOf = (place: Place): string => (place instanceof Named ? place.name : String(place));
 class Unmapped extends Place {}
 
-/** Tokens are "n:" + name; anything else is unknown. */
+/** Tokens are "n:" + name; anything else is unknown. A "sign-in…" place gives way to any other. */
+const signIn = (place: Place) => nameOf(place).startsWith('sign-in');
 const mapper: PlaceHistoryMapper = {
   getPlace: (token) => (token.startsWith('n:') ? new Named(token.substring(2)) : undefined),
   getToken: (place) => (place instanceof Named ? 'n:' + place.name : undefined),
+  replacesEntry: (left, reached) => signIn(left) && !signIn(reached),
 };
 
 class FakeHistorian implements Historian {
@@ -39,6 +41,10 @@ class FakeHistorian implements Historian {
   newItem(token: string): void {
     this.token = token;
     this.items.push(token);
+  }
+  replaceItem(token: string): void {
+    this.token = token;
+    this.items[this.items.length - 1] = token;
   }
   addValueChangeHandler(handler: (token: string) => void): HandlerRegistration {
     this.listener = handler;
@@ -123,6 +129,24 @@ describe('PlaceHistoryHandler', () => {
     controller.goTo(new Unmapped());
     expect(historian.items).toEqual(['']);
     expect(logs.messages).toContain('WARNING Place not mapped to a token: Unmapped');
+  });
+
+  it('lets the last sign-in entry give way to the place after the sign-in, so Back skips it', () => {
+    const { controller, historian } = setUp('n:start');
+    controller.goTo(new Named('home'));
+    controller.goTo(new Named('sign-in'));
+    controller.goTo(new Named('sign-in-signup'));
+    controller.goTo(new Named('news'));
+    controller.goTo(new Named('more'));
+    expect(historian.items).toEqual(['n:home', 'n:sign-in', 'n:news', 'n:more']);
+  });
+
+  it('keeps the entry of a sign-in that the user left through the history', () => {
+    const { controller, historian } = setUp('n:home');
+    controller.goTo(new Named('sign-in'));
+    historian.userMovesTo('n:home');
+    controller.goTo(new Named('news'));
+    expect(historian.items).toEqual(['n:sign-in', 'n:news']);
   });
 
   it('follows the user through the history and stops when removed', () => {

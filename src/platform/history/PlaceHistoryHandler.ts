@@ -20,6 +20,8 @@ export class PlaceHistoryHandler {
 
   private placeController: PlaceController | undefined = undefined;
   private defaultPlace: Place = Place.NOWHERE;
+  /** The place whose token the current entry holds. */
+  private entryPlace: Place | undefined = undefined;
 
   constructor(
     private readonly mapper: PlaceHistoryMapper,
@@ -72,9 +74,20 @@ export class PlaceHistoryHandler {
     if (this.placeController !== undefined && place !== this.placeController.getWhere()) return;
     const token = this.tokenForPlace(place);
     const data = token === '' ? undefined : this.mapper.getData?.(place);
-    if (token !== this.historian.getToken()) this.historian.newItem(token, false, data);
-    // The same address for another place (a list with another filter): its entry keeps the new data.
-    else this.historian.replaceData?.(data);
+    const left = this.entryPlace;
+    this.entryPlace = place;
+    if (token === this.historian.getToken()) {
+      // The same address for another place (a list with another filter): its entry keeps the new data.
+      this.historian.replaceData?.(data);
+    } else if (
+      left !== undefined &&
+      this.historian.replaceItem !== undefined &&
+      this.mapper.replacesEntry?.(left, place) === true
+    ) {
+      this.historian.replaceItem(token, data);
+    } else {
+      this.historian.newItem(token, false, data);
+    }
   }
 
   private tokenForPlace(place: Place): string {

@@ -4,6 +4,7 @@ import { Logger } from './Logger';
 import { LogHandler } from './LogHandler';
 import { LogRecord } from './LogRecord';
 import { SecretMask } from './SecretMask';
+import { SecretNames } from './SecretNames';
 
 class Recording extends LogHandler {
   readonly records: LogRecord[] = [];
@@ -44,6 +45,11 @@ describe('SecretMask patterns (values never registered)', () => {
       'Error parsing JSON: Unexpected token\n{"url":"https://x/{{q}}","api_key":"AK-1","app_secret":"S\\"2"}',
       'Error parsing JSON: Unexpected token\n{"url":"https://x/{{q}}","api_key":"<4 chars>","app_secret":"<4 chars>"}',
     ],
+    ['GET /news?token=T0k-9&page=2', 'GET /news?token=<5 chars>&page=2'],
+    ['/v1/items?x-api-key=AK-77', '/v1/items?x-api-key=<5 chars>'],
+    ['{"x-api-key":"AK-77","id":"i-1"}', '{"x-api-key":"<5 chars>","id":"i-1"}'],
+    ['Authorization: Basic Y2xpZW50LTE6czNjcjN0', 'Authorization: Basic <20 chars>'],
+    ['Basic information for the Basic plan', 'Basic information for the Basic plan'],
     [
       'nothing secret here, error code 5, password reset screen',
       'nothing secret here, error code 5, password reset screen',
@@ -127,5 +133,31 @@ describe('Logger with the mask', () => {
     const clean = SecretMask.maskRecord(new LogRecord(Level.INFO, 'plain'));
     clean.error = new Error('LATER-SECRET');
     expect((SecretMask.maskRecord(clean).error as Error).message).toBe('<12 chars>');
+  });
+});
+
+describe('SecretNames', () => {
+  // The mask and the gateway read the same list: a parameter the gateway keeps out of its messages
+  // is masked in any other text too, and the other way round.
+  it.each([
+    ['token', true],
+    ['access_token', true],
+    ['refreshToken', true],
+    ['x-api-key', true],
+    ['apiKey', true],
+    ['client_secret', true],
+    ['password', true],
+    ['key', true],
+    ['sig', true],
+    ['code', true],
+    ['code_verifier', true],
+    ['page', false],
+    ['keyword', false],
+    ['zipcode', false],
+    ['expires_in', false],
+  ])('%s is a secret name: %s', (name, secret) => {
+    expect(SecretNames.isSecret(name)).toBe(secret);
+    const text = 'https://h/p?' + name + '=VALUE-1';
+    expect(SecretMask.mask(text) !== text).toBe(secret);
   });
 });

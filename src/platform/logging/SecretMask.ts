@@ -1,16 +1,19 @@
 import { HtmlEscape } from '../text/HtmlEscape';
 import { LogRecord } from './LogRecord';
+import { SecretNames } from './SecretNames';
 
-// Names under which this system's addresses and records carry credentials: OAuth tokens, codes and
-// verifiers, the authorizers' token parameter, client secrets, passwords, API keys and SAS signatures.
-const SECRET_NAMES =
-  'access_token|accessToken|id_token|refresh_token|code|code_verifier|client_secret|clientSecret|' +
-  'password|apiKey|api_key|app_secret|appSecret|appKey|sharedKey|key|sig|secret|authToken';
-const SECRET_PARAMETER = new RegExp('([?&#;])(' + SECRET_NAMES + ')=([^&#\\s"\'<>]+)', 'gi');
-// A JSON member, also one cut inside its value (a record that was stored or logged only in part).
-const SECRET_MEMBER = new RegExp('("(?:' + SECRET_NAMES + ')"\\s*:\\s*")((?:[^"\\\\]|\\\\.)+)', 'gi');
+// A query or fragment parameter and a JSON member (also one cut inside its value: a record that was
+// stored or logged only in part); their values are masked when the name is one of `SecretNames`.
+const PARAMETER = /([?&#;])([^=&#\s"'<>]+)=([^&#\s"'<>]+)/g;
+const MEMBER = /("([^"\\]+)"\s*:\s*")((?:[^"\\]|\\.)+)/g;
 const BEARER = /\b(Bearer|SharedAccessSignature)\s+([^\s"'<>]+)/g;
-/** Snapshot members whose values are secrets wherever they stand in a configuration object. */
+// Base64 text of whole groups, so that "Basic" in a sentence keeps the word after it.
+const BASIC = /\b(Basic)\s+((?:[A-Za-z0-9+/]{4}){2,}(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?)(?![\w+/=])/g;
+/**
+ * Snapshot members whose values are held as secrets wherever they stand in a configuration object.
+ * Narrower than `SecretNames` on purpose: a held value is masked in every text, and a member such as
+ * `tokenUrl` or `code` of a configuration holds an address or a label, not a secret.
+ */
 const SECRET_MEMBER_NAME = /secret|password|^(api_?key|app_?key|access_?token|token|shared_?key|sig)$/i;
 
 const MASK_SOURCE = '<(?:cut )?<?\\d+ chars>>?';
@@ -99,14 +102,15 @@ export class SecretMask {
       masked = masked.replace(held, (found) => (MASK.test(found) ? found : SecretMask.lengthOf(found)));
     }
     masked = SecretMask.maskCutEnd(masked);
-    masked = masked.replace(BEARER, (_all, scheme: string, value: string) => {
-      return scheme + ' ' + SecretMask.lengthOf(value);
-    });
-    masked = masked.replace(SECRET_MEMBER, (all, head: string, value: string) =>
-      SecretMask.isMask(value) ? all : head + SecretMask.lengthOf(value),
+    const scheme = (_all: string, name: string, value: string) => name + ' ' + SecretMask.lengthOf(value);
+    masked = masked.replace(BEARER, scheme).replace(BASIC, scheme);
+    masked = masked.replace(MEMBER, (all, head: string, name: string, value: string) =>
+      !SecretNames.isSecret(name) || SecretMask.isMask(value) ? all : head + SecretMask.lengthOf(value),
     );
-    return masked.replace(SECRET_PARAMETER, (all, separator: string, name: string, value: string) =>
-      SecretMask.isMask(value) ? all : separator + name + '=' + SecretMask.lengthOf(value),
+    return masked.replace(PARAMETER, (all, separator: string, name: string, value: string) =>
+      !SecretNames.isSecret(name) || SecretMask.isMask(value)
+        ? all
+        : separator + name + '=' + SecretMask.lengthOf(value),
     );
   }
 

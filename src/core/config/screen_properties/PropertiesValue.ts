@@ -11,6 +11,11 @@ export abstract class PropertiesValue {
   /** The type name used by the text form. */
   protected abstract readonly typeName: string;
 
+  /** The kind's own name, the same in the built app (where class names are minified). */
+  getTypeName(): string {
+    return this.typeName;
+  }
+
   /** The properties as [name, value] pairs, in their fixed order. */
   protected abstract entries(): readonly (readonly [string, unknown])[];
 

@@ -6,11 +6,11 @@ import type { AuthToken } from '../../core/session/AuthToken';
 import type { VoidCallback } from '../../core/session/VoidCallback';
 
 /**
- * What the sign-in screens use of the runner of the sign-in flows. The form flows take the form's data;
- * the password grant also takes the provider's authorizer; the external grants take only the authorizer.
- * Every call answers its callback once and stores nothing.
+ * What the sign-in screens use of the runner of the sign-in flows (the flows' `AuthTokenRepository`).
+ * The form flows take the form's data; the password grant also takes the provider's authorizer; the
+ * external grants take only the authorizer. Every call answers its callback once and stores nothing.
  */
-export interface AuthTokenRepository {
+export interface SignInFlows {
   login(properties: AuthenticationProperties, data: InputFormData, callback: AsyncCallback<AuthToken>): void;
   login(
     properties: AuthenticationProperties,
