@@ -1,8 +1,10 @@
 import isEqual from 'lodash/isEqual';
 import findIndex from 'lodash/findIndex';
+import { newLineId, withoutSentLines } from './orderOutcome.js';
 
-// The cart is an ordered list of { quantity, info }; an entry belongs to a product when its `info`
-// equals the product attribute by attribute, recursively. Every operation answers a new list.
+// The cart is an ordered list of { quantity, info, id }; an entry belongs to a product when its `info`
+// equals the product attribute by attribute, recursively. The id names the line, so that the lines of a
+// sent order are known wherever a history entry still holds them. Every operation answers a new list.
 
 function indexOf(cart, product) {
   return findIndex(cart, (entry) => isEqual(entry.info, product));
@@ -11,7 +13,7 @@ function indexOf(cart, product) {
 /** One more unit of the product: the matching entry grows, or a new entry is appended. */
 export function addToCart(cart, product) {
   const index = indexOf(cart, product);
-  if (index < 0) return cart.concat([{ quantity: 1, info: product }]);
+  if (index < 0) return cart.concat([{ quantity: 1, info: product, id: newLineId() }]);
   return cart.map((entry, at) => (at === index ? { ...entry, quantity: entry.quantity + 1 } : entry));
 }
 
@@ -38,7 +40,10 @@ export function cartCount(cart) {
   return count;
 }
 
-/** A cart value from the navigation state: a list as it is, anything else as an empty cart. */
+/**
+ * A cart value from the navigation state without the lines already ordered; anything else is empty. The
+ * state keeps those lines: a checkout they reach again knows its order was sent.
+ */
 export function asCart(value) {
-  return Array.isArray(value) ? value : [];
+  return Array.isArray(value) ? withoutSentLines(value) : [];
 }

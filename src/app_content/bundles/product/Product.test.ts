@@ -84,10 +84,12 @@ describe('product bundle', () => {
     await startProduct(shirt, [{ quantity: 3, info: mug }]);
     harness.click(harness.main.querySelector('.btn-success'));
     expect(harness.main.querySelector('.modal .fa-check-circle-o')).not.toBeNull();
+    // The confirmation dims the product instead of hiding it.
+    expect(harness.main.querySelector<HTMLElement>('.product-content')!.style.display).toBe('block');
     expect(badge()).toBe('4');
     expect(harness.state.get('shopping_cart')).toEqual([
       { quantity: 3, info: mug },
-      { quantity: 1, info: shirt },
+      { quantity: 1, info: shirt, id: expect.any(String) },
     ]);
     harness.advance(999);
     expect(harness.main.querySelector('.modal')).not.toBeNull();
@@ -96,7 +98,7 @@ describe('product bundle', () => {
     addOnce();
     expect(harness.state.get('shopping_cart')).toEqual([
       { quantity: 3, info: mug },
-      { quantity: 2, info: shirt },
+      { quantity: 2, info: shirt, id: expect.any(String) },
     ]);
     expect(badge()).toBe('5');
   });
@@ -106,7 +108,7 @@ describe('product bundle', () => {
     addOnce();
     expect(harness.state.get('shopping_cart')).toEqual([
       { quantity: 1, info: mug },
-      { quantity: 1, info: { ...mug, price: '7.00' } },
+      { quantity: 1, info: { ...mug, price: '7.00' }, id: expect.any(String) },
     ]);
   });
 
@@ -115,7 +117,7 @@ describe('product bundle', () => {
     harness.click(harness.main.querySelector('.btn-success'));
     harness.stop();
     harness.advance(1000);
-    expect(harness.state.get('shopping_cart')).toEqual([{ quantity: 1, info: mug }]);
+    expect(harness.state.get('shopping_cart')).toEqual([{ quantity: 1, info: mug, id: expect.any(String) }]);
     harness = new BundleHarness('product');
   });
 
