@@ -143,12 +143,16 @@ describe('ZANTORI shop on a phone', () => {
     await rows(page).filter({ hasText: 'Roupas' }).waitFor();
     // The order empties the cart: the top bar no longer counts anything.
     expect(await badge(page).count()).toBe(0);
-    // The text stays until it is closed.
+    // The text stays until the next navigation.
     await page.waitForTimeout(2500);
     expect(await notice(page).count()).toBe(1);
-    await notice(page).getByRole('button', { name: 'Fechar' }).click();
-    expect(await notice(page).count()).toBe(0);
     await shot(page, 'after-order');
+    await rows(page).filter({ hasText: 'Roupas' }).click();
+    await rows(page).filter({ hasText: 'Moletom com capuz' }).waitFor();
+    expect(await notice(page).count()).toBe(0);
+    await app.back.click();
+    await rows(page).filter({ hasText: 'Roupas' }).waitFor();
+    expect(await notice(page).count()).toBe(0);
     expect(errors).toEqual([]);
     await app.close();
   });

@@ -177,7 +177,12 @@ describe('shopping cart bundle', () => {
     it('waits while it is sent, then drops its lines and says the order was placed until closed', async () => {
       session().setItem(
         'zantori.shop.order',
-        JSON.stringify({ state: 'sending', at: Date.now(), lines: ['line-1'] }),
+        JSON.stringify({
+          state: 'sending',
+          at: Date.now(),
+          page: String(page().performance.timeOrigin),
+          lines: ['line-1'],
+        }),
       );
       await startCart(lined);
       expect(harness.main.querySelector('.modal .fa-spinner')).not.toBeNull();

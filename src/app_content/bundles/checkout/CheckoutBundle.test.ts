@@ -223,19 +223,33 @@ describe('ordering', () => {
     expect(session().getItem('zantori.shop.order')).toBeNull();
   });
 
+  const thisPage = () => String(pageWindow().performance.timeOrigin);
   it.each([
-    ['sent', ['line-2'], null],
-    ['being sent', [], { state: 'sending', at: Date.now(), lines: ['line-1'] }],
-  ])('opened again on an order %s: sends nothing', async (state, sent, sending) => {
+    ['sent', ['line-2'], () => null, '.order-already-sent'],
+    [
+      'being sent',
+      [],
+      () => ({ state: 'sending', at: Date.now(), page: thisPage(), lines: ['line-1'] }),
+      '.modal .fa-spinner',
+    ],
+    // A reload ended the earlier page's send: nothing will settle it, so the order can be sent again.
+    [
+      'left sending by an earlier page',
+      [],
+      () => ({ state: 'sending', at: Date.now(), page: '1', lines: ['line-1'] }),
+      'form',
+    ],
+  ])('opened again on an order %s', async (_case, sent, sending, shown) => {
     session().setItem('zantori.shop.sentLines', JSON.stringify(sent));
-    if (sending !== null) session().setItem('zantori.shop.order', JSON.stringify(sending));
+    const record = sending();
+    if (record !== null) session().setItem('zantori.shop.order', JSON.stringify(record));
     await open({ ...CONFIG, orderAlreadySentMessage: 'Já enviado' }, answering(SHOP), answering(LINED_CART));
-    if (state === 'sent') {
-      expect(harness.main.querySelector('.order-already-sent')!.textContent).toBe(' Já enviado');
+    expect(harness.main.querySelector(shown)).not.toBeNull();
+    if (shown !== 'form') {
       expect(harness.main.querySelector('form')).toBeNull();
-    } else {
-      expect(harness.main.querySelector('.modal .fa-spinner')).not.toBeNull();
-      expect(harness.main.querySelector('form')).toBeNull();
+    }
+    if (shown === '.order-already-sent') {
+      expect(harness.main.querySelector(shown)!.textContent).toBe(' Já enviado');
     }
     expect(FakeMailXhr.sent).toEqual([]);
   });

@@ -7,7 +7,7 @@ const OUTCOME_KEY = 'zantori.shop.order';
 const SENT_KEY = 'zantori.shop.sentLines';
 const NOTICE_KEY = 'zantori.shop.notice';
 const EVENT = 'zantori-shop-order';
-/** An order still "sending" after this long is taken as lost (the page went away meanwhile). */
+/** An order still "sending" after this long is taken as lost. */
 const STALE_MS = 120000;
 /** The sent lines a session remembers; older ones are forgotten first. */
 const KEPT_LINES = 500;
@@ -35,6 +35,12 @@ function write(key, value) {
   } catch {
     // Without storage the outcome is only heard by a screen shown at the time.
   }
+}
+
+// The page that sends an order is the only one that can end it: after a reload its record is a leftover.
+// Every bundle of a page shares this origin, while each carries its own copy of this module.
+function pageOf() {
+  return String(window.performance.timeOrigin);
 }
 
 function announce(state) {
@@ -88,13 +94,14 @@ export function isSending(cart) {
   const record = read(OUTCOME_KEY);
   if (record === null || typeof record !== 'object' || record.state !== 'sending') return false;
   if (!(Date.now() - Number(record.at) < STALE_MS) || !Array.isArray(record.lines)) return false;
+  if (record.page !== pageOf()) return false;
   const ids = new Set(lineIds(cart));
   return record.lines.some((id) => ids.has(id));
 }
 
 /** The order of these lines is being sent. */
 export function recordSending(ids) {
-  write(OUTCOME_KEY, { state: 'sending', at: Date.now(), lines: ids });
+  write(OUTCOME_KEY, { state: 'sending', at: Date.now(), page: pageOf(), lines: ids });
   announce('sending');
 }
 
