@@ -1,6 +1,6 @@
 import isEqual from 'lodash/isEqual';
 import findIndex from 'lodash/findIndex';
-import { newLineId, withoutSentLines } from './orderOutcome.js';
+import { linesBeingSent, newLineId, withoutSentLines } from './orderOutcome.js';
 
 // The cart is an ordered list of { quantity, info, id }; an entry belongs to a product when its `info`
 // equals the product attribute by attribute, recursively. The id names the line, so that the lines of a
@@ -10,9 +10,15 @@ function indexOf(cart, product) {
   return findIndex(cart, (entry) => isEqual(entry.info, product));
 }
 
+// A line of an order on its way is no longer the cart's to grow: the unit goes to a line of its own.
+function openIndexOf(cart, product) {
+  const sending = linesBeingSent();
+  return findIndex(cart, (entry) => !sending.has(entry.id) && isEqual(entry.info, product));
+}
+
 /** One more unit of the product: the matching entry grows, or a new entry is appended. */
 export function addToCart(cart, product) {
-  const index = indexOf(cart, product);
+  const index = openIndexOf(cart, product);
   if (index < 0) return cart.concat([{ quantity: 1, info: product, id: newLineId() }]);
   return cart.map((entry, at) => (at === index ? { ...entry, quantity: entry.quantity + 1 } : entry));
 }

@@ -2,6 +2,7 @@ export function newLineId(): string;
 export function lineIds(cart: unknown): string[];
 export function withoutSentLines<T>(cart: readonly T[]): T[];
 export function hasSentLines(cart: unknown): boolean;
+export function linesBeingSent(): Set<unknown>;
 export function isSending(cart: unknown): boolean;
 export function recordSending(ids: readonly string[]): void;
 export function recordSent(ids: readonly string[]): void;

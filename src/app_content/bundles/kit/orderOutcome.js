@@ -89,14 +89,18 @@ export function hasSentLines(cart) {
   return lineIds(cart).some((id) => sent.has(id));
 }
 
+/** The lines of the order being sent right now from this page. */
+export function linesBeingSent() {
+  const record = read(OUTCOME_KEY);
+  if (record === null || typeof record !== 'object' || record.state !== 'sending') return new Set();
+  if (!(Date.now() - Number(record.at) < STALE_MS) || !Array.isArray(record.lines)) return new Set();
+  return record.page === pageOf() ? new Set(record.lines) : new Set();
+}
+
 /** Whether an order holding one of the cart's lines is being sent right now. */
 export function isSending(cart) {
-  const record = read(OUTCOME_KEY);
-  if (record === null || typeof record !== 'object' || record.state !== 'sending') return false;
-  if (!(Date.now() - Number(record.at) < STALE_MS) || !Array.isArray(record.lines)) return false;
-  if (record.page !== pageOf()) return false;
-  const ids = new Set(lineIds(cart));
-  return record.lines.some((id) => ids.has(id));
+  const sending = linesBeingSent();
+  return lineIds(cart).some((id) => sending.has(id));
 }
 
 /** The order of these lines is being sent. */

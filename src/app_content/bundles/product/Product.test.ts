@@ -112,6 +112,28 @@ describe('product bundle', () => {
     ]);
   });
 
+  it('puts a unit of a product whose line is being ordered into a line of its own', async () => {
+    const page = (document as unknown as { bundleScriptGlobal: Window & typeof globalThis })
+      .bundleScriptGlobal;
+    const sending = {
+      state: 'sending',
+      at: Date.now(),
+      page: String(page.performance.timeOrigin),
+      lines: ['l1'],
+    };
+    page.sessionStorage.setItem('zantori.shop.order', JSON.stringify(sending));
+    try {
+      await startProduct(mug, [{ quantity: 2, info: mug, id: 'l1' }]);
+      addOnce();
+      expect(harness.state.get('shopping_cart')).toEqual([
+        { quantity: 2, info: mug, id: 'l1' },
+        { quantity: 1, info: mug, id: expect.any(String) },
+      ]);
+    } finally {
+      page.sessionStorage.clear();
+    }
+  });
+
   it('keeps an addition when the screen is left during the success display', async () => {
     await startProduct(mug, []);
     harness.click(harness.main.querySelector('.btn-success'));
