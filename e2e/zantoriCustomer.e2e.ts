@@ -483,12 +483,25 @@ describe('ZANTORI shop for a customer', () => {
     // Back on the cart: it waits for the order instead of offering it again.
     await content(page).locator('.modal').first().waitFor();
     release();
-    await content(page).locator('.order-outcome.alert-success').waitFor();
+    // The same outcome as for a customer who waited: the text on the screen shown, until closed.
+    const placed = content(page)
+      .locator('.order-outcome.alert-success')
+      .filter({ hasText: 'Pedido enviado! Você receberá a confirmação por e-mail.' });
+    await placed.waitFor();
     await shot(page, 'order-finished-on-cart');
     await content(page).getByText('O carrinho de compras está vazio').waitFor();
     await expect.poll(() => badge(page).count()).toBe(0);
     await expect.poll(async () => (await receivedMails(marker)).length).toBe(2);
     expect(await hash(page)).toContain('ScreenPlace:');
+    await placed.getByRole('button', { name: 'Fechar' }).click();
+    expect(await placed.count()).toBe(0);
+    // The checkout left behind knows its order went.
+    await page.goBack();
+    await content(page).locator('.order-already-sent').waitFor();
+    expect(await content(page).getByRole('button', { name: 'Finalizar pedido' }).count()).toBe(0);
+    await page.goBack();
+    await content(page).getByText('O carrinho de compras está vazio').waitFor();
+    expect(await receivedMails(marker)).toHaveLength(2);
     expect(errors).toEqual([]);
     await context.close();
   });

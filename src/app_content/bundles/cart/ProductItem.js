@@ -3,6 +3,18 @@ import { photoAddress } from '../kit/photo.js';
 import { priceAmount } from './totalCost.js';
 
 const oneLine = { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
+// The controls are finger-sized (44 by 44 pixels at least), however small their glyphs.
+const TARGET = '44px';
+const removeStyle = {
+  width: TARGET,
+  height: TARGET,
+  lineHeight: TARGET,
+  textAlign: 'center',
+  margin: '-8px -15px 0 0',
+  cursor: 'pointer',
+};
+const stepStyle = { minWidth: TARGET, height: TARGET, fontSize: '18px' };
+const countStyle = { height: TARGET, fontSize: '16px' };
 
 /** One cart row: picture, title, unit price, remove control and the quantity stepper. */
 export class ProductItem extends React.Component {
@@ -45,6 +57,7 @@ export class ProductItem extends React.Component {
         React.createElement('i', {
           className: 'fa fa-lg fa-times-circle pull-right',
           role: 'button',
+          style: removeStyle,
           onClick: () => {
             this.deleteItem();
           },
@@ -61,7 +74,7 @@ export class ProductItem extends React.Component {
         ),
         React.createElement(
           'div',
-          { className: 'input-group input-group-sm', style: { width: '120px' } },
+          { className: 'input-group input-group-sm', style: { width: '140px' } },
           React.createElement(
             'span',
             { className: 'input-group-btn' },
@@ -70,6 +83,7 @@ export class ProductItem extends React.Component {
               {
                 type: 'button',
                 className: 'btn btn-default',
+                style: stepStyle,
                 onClick: () => {
                   this.subtractItem();
                 },
@@ -81,6 +95,7 @@ export class ProductItem extends React.Component {
             type: 'text',
             className: 'form-control text-center',
             readOnly: true,
+            style: countStyle,
             value: String(this.props.quantity),
           }),
           React.createElement(
@@ -91,6 +106,7 @@ export class ProductItem extends React.Component {
               {
                 type: 'button',
                 className: 'btn btn-default',
+                style: stepStyle,
                 onClick: () => {
                   this.addItem();
                 },

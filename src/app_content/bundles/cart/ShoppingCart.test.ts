@@ -161,42 +161,61 @@ describe('shopping cart bundle', () => {
   describe('an order sent from a checkout the client left', () => {
     const page = (): Window & typeof globalThis =>
       (document as unknown as { bundleScriptGlobal: Window & typeof globalThis }).bundleScriptGlobal;
-    const record = (state: string): void => {
-      page().sessionStorage.setItem('zantori.shop.order', JSON.stringify({ state, at: Date.now() }));
-    };
+    const session = (): Storage => page().sessionStorage;
     const announce = (): void => {
       const window = page();
       window.dispatchEvent(new window.CustomEvent('zantori-shop-order'));
     };
+    const lined = [
+      { quantity: 3, info: mug, id: 'line-1' },
+      { quantity: 1, info: shirt, id: 'line-2' },
+    ];
     afterEach(() => {
-      page().sessionStorage.clear();
+      session().clear();
     });
 
-    it('waits while it is sent, then empties the cart and says the order was placed', async () => {
-      await startCart([{ quantity: 3, info: mug }]);
-      record('sending');
-      announce();
-      expect(harness.main.querySelector('.modal .fa-spinner')).not.toBeNull();
-      record('sent');
-      announce();
-      expect(harness.state.get('shopping_cart')).toEqual([]);
-      expect(harness.main.querySelector('.order-outcome.alert-success')?.textContent).toBe(
-        'Your order was placed',
+    it('waits while it is sent, then drops its lines and says the order was placed until closed', async () => {
+      session().setItem(
+        'zantori.shop.order',
+        JSON.stringify({
+          state: 'sending',
+          at: Date.now(),
+          page: String(page().performance.timeOrigin),
+          lines: ['line-1'],
+        }),
       );
-      harness.advance(2000);
+      await startCart(lined);
+      expect(harness.main.querySelector('.modal .fa-spinner')).not.toBeNull();
+      session().removeItem('zantori.shop.order');
+      session().setItem('zantori.shop.sentLines', JSON.stringify(['line-1', 'line-2']));
+      session().setItem('zantori.shop.notice', '"sent"');
+      announce();
+      expect(rows()).toHaveLength(0);
+      expect(harness.main.querySelector('.modal')).toBeNull();
       expect(harness.main.textContent).toContain('Your cart is empty');
-      expect(page().sessionStorage.getItem('zantori.shop.order')).toBeNull();
+      const notice = harness.main.querySelector('.order-outcome.alert-success');
+      expect(notice?.textContent).toContain('Your order was placed');
+      harness.click(notice!.querySelector('button.close'));
+      expect(harness.main.querySelector('.order-outcome')).toBeNull();
+      expect(session().getItem('zantori.shop.notice')).toBeNull();
+    });
+
+    it('shows the lines of a sent order nowhere, as when Back reaches a cart that held them', async () => {
+      session().setItem('zantori.shop.sentLines', JSON.stringify(['line-1']));
+      await startCart(lined);
+      expect(rows().map((row) => row.querySelector('h4')?.textContent)).toEqual(['Camisa']);
+      expect(harness.main.querySelector('.order-outcome')).toBeNull();
     });
 
     it('keeps the cart and says so when the order failed; the outcome is told once', async () => {
       harness = new BundleHarness('cart');
-      record('failed');
+      session().setItem('zantori.shop.notice', '"failed"');
       await startCart([{ quantity: 1, info: mug }], {
         currency: 'BRL',
         errorPlacingOrderMessage: 'Erro ao fazer a encomenda',
       });
       expect(quantities()).toEqual(['1']);
-      expect(harness.main.querySelector('.order-outcome.alert-danger')?.textContent).toBe(
+      expect(harness.main.querySelector('.order-outcome.alert-danger')?.textContent).toContain(
         'Erro ao fazer a encomenda',
       );
       harness.stop();

@@ -6,9 +6,8 @@ import { InfoModal } from '../kit/InfoModal.js';
 import { LoadingScreen } from '../kit/LoadingScreen.js';
 import { getLabels } from '../kit/messages.js';
 import { ScreenState } from '../kit/ScreenState.js';
-import { listenToOrder, takeOrderOutcome } from '../kit/orderOutcome.js';
-import { SuccessScreen } from '../kit/SuccessScreen.js';
-import { cancelTimer, startTimer } from '../kit/timer.js';
+import { isSending } from '../kit/orderOutcome.js';
+import { orderNotice, orderNoticeDefaults } from '../kit/OrderNotice.js';
 import { EmptyCartScreen } from './EmptyCartScreen.js';
 import { ProductItem } from './ProductItem.js';
 
@@ -17,11 +16,8 @@ const defaultMessages = Object.freeze({
   totalAmountLabel: 'TOTAL',
   orderButtonLabel: 'Order now!',
   emptyCartMessage: 'Your cart is empty',
-  orderPlacedMessage: 'Your order was placed',
-  errorPlacingOrderMessage: 'Error placing the order',
+  ...orderNoticeDefaults,
 });
-
-const OUTCOME_DISPLAY_MS = 2000;
 
 /** The cart with its quantities, total and order button; every change is written back at once. */
 export class ShoppingCartScreen extends React.Component {
@@ -38,15 +34,12 @@ export class ShoppingCartScreen extends React.Component {
 
   componentDidMount() {
     this.mounted = true;
-    this.stopListening = listenToOrder(() => {
-      if (this.loaded) this.takeOrderOutcome();
-    });
     loadAll([{ service: this.props.getService('GetShoppingCart'), fallback: [] }])
       .then(([cart]) => {
-        this.props.setContent(asCart(cart));
-        this.update({ showPopup: false, screenState: ScreenState.REGULAR });
+        const shown = asCart(cart);
+        this.props.setContent(shown);
         this.loaded = true;
-        this.takeOrderOutcome();
+        this.followOrder(shown);
       })
       .catch(() => {
         this.showErrorScreen();
@@ -55,38 +48,21 @@ export class ShoppingCartScreen extends React.Component {
 
   componentWillUnmount() {
     this.mounted = false;
-    this.stopListening?.();
-    if (this.outcomeTimer !== undefined) cancelTimer(this.outcomeTimer);
   }
 
   /**
-   * An order sent from the checkout that the client left: while it is sent the cart waits (no second
-   * order), once sent the cart is emptied and the client told; a failed one leaves the cart as it is.
+   * While an order of these lines is being sent (from a checkout the client left) the cart waits instead
+   * of offering them again; once sent, its lines leave the cart.
    */
-  takeOrderOutcome() {
-    const outcome = takeOrderOutcome();
-    if (outcome === null || !this.mounted) return;
-    if (outcome === 'sending') {
-      this.update({ showPopup: true, popupBody: React.createElement(LoadingScreen), orderNotice: null });
-      return;
-    }
-    if (outcome === 'sent') this.props.clearShoppingCart();
-    const labels = this.labelDictionary;
-    const placed = outcome === 'sent';
+  followOrder(cart = this.props.shoppingCart) {
+    if (!this.loaded) return;
+    this.props.dropSentLines();
+    const waiting = isSending(cart);
     this.update({
-      showPopup: placed,
-      popupBody: placed ? React.createElement(SuccessScreen) : null,
-      orderNotice: {
-        className: placed ? 'alert alert-success' : 'alert alert-danger',
-        text: placed ? labels.orderPlacedMessage : labels.errorPlacingOrderMessage,
-      },
+      showPopup: waiting,
+      popupBody: waiting ? React.createElement(LoadingScreen) : null,
+      screenState: ScreenState.REGULAR,
     });
-    if (placed) {
-      this.outcomeTimer = startTimer(() => {
-        this.outcomeTimer = undefined;
-        this.update({ showPopup: false });
-      }, OUTCOME_DISPLAY_MS);
-    }
   }
 
   showErrorScreen() {
@@ -175,21 +151,15 @@ export class ShoppingCartScreen extends React.Component {
         errorMessage: this.labelDictionary.errorLoadingInformationMessage,
       });
     }
-    const notice = this.state.orderNotice;
     return React.createElement(
       'div',
       null,
-      notice === null || notice === undefined
-        ? null
-        : React.createElement(
-            'div',
-            {
-              className: 'order-outcome ' + notice.className,
-              role: 'status',
-              style: { position: 'relative', zIndex: 1060, margin: '8px 15px' },
-            },
-            notice.text,
-          ),
+      orderNotice(
+        (key) => this.labelDictionary[key],
+        () => {
+          this.followOrder();
+        },
+      ),
       React.createElement(
         'div',
         { style: { display: this.state.showPopup ? 'none' : 'block' } },

@@ -15,7 +15,6 @@ const cartChanges = [
   ActionType.ADD_TO_CART,
   ActionType.SUB_FROM_CART,
   ActionType.DEL_FROM_CART,
-  ActionType.CLEAR_CART,
 ];
 
 const ConnectedCartScreen = connect(
@@ -30,8 +29,8 @@ const ConnectedCartScreen = connect(
     deleteProductFromShoppingCart: (deletedProduct) => {
       dispatch({ type: ActionType.DEL_FROM_CART, deletedProduct });
     },
-    clearShoppingCart: () => {
-      dispatch({ type: ActionType.CLEAR_CART });
+    dropSentLines: () => {
+      dispatch({ type: ActionType.DROP_SENT_LINES });
     },
     setContent: (shoppingCart) => {
       dispatch({ type: ActionType.SET_CONTENT, shoppingCart });

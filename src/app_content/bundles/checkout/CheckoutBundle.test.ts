@@ -23,7 +23,12 @@ const CART = [
   { quantity: 3, info: { title: 'Free', price: '' } },
   { quantity: 1, info: { title: 'Cake', price: 10 } },
 ];
+const LINED_CART = [
+  { quantity: 1, info: { title: 'Tea', price: '2.45' }, id: 'line-1' },
+  { quantity: 2, info: { title: 'Cake', price: '0.10' }, id: 'line-2' },
+];
 const money = (amount: string) => BundleHarness.money('BRL', amount);
+const session = () => pageWindow().sessionStorage;
 
 function answering(value: unknown): FakeService {
   return {
@@ -51,6 +56,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   harness.stop();
+  session().clear();
   restore();
   vi.useRealTimers();
 });
@@ -187,30 +193,65 @@ describe('ordering', () => {
     ).toEqual(['Card', 'Card']);
   });
 
-  it('both answered 200 in any order: success mark, then "next" with an empty item after 2000 ms', async () => {
-    await open();
+  it('both answered 200 in any order: "next" with an empty item at once, the notice left for that screen', async () => {
+    await open(CONFIG, answering(SHOP), answering(LINED_CART));
     fillIn();
     submit();
     FakeMailXhr.sent[1].answer(200);
-    expect(harness.main.querySelector('.fa-check-circle-o')).toBeNull();
-    FakeMailXhr.sent[0].answer(200);
-    expect(harness.main.querySelector('.fa-check-circle-o')).not.toBeNull();
-    vi.advanceTimersByTime(1999);
     expect(harness.followed).toEqual([]);
-    vi.advanceTimersByTime(1);
+    FakeMailXhr.sent[0].answer(200);
     expect(harness.followed).toEqual([{ name: 'next', item: {} }]);
+    expect(session().getItem('zantori.shop.notice')).toBe('"sent"');
+    expect(JSON.parse(session().getItem('zantori.shop.sentLines')!)).toEqual(['line-1', 'line-2']);
   });
 
-  it('a screen left before the outcome delay follows no link', async () => {
-    await open();
+  it('a screen left during the send follows no link; its order still counts as sent', async () => {
+    await open(CONFIG, answering(SHOP), answering(LINED_CART));
     fillIn();
     submit();
+    expect(JSON.parse(session().getItem('zantori.shop.order')!)).toMatchObject({
+      state: 'sending',
+      lines: ['line-1', 'line-2'],
+    });
+    harness.stop();
     FakeMailXhr.sent.forEach((x) => {
       x.answer(200);
     });
-    harness.stop();
     vi.advanceTimersByTime(2000);
     expect(harness.followed).toEqual([]);
+    expect(session().getItem('zantori.shop.notice')).toBe('"sent"');
+    expect(session().getItem('zantori.shop.order')).toBeNull();
+  });
+
+  const thisPage = () => String(pageWindow().performance.timeOrigin);
+  it.each([
+    ['sent', ['line-2'], () => null, '.order-already-sent'],
+    [
+      'being sent',
+      [],
+      () => ({ state: 'sending', at: Date.now(), page: thisPage(), lines: ['line-1'] }),
+      '.modal .fa-spinner',
+    ],
+    // A reload ended the earlier page's send: nothing will settle it, so the order can be sent again.
+    [
+      'left sending by an earlier page',
+      [],
+      () => ({ state: 'sending', at: Date.now(), page: '1', lines: ['line-1'] }),
+      'form',
+    ],
+  ])('opened again on an order %s', async (_case, sent, sending, shown) => {
+    session().setItem('zantori.shop.sentLines', JSON.stringify(sent));
+    const record = sending();
+    if (record !== null) session().setItem('zantori.shop.order', JSON.stringify(record));
+    await open({ ...CONFIG, orderAlreadySentMessage: 'Já enviado' }, answering(SHOP), answering(LINED_CART));
+    expect(harness.main.querySelector(shown)).not.toBeNull();
+    if (shown !== 'form') {
+      expect(harness.main.querySelector('form')).toBeNull();
+    }
+    if (shown === '.order-already-sent') {
+      expect(harness.main.querySelector(shown)!.textContent).toBe(' Já enviado');
+    }
+    expect(FakeMailXhr.sent).toEqual([]);
   });
 
   const OWNER = 'shop@example.test';
@@ -272,10 +313,36 @@ describe('ordering', () => {
       again.forEach((x) => {
         x.answer(200);
       });
-      vi.advanceTimersByTime(2000);
       expect(harness.followed).toEqual([{ name: 'next', item: {} }]);
     },
   );
+
+  it.each([
+    [
+      'the address',
+      () => {
+        typeInto(field('address'), 'Rua 2');
+      },
+    ],
+    [
+      'the payment method',
+      () => {
+        pick(harness.main.querySelector('select')!, 'Card');
+      },
+    ],
+  ])('after a partial failure, a change of %s sends both mails with it', async (_case, change) => {
+    await open();
+    fillIn();
+    submit();
+    FakeMailXhr.sent[0].answer(200);
+    FakeMailXhr.sent[1].answer(201);
+    vi.advanceTimersByTime(2000);
+    change();
+    submit();
+    const again = FakeMailXhr.sent.slice(2).map((x) => JSON.parse(x.body) as { toEmail: string });
+    expect(again.map((mail) => mail.toEmail)).toEqual([OWNER, CLIENT]);
+    expect(JSON.stringify(again[0])).not.toBe(FakeMailXhr.sent[0].body);
+  });
 
   it('shows no outcome while one mail is still on its way', async () => {
     await open();

@@ -2,6 +2,7 @@
 export const CHECKOUT_DEFAULT_LABELS = Object.freeze({
   errorLoadingInformationMessage: 'Error loading the information',
   errorPlacingOrderMessage: 'Error placing order',
+  orderAlreadySentMessage: 'This order was already sent',
   formSubject: 'New Order',
   formTitle: 'Identification data',
   productNameLabel: 'Name',

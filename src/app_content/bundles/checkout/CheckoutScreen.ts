@@ -8,14 +8,22 @@ import { getLabels, type CheckoutLabels } from './CheckoutLabels';
 import { orderMails } from './MailRequest';
 import { asCartLines, calcOrderInfo, type OrderInfo } from './OrderInfo';
 import type { OrderMailSender } from './OrderMailSender';
-import { forgetOrder, recordOrder } from '../kit/orderOutcome.js';
+import { afterAttempt, mailsToSend, type OrderAttempt } from './OrderAttempt';
+import {
+  hasSentLines,
+  isSending,
+  lineIds,
+  listenToOrder,
+  recordFailed,
+  recordSending,
+  recordSent,
+} from '../kit/orderOutcome.js';
 
 /** The kit screens the checkout draws its popup and error state with. */
 export interface CheckoutKit {
   readonly ErrorScreen: unknown;
   readonly LoadingScreen: unknown;
   readonly InfoModal: unknown;
-  readonly SuccessScreen: unknown;
 }
 
 /** What the checkout needs besides the kit: the mail sender and a timer. */
@@ -36,7 +44,7 @@ export type CheckoutProps = Readonly<Record<string, unknown>> & {
 export interface CheckoutState {
   readonly screenState: number;
   readonly showPopup: boolean;
-  readonly popupBody: 'loading' | 'success';
+  readonly popupBody: 'loading';
   readonly paymentMethods: readonly { readonly value: string; readonly label: string }[];
   readonly orderInfo: OrderInfo | { readonly total: 0; readonly orderHtml: '' };
   readonly ownerEmail: string;
@@ -48,6 +56,8 @@ export interface CheckoutState {
   readonly paymentMethod: string;
   readonly labelDictionary: CheckoutLabels;
   readonly errorMessage: string;
+  /** The cart shown is an order already sent: it is not offered again. */
+  readonly alreadySent: boolean;
 }
 
 type FormKey = 'clientName' | 'clientEmail' | 'address' | 'phone' | 'paymentMethod';
@@ -71,8 +81,13 @@ export function createCheckoutScreen(services: CheckoutServices) {
   const { kit } = services;
   return class CheckoutScreen extends R.Component<CheckoutProps, CheckoutState> {
     private mounted = false;
-    /** Positions (owner 0, client 1) of this order's mails the service already accepted. */
-    private readonly delivered = new Set<number>();
+    /** The cart's lines, by which the session knows an order already sent or being sent. */
+    private lines: readonly string[] = [];
+    private loaded = false;
+    /** This screen's own order is on its way: what it hears of orders meanwhile is its own. */
+    private sending = false;
+    private lastAttempt: OrderAttempt | null = null;
+    private stopListening: (() => void) | null = null;
 
     constructor(props: CheckoutProps) {
       super(props);
@@ -91,6 +106,7 @@ export function createCheckoutScreen(services: CheckoutServices) {
         paymentMethod: '',
         labelDictionary: getLabels(props),
         errorMessage: '',
+        alreadySent: false,
       };
     }
 
@@ -98,6 +114,9 @@ export function createCheckoutScreen(services: CheckoutServices) {
       this.mounted = true;
       window.addEventListener('resize', this.onResize);
       window.addEventListener('focusin', this.keepFocusedFieldVisible);
+      this.stopListening = listenToOrder(() => {
+        if (!this.sending) this.followOrder();
+      });
       let loads: Promise<unknown>[];
       try {
         loads = [
@@ -121,14 +140,10 @@ export function createCheckoutScreen(services: CheckoutServices) {
           // The select shows its first method; the order must name what the client sees chosen.
           const paymentMethod =
             this.state.paymentMethod === '' ? (paymentMethods[0]?.value ?? '') : this.state.paymentMethod;
-          this.update({
-            paymentMethods,
-            paymentMethod,
-            orderInfo,
-            ownerEmail,
-            ownerName: ownerEmail,
-            showPopup: false,
-          });
+          this.lines = lineIds(cart);
+          this.loaded = true;
+          this.update({ paymentMethods, paymentMethod, orderInfo, ownerEmail, ownerName: ownerEmail });
+          this.followOrder();
         })
         .catch(() => {
           this.setErrorState();
@@ -139,6 +154,18 @@ export function createCheckoutScreen(services: CheckoutServices) {
       this.mounted = false;
       window.removeEventListener('resize', this.onResize);
       window.removeEventListener('focusin', this.keepFocusedFieldVisible);
+      this.stopListening?.();
+    }
+
+    /**
+     * A checkout opened again on an order already sent (Back, Forward, a reload) says so and sends
+     * nothing; one opened while that order is on its way waits for its outcome.
+     */
+    private followOrder(): void {
+      if (!this.loaded) return;
+      const lines = this.lines.map((id) => ({ id }));
+      if (hasSentLines(lines)) this.update({ alreadySent: true, showPopup: false });
+      else this.update({ showPopup: isSending(lines), popupBody: 'loading' });
     }
 
     private scrollArea: HTMLElement | null = null;
@@ -189,7 +216,7 @@ export function createCheckoutScreen(services: CheckoutServices) {
 
     sendNotifications(event: { preventDefault(): void }): void {
       event.preventDefault();
-      if (!this.enableSubmit() || this.state.showPopup) return;
+      if (!this.enableSubmit() || this.state.showPopup || this.state.alreadySent) return;
       const { orderInfo, labelDictionary } = this.state;
       const locale: unknown = qvxHost().i18n.locale;
       const mails = orderMails(
@@ -201,36 +228,26 @@ export function createCheckoutScreen(services: CheckoutServices) {
           clientTemplateId: text(this.props['clientTemplateId']),
         },
       );
-      // A new attempt sends only the mails that did not arrive: the other party already has the order.
-      const pending = mails
-        .map((_mail, position) => position)
-        .filter((position) => !this.delivered.has(position));
+      const pending = mailsToSend(this.lastAttempt, mails);
+      const lines = this.lines;
       this.update({ showPopup: true, popupBody: 'loading' });
-      recordOrder('sending');
+      this.sending = true;
+      recordSending(lines);
       services.mailSender.send(
         text(this.props['notificationsApiEndpoint']),
         pending.map((position) => mails[position]),
         {
           onSuccess: () => {
-            for (const position of pending) this.delivered.add(position);
-            // A client who left meanwhile learns of it on the cart screen, which then empties the cart.
-            if (!this.mounted) {
-              recordOrder('sent');
-              return;
-            }
-            forgetOrder();
-            this.update({ popupBody: 'success' });
-            services.setTimer(() => {
-              this.goToNextScreen();
-            }, OUTCOME_DELAY_MS);
+            this.lastAttempt = afterAttempt(this.lastAttempt, mails, pending, pending.keys());
+            // The next shop screen says the order went, whether the client waited here or not.
+            recordSent(lines);
+            this.sending = false;
+            this.goToNextScreen();
           },
           onFailure: (arrived) => {
-            for (const index of arrived) this.delivered.add(pending[index]);
-            if (!this.mounted) {
-              recordOrder('failed');
-              return;
-            }
-            forgetOrder();
+            this.lastAttempt = afterAttempt(this.lastAttempt, mails, pending, arrived);
+            recordFailed(!this.mounted);
+            this.sending = false;
             this.update({
               showPopup: false,
               screenState: ERROR,
@@ -307,8 +324,18 @@ export function createCheckoutScreen(services: CheckoutServices) {
         R.createElement(
           'div',
           {
-            className: 'checkout-footer',
-            style: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 110 },
+            // Inset and lifted like the cart's footer, not flush with the screen's edges.
+            className: 'checkout-footer container-fluid',
+            style: {
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              height: 110,
+              zIndex: 1,
+              backgroundColor: '#fff',
+              boxShadow: '0 -2px 6px rgba(0, 0, 0, 0.2)',
+            },
           },
           R.createElement(
             'h4',
@@ -325,19 +352,30 @@ export function createCheckoutScreen(services: CheckoutServices) {
       );
     }
 
+    private renderAlreadySent(): ReactElementLike {
+      return R.createElement(
+        'div',
+        { className: 'container-fluid' },
+        R.createElement(
+          'div',
+          { className: 'order-already-sent alert alert-info', role: 'status', style: { marginTop: 15 } },
+          R.createElement('i', { className: 'fa fa-lg fa-fw fa-check-circle', 'aria-hidden': 'true' }),
+          ' ',
+          this.state.labelDictionary.orderAlreadySentMessage,
+        ),
+      );
+    }
+
     render(): ReactElementLike {
       if (this.state.screenState === ERROR) {
         return R.createElement(kit.ErrorScreen, { message: this.state.errorMessage });
       }
+      if (this.state.alreadySent) return this.renderAlreadySent();
       return R.createElement(
         'div',
         { style: { position: 'relative', width: '100%', height: '100%' } },
         this.state.showPopup ? null : this.renderForm(),
-        R.createElement(
-          kit.InfoModal,
-          { show: this.state.showPopup },
-          R.createElement(this.state.popupBody === 'success' ? kit.SuccessScreen : kit.LoadingScreen),
-        ),
+        R.createElement(kit.InfoModal, { show: this.state.showPopup }, R.createElement(kit.LoadingScreen)),
       );
     }
   };

@@ -1,5 +1,6 @@
 import type { CheckoutLabels } from './CheckoutLabels';
 import { escapeHtml } from './HtmlText';
+import { centsText, toCents } from '../kit/money.js';
 
 /** One cart line as the product and cart screens build it. */
 export interface CartLine {
@@ -22,15 +23,6 @@ export class InvalidCartException extends Error {
     super(message);
     this.name = 'InvalidCartException';
   }
-}
-
-function unitPrice(price: unknown): number {
-  if (typeof price === 'number') return Number.isFinite(price) ? price : 0;
-  if (typeof price === 'string' && price.trim() !== '') {
-    const parsed = Number(price);
-    if (Number.isFinite(parsed)) return parsed;
-  }
-  return 0;
 }
 
 /** Checks the loaded cart's shape; a line without its product cannot be ordered. */
@@ -56,23 +48,24 @@ export function calcOrderInfo(
   labels: CheckoutLabels,
   format: MoneyFormat,
 ): OrderInfo {
+  // Whole cents: the total of decimal prices must not drift (3 x 2.45 is 7.35).
   let total = 0;
   const rows = [cells([labels.productNameLabel, labels.quantityLabel, labels.priceLabel])];
   for (const line of cart) {
-    const price = unitPrice(line.info.price);
-    const quantity = Number(line.quantity);
+    const price = toCents(line.info.price);
+    const quantity = Math.trunc(Number(line.quantity));
     if (Number.isFinite(quantity)) total += price * quantity;
     const title = line.info.title;
     rows.push(
       cells([
         typeof title === 'string' || typeof title === 'number' ? String(title) : '',
         typeof line.quantity === 'number' || typeof line.quantity === 'string' ? String(line.quantity) : '',
-        format(currency, String(price)),
+        format(currency, centsText(price)),
       ]),
     );
   }
   return {
-    total: format(currency, String(total)),
+    total: format(currency, centsText(total)),
     orderHtml: '<table class="table table-bordered">' + rows.join('') + '</table>',
   };
 }

@@ -2,7 +2,6 @@
 import { ErrorScreen } from '../kit/ErrorScreen.js';
 import { InfoModal } from '../kit/InfoModal.js';
 import { LoadingScreen } from '../kit/LoadingScreen.js';
-import { SuccessScreen } from '../kit/SuccessScreen.js';
 import { installTapEvents } from '../kit/tapEvents.js';
 import { checkoutComponents } from './CheckoutComponents.ts';
 import { OrderMailSender } from './OrderMailSender.ts';
@@ -10,7 +9,7 @@ import { OrderMailSender } from './OrderMailSender.ts';
 installTapEvents();
 
 export const components = checkoutComponents({
-  kit: { ErrorScreen, InfoModal, LoadingScreen, SuccessScreen },
+  kit: { ErrorScreen, InfoModal, LoadingScreen },
   mailSender: new OrderMailSender(),
   setTimer: (action, delayMs) => {
     setTimeout(action, delayMs);

@@ -4,5 +4,5 @@ export const ActionType = Object.freeze({
   ADD_TO_CART: 'ADD_TO_CART',
   SUB_FROM_CART: 'SUB_FROM_CART',
   DEL_FROM_CART: 'DEL_FROM_CART',
-  CLEAR_CART: 'CLEAR_CART',
+  DROP_SENT_LINES: 'DROP_SENT_LINES',
 });

@@ -1,7 +1,8 @@
 import React from 'react';
 
-// The badge sits on the icon's top right corner, wherever the button places the icon.
-const iconStyle = { position: 'relative', display: 'inline-block' };
+// The badge sits on the icon's top right corner, wherever the button places the icon; the theme cuts
+// what overflows the top bar's button captions, which the badge must do to be read.
+const iconStyle = { position: 'relative', display: 'inline-block', overflow: 'visible' };
 const badgeStyle = {
   position: 'absolute',
   top: '-9px',

@@ -1,17 +1,25 @@
 import isEqual from 'lodash/isEqual';
 import findIndex from 'lodash/findIndex';
+import { linesBeingSent, newLineId, withoutSentLines } from './orderOutcome.js';
 
-// The cart is an ordered list of { quantity, info }; an entry belongs to a product when its `info`
-// equals the product attribute by attribute, recursively. Every operation answers a new list.
+// The cart is an ordered list of { quantity, info, id }; an entry belongs to a product when its `info`
+// equals the product attribute by attribute, recursively. The id names the line, so that the lines of a
+// sent order are known wherever a history entry still holds them. Every operation answers a new list.
 
 function indexOf(cart, product) {
   return findIndex(cart, (entry) => isEqual(entry.info, product));
 }
 
+// A line of an order on its way is no longer the cart's to grow: the unit goes to a line of its own.
+function openIndexOf(cart, product) {
+  const sending = linesBeingSent();
+  return findIndex(cart, (entry) => !sending.has(entry.id) && isEqual(entry.info, product));
+}
+
 /** One more unit of the product: the matching entry grows, or a new entry is appended. */
 export function addToCart(cart, product) {
-  const index = indexOf(cart, product);
-  if (index < 0) return cart.concat([{ quantity: 1, info: product }]);
+  const index = openIndexOf(cart, product);
+  if (index < 0) return cart.concat([{ quantity: 1, info: product, id: newLineId() }]);
   return cart.map((entry, at) => (at === index ? { ...entry, quantity: entry.quantity + 1 } : entry));
 }
 
@@ -38,7 +46,10 @@ export function cartCount(cart) {
   return count;
 }
 
-/** A cart value from the navigation state: a list as it is, anything else as an empty cart. */
+/**
+ * A cart value from the navigation state without the lines already ordered; anything else is empty. The
+ * state keeps those lines: a checkout they reach again knows its order was sent.
+ */
 export function asCart(value) {
-  return Array.isArray(value) ? value : [];
+  return Array.isArray(value) ? withoutSentLines(value) : [];
 }

@@ -1,5 +1,11 @@
-export type OrderState = 'sending' | 'sent' | 'failed';
-export function recordOrder(state: OrderState): void;
-export function takeOrderOutcome(): OrderState | null;
-export function forgetOrder(): void;
+export function newLineId(): string;
+export function lineIds(cart: unknown): string[];
+export function withoutSentLines<T>(cart: readonly T[]): T[];
+export function hasSentLines(cart: unknown): boolean;
+export function linesBeingSent(): Set<unknown>;
+export function isSending(cart: unknown): boolean;
+export function recordSending(ids: readonly string[]): void;
+export function recordSent(ids: readonly string[]): void;
+export function recordFailed(checkoutLeft: boolean): void;
+export function takeOrderNotice(): 'sent' | 'failed' | null;
 export function listenToOrder(listener: () => void): () => void;

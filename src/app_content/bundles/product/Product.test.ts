@@ -84,10 +84,12 @@ describe('product bundle', () => {
     await startProduct(shirt, [{ quantity: 3, info: mug }]);
     harness.click(harness.main.querySelector('.btn-success'));
     expect(harness.main.querySelector('.modal .fa-check-circle-o')).not.toBeNull();
+    // The confirmation dims the product instead of hiding it.
+    expect(harness.main.querySelector<HTMLElement>('.product-content')!.style.display).toBe('block');
     expect(badge()).toBe('4');
     expect(harness.state.get('shopping_cart')).toEqual([
       { quantity: 3, info: mug },
-      { quantity: 1, info: shirt },
+      { quantity: 1, info: shirt, id: expect.any(String) },
     ]);
     harness.advance(999);
     expect(harness.main.querySelector('.modal')).not.toBeNull();
@@ -96,7 +98,7 @@ describe('product bundle', () => {
     addOnce();
     expect(harness.state.get('shopping_cart')).toEqual([
       { quantity: 3, info: mug },
-      { quantity: 2, info: shirt },
+      { quantity: 2, info: shirt, id: expect.any(String) },
     ]);
     expect(badge()).toBe('5');
   });
@@ -106,8 +108,30 @@ describe('product bundle', () => {
     addOnce();
     expect(harness.state.get('shopping_cart')).toEqual([
       { quantity: 1, info: mug },
-      { quantity: 1, info: { ...mug, price: '7.00' } },
+      { quantity: 1, info: { ...mug, price: '7.00' }, id: expect.any(String) },
     ]);
+  });
+
+  it('puts a unit of a product whose line is being ordered into a line of its own', async () => {
+    const page = (document as unknown as { bundleScriptGlobal: Window & typeof globalThis })
+      .bundleScriptGlobal;
+    const sending = {
+      state: 'sending',
+      at: Date.now(),
+      page: String(page.performance.timeOrigin),
+      lines: ['l1'],
+    };
+    page.sessionStorage.setItem('zantori.shop.order', JSON.stringify(sending));
+    try {
+      await startProduct(mug, [{ quantity: 2, info: mug, id: 'l1' }]);
+      addOnce();
+      expect(harness.state.get('shopping_cart')).toEqual([
+        { quantity: 2, info: mug, id: 'l1' },
+        { quantity: 1, info: mug, id: expect.any(String) },
+      ]);
+    } finally {
+      page.sessionStorage.clear();
+    }
   });
 
   it('keeps an addition when the screen is left during the success display', async () => {
@@ -115,7 +139,7 @@ describe('product bundle', () => {
     harness.click(harness.main.querySelector('.btn-success'));
     harness.stop();
     harness.advance(1000);
-    expect(harness.state.get('shopping_cart')).toEqual([{ quantity: 1, info: mug }]);
+    expect(harness.state.get('shopping_cart')).toEqual([{ quantity: 1, info: mug, id: expect.any(String) }]);
     harness = new BundleHarness('product');
   });
 

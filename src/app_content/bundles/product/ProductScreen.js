@@ -7,6 +7,7 @@ import { formatPrice } from '../kit/host.js';
 import { InfoModal } from '../kit/InfoModal.js';
 import { LoadingScreen } from '../kit/LoadingScreen.js';
 import { getMessage } from '../kit/messages.js';
+import { orderNotice, orderNoticeDefaults } from '../kit/OrderNotice.js';
 import { photoAddress } from '../kit/photo.js';
 import { ScreenState } from '../kit/ScreenState.js';
 import { SuccessScreen } from '../kit/SuccessScreen.js';
@@ -17,6 +18,7 @@ import { AddToCartButton, Photo, Price } from './ProductParts.js';
 const defaultMessages = Object.freeze({
   errorLoadingInformationMessage: 'Error retriving product detail',
   addToCartButtonLabel: 'Add to Cart',
+  ...orderNoticeDefaults,
 });
 
 const SUCCESS_DISPLAY_MS = 1000;
@@ -69,10 +71,10 @@ export class ProductScreen extends React.Component {
   addToCart() {
     if (this.pendingAddition !== null) return;
     this.props.addToShoppingCart(this.props.product);
-    this.setState({ showPopup: true, popupBody: React.createElement(SuccessScreen) });
+    this.setState({ showPopup: true, popupBody: React.createElement(SuccessScreen), confirming: true });
     this.pendingAddition = startTimer(() => {
       this.pendingAddition = null;
-      this.update({ showPopup: false, screenState: ScreenState.REGULAR });
+      this.update({ showPopup: false, confirming: false, screenState: ScreenState.REGULAR });
     }, SUCCESS_DISPLAY_MS);
   }
 
@@ -90,7 +92,8 @@ export class ProductScreen extends React.Component {
     }
     const product = this.props.product;
     const picture = photoAddress(product.photo);
-    const hidden = this.state.showPopup ? 'none' : 'block';
+    // Only the loading popup hides what is under it; the confirmation of an addition dims the product.
+    const hidden = this.state.showPopup && this.state.confirming !== true ? 'none' : 'block';
     return React.createElement(
       'div',
       { style: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } },
@@ -108,6 +111,12 @@ export class ProductScreen extends React.Component {
             display: hidden,
           },
         },
+        orderNotice(
+          (key) => this.getMessage(key),
+          () => {
+            this.props.dropSentLines();
+          },
+        ),
         React.createElement(
           'div',
           { className: 'container-fluid' },

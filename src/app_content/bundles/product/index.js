@@ -21,6 +21,9 @@ const ConnectedProductScreen = connect(
     setContent: (product, shoppingCart) => {
       dispatch({ type: ActionType.SET_CONTENT, product, shoppingCart });
     },
+    dropSentLines: () => {
+      dispatch({ type: ActionType.DROP_SENT_LINES });
+    },
   }),
 )(ProductScreen);
 
@@ -36,7 +39,10 @@ const ConnectedCart = connect(
 /** A new store per start, writing the cart back after each addition; screen and badge share it. */
 export function components(screenInterface) {
   const update = screenInterface.getService('UpdateShoppingCart');
-  const store = createStore(productReducer, applyMiddleware(cartWriteBack(update, [ActionType.ADD_TO_CART])));
+  const store = createStore(
+    productReducer,
+    applyMiddleware(cartWriteBack(update, [ActionType.ADD_TO_CART])),
+  );
   return {
     mainScreen: React.createElement(
       Provider,

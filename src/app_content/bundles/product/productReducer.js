@@ -1,5 +1,5 @@
 import { ActionType } from '../kit/ActionType.js';
-import { addToCart } from '../kit/cart.js';
+import { addToCart, asCart } from '../kit/cart.js';
 
 /** The shown product and the cart; any other action yields the empty state. */
 export function productReducer(state, action) {
@@ -8,6 +8,8 @@ export function productReducer(state, action) {
       return { product: action.product, shoppingCart: action.shoppingCart };
     case ActionType.ADD_TO_CART:
       return { product: action.newProduct, shoppingCart: addToCart(state.shoppingCart, action.newProduct) };
+    case ActionType.DROP_SENT_LINES:
+      return { product: state.product, shoppingCart: asCart(state.shoppingCart) };
     default:
       return { product: {}, shoppingCart: [] };
   }

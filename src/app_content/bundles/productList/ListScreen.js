@@ -4,12 +4,16 @@ import { ErrorScreen } from '../kit/ErrorScreen.js';
 import { InfoModal } from '../kit/InfoModal.js';
 import { LoadingScreen } from '../kit/LoadingScreen.js';
 import { getMessage } from '../kit/messages.js';
+import { orderNotice, orderNoticeDefaults } from '../kit/OrderNotice.js';
 import { ScreenState } from '../kit/ScreenState.js';
 import { asCart } from '../kit/cart.js';
 import { ProductItem } from './ProductItem.js';
 import { filterByCategory, recordsOf } from './records.js';
 
-const defaultMessages = Object.freeze({ errorLoadingInformationMessage: 'Error retriving product list' });
+const defaultMessages = Object.freeze({
+  errorLoadingInformationMessage: 'Error retriving product list',
+  ...orderNoticeDefaults,
+});
 
 /** The list of shop records, loaded on mount from Products, the cart and (when set) the category. */
 export class ListScreen extends React.Component {
@@ -82,6 +86,12 @@ export class ListScreen extends React.Component {
     return React.createElement(
       'div',
       null,
+      orderNotice(
+        (key) => this.getMessage(key),
+        () => {
+          this.props.dropSentLines();
+        },
+      ),
       React.createElement(
         'div',
         { className: 'container-fluid', style: { display: this.state.showPopup ? 'none' : 'block' } },

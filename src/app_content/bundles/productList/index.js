@@ -20,6 +20,9 @@ const ConnectedListScreen = connect(
     setContent: (products, shoppingCart) => {
       dispatch({ type: ActionType.SET_CONTENT, products, shoppingCart });
     },
+    dropSentLines: () => {
+      dispatch({ type: ActionType.DROP_SENT_LINES });
+    },
   }),
 )(ListScreen);
 

@@ -1,0 +1,3 @@
+export function toCents(value: unknown): number;
+export function centsText(cents: number): string;
+export function sumCents(lines: Iterable<{ readonly quantity: unknown; readonly price: unknown }>): number;
