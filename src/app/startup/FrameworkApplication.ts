@@ -215,6 +215,9 @@ export class FrameworkApplication {
   ): void {
     const requested = event.getNewPlace();
     if (!(requested instanceof ScreenPlace)) return;
+    // A request that an earlier guard refused has been sent on already (an unknown screen to the initial
+    // one, whose own request met this guard): a second sign-in would be built and written to the history.
+    if (event.getWarning() !== undefined) return;
     if (this.parts.userRepository.getUser().hasValidToken(primaryProviderId)) return;
     const authScreenId = authScreen?.id;
     if (authScreenId === undefined) {
