@@ -190,6 +190,29 @@ describe('start-up in the browser', () => {
     await page.close();
   });
 
+  it.each([
+    [
+      'an initial screen id that names no screen',
+      'startupNoInitialScreen',
+      'The app has no initial screen configuration',
+    ],
+    ['no layout', 'startupNoLayout', "App configuration doesn't have a valid layout <null>"],
+  ])(
+    'says on the page, in place of the spinner, that a snapshot with %s cannot start',
+    async (_case, app, logged) => {
+      const { page, console } = await open(browser, apps[app]);
+      const notice = page.locator('#static-loading [role="alert"]');
+      await notice.waitFor();
+      expect(await notice.textContent()).toBe(UNWIRED);
+      expect(await notice.isVisible()).toBe(true);
+      expect(await page.locator('#static-loading .spinner').count()).toBe(0);
+      expect(await page.locator('#static-loading').getAttribute('aria-busy')).toBeNull();
+      expect(console.some((line) => line.includes(logged))).toBe(true);
+      expect(await page.evaluate(() => document.body.dataset.appStarted)).toBeUndefined();
+      await page.close();
+    },
+  );
+
   describe('the shipped app', () => {
     const shipped = JSON.parse(
       readFileSync(resolve(import.meta.dirname, '../src/app_content/snapshot.json'), 'utf8'),
