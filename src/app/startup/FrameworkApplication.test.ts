@@ -124,7 +124,7 @@ describe('FrameworkApplication', () => {
     expect(document.getElementById('static-loading')).toBeNull();
   });
 
-  it('stops with a clear error, loading element kept, when the initial screen id names no screen', () => {
+  it('stops with a clear error, the loading element telling it, when the initial screen id names no screen', () => {
     const snapshot = JSON.parse(basicText) as { initialScreenConfigurationId: string };
     snapshot.initialScreenConfigurationId = 'gone';
     const app = startApp({ snapshot: JSON.stringify(snapshot), readyAtStart: true });
@@ -133,7 +133,9 @@ describe('FrameworkApplication', () => {
       'SEVERE Start-up step layout and history failed: The app has no initial screen configuration',
     );
     expect(app.steps).not.toContain('first screen');
-    expect(document.getElementById('static-loading')).not.toBeNull();
+    expect(document.getElementById('static-loading')?.textContent).toBe(
+      'Configuração de tela inexistente ou inválida.',
+    );
   });
 
   it('names a permission group entry without a name by its position', () => {
