@@ -98,6 +98,7 @@ describe('the build’s snapshot check', () => {
   const basic = JSON.parse(readFileSync(join(root, 'e2e/fixtures/startup-basic.json'), 'utf8')) as {
     initialScreenConfigurationId: string;
     layoutInstance: { configs: Record<string, string> } | null;
+    screenConfigurations: { screenTypeName: string }[];
   };
   const variant = (change: (snapshot: typeof basic) => void): string => {
     const copy = structuredClone(basic);
@@ -137,6 +138,14 @@ describe('the build’s snapshot check', () => {
       variant((s) => {
         s.layoutInstance!.configs.grid_rows = '1e12';
         s.layoutInstance!.configs.grid_vposition = 'TOP';
+      }),
+      undefined,
+    ],
+    [
+      'a grid without columns in an app without a home screen, which draws no grid',
+      variant((s) => {
+        s.layoutInstance!.configs.grid_columns = '0';
+        for (const screen of s.screenConfigurations) screen.screenTypeName = 'InformationScreen';
       }),
       undefined,
     ],

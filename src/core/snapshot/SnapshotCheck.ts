@@ -1,5 +1,6 @@
 import type { App } from '../config/App';
 import { GridLayoutConfiguration } from '../config/layout/GridLayoutConfiguration';
+import { ScreenTypeID } from '../config/ScreenTypeID';
 import { AppResourceRepository } from './AppResourceRepository';
 
 /** The largest size Chromium lays a box out at; a larger one is cut to it. */
@@ -31,7 +32,12 @@ export class SnapshotCheck {
       warnings.push('The snapshot has no layout instance: start-up will fail.');
     }
     const grid = app.layoutConfiguration;
-    if (grid instanceof GridLayoutConfiguration) warnings.push(...SnapshotCheck.gridWarnings(grid));
+    // The grid's buttons are drawn by the home screen only.
+    const hasHome = [...app.screenConfigurationsById.values()].some(
+      (screen) => screen.type === ScreenTypeID.HomeScreen,
+    );
+    if (grid instanceof GridLayoutConfiguration && hasHome)
+      warnings.push(...SnapshotCheck.gridWarnings(grid));
     return {
       lines: [
         'App id: ' + String(app.appId),
