@@ -1,6 +1,6 @@
 const STATIC_LOADING_ID = 'static-loading';
-/** The notice's own id, for those who look for it (tests, a support person reading the page). */
-export const START_FAILURE_ID = 'start-failure';
+/** The notice's own id: a second failure finds the first one told. */
+const START_FAILURE_ID = 'start-failure';
 
 /**
  * What the page says when start-up cannot open any screen: the host page's loading element, which covers
