@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { launchChromium } from './support/chromium';
-import { UNWIRED } from './support/errorScreens';
+import { DATA_SOURCE_ERROR, UNWIRED } from './support/errorScreens';
 import { refuseFirstFetch } from './support/refusedFetch';
 
 let browser: Browser;
@@ -122,14 +122,15 @@ describe('code and style sheets loaded on first need', () => {
     await page.close();
   });
 
-  it('shows the error screen when a screen family cannot be fetched, and fetches it again the next time', async () => {
+  it('shows the data-source error when a screen family cannot be fetched, and fetches it again the next time', async () => {
     const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
     const refused = await refuseFirstFetch(page, /\/assets\/ListScreensWiring-[\w-]+\.js$/);
     await page.route(/^https:\/\/log\./, (route) => route.fulfill({ status: 204, body: '' }));
     await page.goto(inject('appUrls').zantori);
     const grid = page.locator('.homescreen .qvx-grid-box .pull-left');
     await grid.nth(2).click();
-    await page.getByText(UNWIRED).waitFor();
+    await page.getByText(DATA_SOURCE_ERROR).waitFor();
+    expect(await page.getByText(UNWIRED).count()).toBe(0);
     expect(await page.locator('.app-content ul.media-list > li.media').count()).toBe(0);
     await page.goBack();
     await grid.nth(2).click();

@@ -158,6 +158,22 @@ describe('start-up in the browser', () => {
     await page.close();
   });
 
+  it('opens the initial screen with the warning when the address moves to a menu position past the menu', async () => {
+    const { page, console } = await open(browser, apps.startupBasic + '#ScreenPlace:info-a');
+    await started(page);
+    await page.getByText('O seu aplicativo ainda não contém funcionalidades.', { exact: false }).waitFor();
+    await page.evaluate(() => {
+      window.location.hash = '#ScreenPlace:menuEntryPosition=99';
+    });
+    await page.locator('.homescreen').waitFor();
+    expect(await page.evaluate(() => window.location.hash)).toBe('#ScreenPlace:home');
+    expect(
+      console.some((line) => line.includes('No screen ScreenPlace(menuEntryPosition=99) in this app')),
+    ).toBe(true);
+    expect(console.filter((line) => line.includes('IndexOutOfBoundsException'))).toEqual([]);
+    await page.close();
+  });
+
   it('shows the first screen after the time-out when the bridge never becomes ready, and a late bridge runs nothing', async () => {
     const { page, console } = await open(browser, apps.startupBasic + '?bridgeNeverReady=1', (p) =>
       p.clock.install(),
@@ -189,6 +205,29 @@ describe('start-up in the browser', () => {
     expect(await page.evaluate(() => document.body.dataset.appStarted)).toBeUndefined();
     await page.close();
   });
+
+  it.each([
+    [
+      'an initial screen id that names no screen',
+      'startupNoInitialScreen',
+      'The app has no initial screen configuration',
+    ],
+    ['no layout', 'startupNoLayout', "App configuration doesn't have a valid layout <null>"],
+  ])(
+    'says on the page, in place of the spinner, that a snapshot with %s cannot start',
+    async (_case, app, logged) => {
+      const { page, console } = await open(browser, apps[app]);
+      const notice = page.locator('#static-loading [role="alert"]');
+      await notice.waitFor();
+      expect(await notice.textContent()).toBe(UNWIRED);
+      expect(await notice.isVisible()).toBe(true);
+      expect(await page.locator('#static-loading .spinner').count()).toBe(0);
+      expect(await page.locator('#static-loading').getAttribute('aria-busy')).toBeNull();
+      expect(console.some((line) => line.includes(logged))).toBe(true);
+      expect(await page.evaluate(() => document.body.dataset.appStarted)).toBeUndefined();
+      await page.close();
+    },
+  );
 
   describe('the shipped app', () => {
     const shipped = JSON.parse(
@@ -246,6 +285,17 @@ describe('start-up in the browser', () => {
     expect(console.some((line) => line.includes('Authentication required'))).toBe(false);
     expect(await page.locator('[data-applayout="AuthScreen"]').count()).toBe(1);
     expect(await page.getByText('O seu aplicativo ainda não contém funcionalidades.').count()).toBe(0);
+    await page.close();
+  });
+
+  it('sends a visitor without sign-in who opens an unknown screen to one sign-in, for the initial screen', async () => {
+    const { page } = await open(browser, apps.startupAuth + '#ScreenPlace:gone');
+    await page.locator('[data-applayout="AuthScreen"]').waitFor();
+    const hash = await page.evaluate(() => decodeURIComponent(window.location.hash));
+    expect(hash).toBe('#AuthPlace:nextScreenConfigurationId=home&authScreenConfigurationId=login');
+    // The blank page, the opened address and the one sign-in entry: Back leaves the sign-in screen at once.
+    expect(await page.evaluate(() => window.history.length)).toBe(3);
+    expect(await page.locator('[data-applayout="AuthScreen"]').count()).toBe(1);
     await page.close();
   });
 });

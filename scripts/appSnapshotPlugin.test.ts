@@ -1,12 +1,14 @@
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { runInNewContext } from 'node:vm';
+import { build } from 'vite';
 import {
   appSnapshotPlugin,
   quotedString,
   snapshotPath,
+  snapshotStartProblem,
   withCommentText,
   withPlainStringLiteral,
 } from './appSnapshotPlugin';
@@ -126,4 +128,105 @@ describe('withCommentText', () => {
   ])('leaves %s as it is', (_name, code, source) => {
     expect(withCommentText(code, source)).toBeUndefined();
   });
+});
+
+describe('the build’s snapshot check', () => {
+  const root = join(import.meta.dirname, '..');
+  const basic = JSON.parse(readFileSync(join(root, 'e2e/fixtures/startup-basic.json'), 'utf8')) as {
+    initialScreenConfigurationId: string;
+    layoutInstance: { configs: Record<string, string> } | null;
+    screenConfigurations: { screenTypeName: string }[];
+  };
+  const variant = (change: (snapshot: typeof basic) => void): string => {
+    const copy = structuredClone(basic);
+    change(copy);
+    return JSON.stringify(copy);
+  };
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+  });
+
+  it.each([
+    ['a snapshot that starts', JSON.stringify(basic), undefined],
+    [
+      'a snapshot the reader refuses',
+      '{"appId": {}}',
+      'cannot be read:\nExpected a json string, but was given: {}',
+    ],
+    [
+      'an initial screen that names nothing',
+      variant((s) => (s.initialScreenConfigurationId = 'gone')),
+      'will not start:\nThe initial screen configuration id names no screen: start-up will fail.',
+    ],
+    [
+      'no layout',
+      variant((s) => (s.layoutInstance = null)),
+      'will not start:\nThe snapshot has no layout instance: start-up will fail.',
+    ],
+    [
+      'a grid of 1e12 rows in the middle',
+      variant((s) => (s.layoutInstance!.configs.grid_rows = '1e12')),
+      'will not start:\nThe grid layout of 2147483647 rows by 3 columns is 240518168469 px tall, more than a' +
+        ' page lays out (33554431 px): at MIDDLE_CENTER its home shows no button.',
+    ],
+    [
+      'a grid of 1e12 rows from the top, whose first rows show',
+      variant((s) => {
+        s.layoutInstance!.configs.grid_rows = '1e12';
+        s.layoutInstance!.configs.grid_vposition = 'TOP';
+      }),
+      undefined,
+    ],
+    [
+      'a grid without columns in an app without a home screen, which draws no grid',
+      variant((s) => {
+        s.layoutInstance!.configs.grid_columns = '0';
+        for (const screen of s.screenConfigurations) screen.screenTypeName = 'InformationScreen';
+      }),
+      undefined,
+    ],
+    [
+      'a grid without columns',
+      variant((s) => (s.layoutInstance!.configs.grid_columns = '0')),
+      'will not start:\nThe grid layout has 2 rows by 0 columns: its home shows no button.',
+    ],
+  ])('tells what keeps %s from starting', async (_case, text, problem) => {
+    expect(await snapshotStartProblem('app.json', text)).toBe(
+      problem === undefined ? undefined : 'the app snapshot app.json ' + problem,
+    );
+  });
+
+  it.each([
+    ['refuses', undefined],
+    ['builds, with APP_SNAPSHOT_CHECK=off,', 'off'],
+  ])(
+    '%s a snapshot that will not start',
+    async (_case, check) => {
+      const folder = mkdtempSync(join(tmpdir(), 'snap-build-'));
+      const file = join(folder, 'gone.json');
+      writeFileSync(
+        file,
+        variant((s) => (s.initialScreenConfigurationId = 'gone')),
+      );
+      process.env.APP_SNAPSHOT = file;
+      if (check === undefined) delete process.env.APP_SNAPSHOT_CHECK;
+      else process.env.APP_SNAPSHOT_CHECK = check;
+      const building = build({
+        root,
+        logLevel: 'silent',
+        build: { outDir: join(folder, 'dist'), write: false },
+      });
+      if (check === undefined) {
+        await expect(building).rejects.toThrow(
+          'the app snapshot ' +
+            file +
+            ' will not start:\nThe initial screen configuration id names no screen',
+        );
+      } else {
+        await expect(building).resolves.toBeDefined();
+      }
+    },
+    120_000,
+  );
 });

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { runInNewContext } from 'node:vm';
-import type { Plugin } from 'vite';
+import { runnerImport, type Plugin } from 'vite';
 import { SnapshotBytes } from '../src/core/snapshot/SnapshotBytes';
 
 const VIRTUAL_ID = 'virtual:app-snapshot';
@@ -95,18 +95,53 @@ export function withCommentText(code: string, text: string): string | undefined 
 }
 
 /**
+ * Why the app built over this snapshot text would not start, in the snapshot check's words: the
+ * reader's error, or the check's warnings (an initial screen that names nothing, no layout, a home grid
+ * that shows no button). Undefined for a snapshot that starts.
+ */
+export async function snapshotStartProblem(file: string, text: string): Promise<string | undefined> {
+  // Loaded when asked, by Vite's own module runner: bundled into the config, the app's reader would be
+  // loaded by every command that reads the config.
+  const { module } = await runnerImport<typeof import('../src/core/snapshot/SnapshotCheck')>(
+    resolve(import.meta.dirname, '../src/core/snapshot/SnapshotCheck.ts'),
+  );
+  const result = module.SnapshotCheck.run(text);
+  if (result.error !== undefined) return 'the app snapshot ' + file + ' cannot be read:\n' + result.error;
+  if (result.warnings.length === 0) return undefined;
+  return 'the app snapshot ' + file + ' will not start:\n' + result.warnings.join('\n');
+}
+
+/** The file's bytes as they are: text that is not UTF-8 stops the build, naming where. */
+function readSnapshotText(file: string, fail: (message: string) => never): string {
+  try {
+    return SnapshotBytes.decode(readFileSync(file));
+  } catch (error) {
+    return fail(file + ': ' + (error instanceof Error ? error.message : String(error)));
+  }
+}
+
+/**
  * Serves `virtual:app-snapshot`, whose default export is the snapshot's text.
  * The text is compiled in as a string and decoded by the app at start-up, never
  * imported as JSON, so that decoding errors stay the reader's own.
  */
 export function appSnapshotPlugin(): Plugin {
   let file = '';
+  let building = false;
   /** The text the last load compiled in, which the snapshot chunk must hold. */
   let compiled = '';
   return {
     name: 'app-snapshot',
     configResolved(config) {
       file = snapshotPath(config.root);
+      building = config.command === 'build';
+    },
+    // A build of a snapshot that cannot start stops with the check's words; APP_SNAPSHOT_CHECK=off
+    // builds it all the same (the tests' deliberately broken apps).
+    async buildStart() {
+      if (!building || process.env.APP_SNAPSHOT_CHECK === 'off') return;
+      const problem = await snapshotStartProblem(file, readSnapshotText(file, (m) => this.error(m)));
+      if (problem !== undefined) this.error(problem);
     },
     resolveId(id) {
       return id === VIRTUAL_ID ? RESOLVED_ID : null;
@@ -114,12 +149,7 @@ export function appSnapshotPlugin(): Plugin {
     load(id) {
       if (id !== RESOLVED_ID) return null;
       this.addWatchFile(file);
-      // The bytes as they are: text that is not UTF-8 stops the build, naming where.
-      try {
-        compiled = SnapshotBytes.decode(readFileSync(file));
-      } catch (error) {
-        this.error(file + ': ' + (error instanceof Error ? error.message : String(error)));
-      }
+      compiled = readSnapshotText(file, (m) => this.error(m));
       return `export default ${JSON.stringify(compiled)};`;
     },
     // The snapshot chunk holds its text in a comment, which Chromium reads far faster than a string

@@ -1,4 +1,5 @@
 // Usage: npm run snapshot:check -- path/to/snapshot.json
+// Exit code 0: the snapshot starts; 1: it cannot be read; 3: it reads, with warnings that it will not start.
 import { readFileSync } from 'node:fs';
 import { SnapshotBytes } from '../src/core/snapshot/SnapshotBytes';
 import { SnapshotCheck } from '../src/core/snapshot/SnapshotCheck';
@@ -29,3 +30,6 @@ if (result.error !== undefined) {
 }
 for (const line of result.lines) console.log(line);
 for (const warning of result.warnings) console.warn('Warning: ' + warning);
+// A snapshot that reads but will not start is refused by the build, and told apart from one that cannot
+// be read.
+if (result.warnings.length > 0) process.exit(3);

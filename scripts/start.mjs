@@ -97,14 +97,21 @@ if (namesSigninPeers(snapshotText)) {
 }
 const appId = String(JSON.parse(snapshotText).appId ?? '');
 
-// The app's own reader says what is wrong with a snapshot it cannot read, before anything is built.
+// The app's own reader says what is wrong with a snapshot it cannot read, and the check what keeps one it
+// reads from starting (exit code 3, its warnings on stderr), before anything is built.
 if (existsSync(join(projectRoot, 'scripts/snapshotCheck.ts'))) {
   const check = spawnSync('npx', ['vite-node', 'scripts/snapshotCheck.ts', snapshot], {
     cwd: projectRoot,
     encoding: 'utf8',
     shell: process.platform === 'win32',
   });
-  if (check.status !== 0) {
+  if (check.status === 3) {
+    const warnings = check.stderr
+      .split('\n')
+      .filter((line) => line.startsWith('Warning: '))
+      .map((line) => line.slice('Warning: '.length));
+    await stop(`the app snapshot ${snapshotFile()} will not start:\n${warnings.join('\n')}`);
+  } else if (check.status !== 0) {
     const reason = (check.stderr || check.stdout || '').trim().split('\n').slice(-3).join('\n');
     await stop(`the app snapshot ${snapshotFile()} cannot be read:\n${reason}`);
   }

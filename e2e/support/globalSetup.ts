@@ -11,6 +11,8 @@ const APPS: Record<string, string> = {
   sample: 'dev/sample-snapshot.json',
   startupBasic: 'e2e/fixtures/startup-basic.json',
   startupBroken: 'e2e/fixtures/startup-broken.json',
+  startupNoInitialScreen: 'e2e/fixtures/startup-no-initial-screen.json',
+  startupNoLayout: 'e2e/fixtures/startup-no-layout.json',
   startupAuth: 'e2e/fixtures/startup-auth.json',
   gridBottomText: 'e2e/fixtures/grid/grid-bottom-text.json',
   gridRightText: 'e2e/fixtures/grid/grid-right-text.json',
@@ -28,6 +30,10 @@ const APPS: Record<string, string> = {
 
 /** Build settings of their own, for the apps that differ from the others only in them. */
 const APP_ENV: Record<string, Record<string, string>> = {
+  // Deliberately broken snapshots, which the build's snapshot check would refuse.
+  startupBroken: { APP_SNAPSHOT_CHECK: 'off' },
+  startupNoInitialScreen: { APP_SNAPSHOT_CHECK: 'off' },
+  startupNoLayout: { APP_SNAPSHOT_CHECK: 'off' },
   zantoriGtm: { VITE_GTM_CONTAINER_ID: 'GTM-E2ETEST' },
 };
 

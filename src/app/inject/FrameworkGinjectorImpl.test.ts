@@ -5,6 +5,7 @@ import { ManualScheduler } from '../../platform/scheduler/ManualScheduler';
 import { ScreenConfiguration } from '../../core/config/ScreenConfiguration';
 import { ScreenTypeID } from '../../core/config/ScreenTypeID';
 import type { PageScriptGlobals } from '../../support/loader/PageScriptLibraries';
+import type { Widget } from '../../support/widget/Widget';
 import { FormSchema } from '../../core/config/form/FormSchema';
 import { ContactDetailsProperties } from '../../core/config/screen_properties/ContactDetailsProperties';
 import { ContactsPickerContactType } from '../../core/config/screen_properties/ContactsPickerContactType';
@@ -18,6 +19,7 @@ import { JMustacheProperties } from '../../core/config/screen_properties/JMustac
 import { MapDisplayMode } from '../../core/config/screen_properties/MapDisplayMode';
 import { MapProperties } from '../../core/config/screen_properties/MapProperties';
 import { ReactJsProperties } from '../../core/config/screen_properties/ReactJsProperties';
+import { AuthPlace } from '../../core/place/AuthPlace';
 import { ScreenPlace } from '../../core/place/ScreenPlace';
 import { State } from '../../core/place/State';
 import { AppResourceRepository } from '../../core/snapshot/AppResourceRepository';
@@ -259,6 +261,19 @@ describe('FrameworkGinjectorImpl', () => {
     show();
     expect(shown).toEqual(['ErrorPresenter', 'InformationPresenter', 'InformationPresenter']);
     expect(fetches).toBe(2);
+  });
+
+  it('names the connection, in the run’s language, on the sign-in screens when their code cannot be fetched', async () => {
+    const made = injector(DEFAULT_ENVIRONMENT, basicText, false, {
+      ...eagerWirings(),
+      signIn: new ChunkLoader(() => Promise.reject(new Error('Failed to fetch SignInWiring.js'))),
+    });
+    const activity = made.getActivityMapper().getActivity(new AuthPlace('info-a', new State(), 'info-b'));
+    const shown: Widget[] = [];
+    activity?.start({ setWidget: (widget) => widget !== null && shown.push(widget) }, made.getEventBus());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(shown.at(-1)?.getElement().textContent).toBe(made.getMessages().dataSourceError());
+    expect(made.getMessages().dataSourceError()).toMatch(/^Se ha producido un error/);
   });
 
   it('gives the screens the message table of the running locale', () => {

@@ -48,6 +48,7 @@ import { RootPanel } from '../../support/widget/RootPanel';
 import type { Widget } from '../../support/widget/Widget';
 import { ExternalWindowNative } from '../../support/window/ExternalWindowNative';
 import { FrameworkApplication, type FrameworkApplicationParts } from '../startup/FrameworkApplication';
+import { StartFailureNotice } from '../startup/StartFailureNotice';
 import { createServiceRepository, newFormRequestService, newHttpGateway } from '../wiring/ContentWiring';
 import { errorPresenterFactory } from '../wiring/screens/ErrorScreensWiring';
 import type { AppObjects, SocialContentWiring } from './AppObjects';
@@ -449,6 +450,9 @@ export class FrameworkGinjectorImpl implements AppObjects {
         ).create(this.getApp(), DeviceKind.detect(browserDeviceInfo(win))),
       ...this.deviceFeatures(win, doc),
       ...(this.seams.onFirstScreen !== undefined ? { onFirstScreen: this.seams.onFirstScreen } : {}),
+      showStartFailure: () => {
+        StartFailureNotice.show(doc, this.getMessages().invalidScreenConfiguration());
+      },
     });
   }
 

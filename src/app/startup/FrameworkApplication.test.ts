@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import basicText from '../../../e2e/fixtures/startup-basic.json?raw';
 import authText from '../../../e2e/fixtures/startup-auth.json?raw';
 import { UnauthorizedProviderEvent } from '../../core/event/UnauthorizedProviderEvent';
@@ -10,6 +10,7 @@ import { Level } from '../../platform/logging/Level';
 import { LogHandler } from '../../platform/logging/LogHandler';
 import type { LogRecord } from '../../platform/logging/LogRecord';
 import { Logger } from '../../platform/logging/Logger';
+import { PlaceChangeEvent } from '../../platform/place/PlaceChangeEvent';
 import { ScreenPlace } from '../../core/place/ScreenPlace';
 import { TestApp } from './testing/TestApp';
 
@@ -186,7 +187,7 @@ describe('FrameworkApplication', () => {
     expect(document.getElementById('static-loading')).toBeNull();
   });
 
-  it('stops with a clear error, loading element kept, when the initial screen id names no screen', () => {
+  it('stops with a clear error, the loading element telling it, when the initial screen id names no screen', () => {
     const snapshot = JSON.parse(basicText) as { initialScreenConfigurationId: string };
     snapshot.initialScreenConfigurationId = 'gone';
     const app = startApp({ snapshot: JSON.stringify(snapshot), readyAtStart: true });
@@ -195,7 +196,9 @@ describe('FrameworkApplication', () => {
       'SEVERE Start-up step layout and history failed: The app has no initial screen configuration',
     );
     expect(app.steps).not.toContain('first screen');
-    expect(document.getElementById('static-loading')).not.toBeNull();
+    expect(document.getElementById('static-loading')?.textContent).toBe(
+      'Configuração de tela inexistente ou inválida.',
+    );
   });
 
   it('names a permission group entry without a name by its position', () => {
@@ -211,6 +214,7 @@ describe('FrameworkApplication', () => {
   it.each([
     ['at start', 'ScreenPlace:gone', undefined],
     ['from a later address', '', 'ScreenPlace:gone-too'],
+    ['from a later address by a menu position past the menu', '', 'ScreenPlace:menuEntryPosition=99'],
   ])('opens the initial screen with a warning for a screen id the app lacks (%s)', (_name, token, later) => {
     const app = startApp({ readyAtStart: true, token });
     app.start();
@@ -220,10 +224,10 @@ describe('FrameworkApplication', () => {
     }
     const where = app.places.getWhere();
     expect(where instanceof ScreenPlace && where.getScreenConfigurationId()).toBe('home');
-    expect(app.historian.getToken()).not.toContain('gone');
+    expect(app.historian.getToken()).toBe('ScreenPlace:home');
     expect(logs.lines.filter((line) => line.startsWith('WARNING'))).toEqual([
       expect.stringMatching(
-        /^WARNING No screen ScreenPlace\(gone(-too)?\) in this app; opening the initial screen$/,
+        /^WARNING No screen ScreenPlace\((gone(-too)?|menuEntryPosition=99)\) in this app; opening the initial screen$/,
       ),
     ]);
     expect(document.querySelector('.homescreen')).not.toBeNull();
@@ -264,6 +268,24 @@ describe('FrameworkApplication', () => {
         ],
       ).toEqual(['info-a', 'login']);
       expect(logs.lines).toContain('INFO Authentication required: ScreenPlace(info-a) leads to sign-in');
+    });
+
+    it('sends a signed-out user who opens an unknown screen to one sign-in, for the initial screen', () => {
+      const app = startApp({ snapshot: authText, readyAtStart: true, token: 'ScreenPlace:gone' });
+      const signIns: unknown[] = [];
+      app.injector.getEventBus().addHandler(PlaceChangeEvent.TYPE, {
+        onPlaceChange: (event) => {
+          if (event.getNewPlace() instanceof AuthPlace) signIns.push(event.getNewPlace());
+        },
+      });
+      const written = vi.spyOn(app.historian, 'newItem');
+      app.start();
+      expect(signIns).toHaveLength(1);
+      expect(app.places.getWhere()).toBe(signIns[0]);
+      expect((signIns[0] as AuthPlace).getNextScreenConfigurationId()).toBe('home');
+      expect(written.mock.calls.map(([token]) => token)).toEqual([
+        'AuthPlace:nextScreenConfigurationId=home&authScreenConfigurationId=login',
+      ]);
     });
 
     it('lets a signed-in user through', () => {

@@ -55,6 +55,8 @@ export interface FrameworkApplicationParts {
   readonly createGeolocationWatcher?: () => StartableFeature;
   /** Told once, when the first screen's widget reaches the layout. */
   readonly onFirstScreen?: () => void;
+  /** Told when start-up cannot open any screen: the page says so instead of loading for ever. */
+  readonly showStartFailure: () => void;
 }
 
 const STATIC_LOADING_ID = 'static-loading';
@@ -153,7 +155,10 @@ export class FrameworkApplication {
     });
     FrameworkApplication.logger().fine('Checking for phonegap ready before navigating to initial screen');
     const place = initialPlace;
-    if (place === undefined) return undefined;
+    if (place === undefined) {
+      this.parts.showStartFailure();
+      return undefined;
+    }
     this.deviceStep(ready, 'first place', () => {
       this.goToFirstPlace(place);
     });
@@ -215,6 +220,9 @@ export class FrameworkApplication {
   ): void {
     const requested = event.getNewPlace();
     if (!(requested instanceof ScreenPlace)) return;
+    // A request that an earlier guard refused has been sent on already (an unknown screen to the initial
+    // one, whose own request met this guard): a second sign-in would be built and written to the history.
+    if (event.getWarning() !== undefined) return;
     if (this.parts.userRepository.getUser().hasValidToken(primaryProviderId)) return;
     const authScreenId = authScreen?.id;
     if (authScreenId === undefined) {

@@ -11,6 +11,7 @@ import { ManualScheduler } from '../../platform/scheduler/ManualScheduler';
 import { UncaughtErrors } from '../../platform/scheduler/UncaughtErrors';
 import { BrowserDevicePlatform } from '../../platform/device/BrowserDevicePlatform';
 import { ServiceJavaScriptException } from '../../core/exception/ServiceJavaScriptException';
+import { ChunkLoader } from '../inject/ChunkLoader';
 import { FrameworkGinModule } from '../inject/FrameworkGinModule';
 import {
   DEFAULT_ENVIRONMENT,
@@ -90,6 +91,63 @@ describe('FrameworkEntryPoint', () => {
     expect(UncaughtErrors.getHandler()).toBeUndefined();
     expect(document.getElementById('static-loading')).not.toBeNull();
   });
+
+  const INVALID = 'Configuração de tela inexistente ou inválida.';
+  const DATA_SOURCE =
+    'Ocorreu um erro a carregar fonte de dados. Certifique-se que a ligação à internet está ativa.';
+  const withSnapshot = (change: (snapshot: Record<string, unknown>) => void): string => {
+    const snapshot = JSON.parse(basicText) as Record<string, unknown>;
+    change(snapshot);
+    return JSON.stringify(snapshot);
+  };
+
+  it.each<[string, string, Partial<EntryPointSeams>, string, string]>([
+    [
+      'an initial screen id that names no screen',
+      withSnapshot((snapshot) => (snapshot.initialScreenConfigurationId = 'gone')),
+      {},
+      INVALID,
+      'Start-up step layout and history failed: The app has no initial screen configuration',
+    ],
+    [
+      'a snapshot without a layout',
+      withSnapshot((snapshot) => (snapshot.layoutInstance = null)),
+      {},
+      INVALID,
+      "App configuration doesn't have a valid layout <null>",
+    ],
+    [
+      'a layout whose code cannot be fetched',
+      basicText,
+      {
+        wirings: {
+          ...eagerWirings(),
+          layout: () =>
+            new ChunkLoader(() => Promise.reject(new Error('Failed to fetch GridLayoutWiring.js'))),
+        },
+      },
+      DATA_SOURCE,
+      'Failed to fetch GridLayoutWiring.js',
+    ],
+  ])(
+    'shows on the page, in place of the loading spinner, that %s stops the app',
+    async (_case, text, more, shown, logged) => {
+      const scheduler = new ManualScheduler();
+      FrameworkEntryPoint.onModuleLoad({ ...seams(text, scheduler), ...more });
+      const root = new Collect();
+      Logger.getRoot().addHandler(root);
+      // As the page's scheduler does: what the start command throws goes to the uncaught-error handler.
+      UncaughtErrors.guard(() => {
+        scheduler.flush();
+      });
+      await vi.waitFor(() => {
+        expect(document.getElementById('static-loading')?.textContent).toBe(shown);
+      });
+      expect(document.querySelector('#static-loading [role="alert"]')?.textContent).toBe(shown);
+      expect(document.getElementById('static-loading')?.getAttribute('aria-busy')).toBeNull();
+      expect(root.records.filter((r) => r.level === Level.SEVERE).map((r) => r.message)).toEqual([logged]);
+    },
+  );
 
   it('sends page-script misuse to the console only, and logs everything else SEVERE through the root', () => {
     const scheduler = new ManualScheduler();

@@ -18,6 +18,8 @@ import type { RuntimeLocale } from '../../core/messages/RuntimeLocale';
 import { AppResourceRepository } from '../../core/snapshot/AppResourceRepository';
 import type { NativeAppResource } from '../../core/snapshot/NativeAppResource';
 import type { FrameworkApplication } from './FrameworkApplication';
+import { StartFailureNotice } from './StartFailureNotice';
+import { messagesFor } from '../../core/messages/MessageTables';
 
 /** The page and the browser globals that start-up reaches, given by the host page's script. */
 export interface EntryPointSeams {
@@ -134,7 +136,21 @@ export class FrameworkEntryPoint {
     });
   }
 
+  /**
+   * Builds the objects and starts the application once the start code is there. A start that fails here
+   * (no usable layout, a layout whose code cannot be fetched) still throws, to be logged; the page says
+   * that the app cannot start instead of loading for ever.
+   */
   onAppLoaded(app: App): void {
+    try {
+      this.buildAndStart(app);
+    } catch (error) {
+      this.showStartFailure(messagesFor(this.seams.locale).invalidScreenConfiguration());
+      throw error;
+    }
+  }
+
+  private buildAndStart(app: App): void {
     FrameworkEntryPoint.logger().fine('Building ginjector for App with id ' + String(app.appId));
     FrameworkGinModule.setApp(app);
     const { window: win, document: doc } = this.seams;
@@ -157,13 +173,24 @@ export class FrameworkEntryPoint {
     injector.prefetchFirstScreen();
     injector.loadStartCode({
       onSuccess: () => {
-        this.startApplication(injector);
+        try {
+          this.startApplication(injector);
+        } catch (error) {
+          this.showStartFailure(injector.getMessages().invalidScreenConfiguration());
+          throw error;
+        }
       },
       onFailure: (error) => {
-        // As a layout that cannot be built: nothing more runs, the loading element stays, the error is logged.
-        throw error;
+        // As a layout that cannot be built: nothing more runs and the error is logged; the page names the
+        // connection, which the next start tries again.
+        this.showStartFailure(injector.getMessages().dataSourceError());
+        this.onUncaughtException(error);
       },
     });
+  }
+
+  private showStartFailure(message: string): void {
+    StartFailureNotice.show(this.seams.document, message);
   }
 
   private startApplication(injector: FrameworkGinjectorImpl): void {

@@ -172,7 +172,9 @@ describe('ServiceRepository', () => {
         new Error("No key, method or field with name 'count' on line 1"),
       );
       const script = { success: vi.fn(), failure: vi.fn() };
-      repository.getServicesAsJs(screen('home', { Content: 's1' })).Content.get({}, script);
+      // A simulated service has no `get`: its members are the configuration's (the table below).
+      const [first] = Object.values(repository.getServicesAsJs(screen('home', { Content: 's1' })).Content);
+      first({}, script);
       expect(script.failure.mock.calls).toEqual([["No key, method or field with name 'count' on line 1"]]);
     },
   );
@@ -199,6 +201,28 @@ describe('ServiceRepository', () => {
       providerP,
     );
   });
+
+  it.each<[string, ServiceTypeId, SnapshotJson, string[]]>([
+    ['an address service', ServiceTypeId.URL, { url: '{{missing}}' }, ['get', 'request']],
+    ['a Flickr service', ServiceTypeId.FlickrPhoto, { username: '{{missing}}' }, ['get', 'request']],
+    ['a state service', ServiceTypeId.State, { cart: '{{missing}}' }, ['get', 'update']],
+    ['a simulated service', ServiceTypeId.Simulated, { save: { callback: '{{missing}}' } }, ['save']],
+    ['a content service', ServiceTypeId.Content, { filter: '{{missing}}' }, ['get']],
+  ])(
+    'gives page scripts every member of %s that does not render, each answering the failure',
+    (_case, type, configs, members) => {
+      services.set('s1', service(type, configs));
+      const js = repository.getServicesAsJs(screen('home', { Content: 's1' })).Content;
+      expect(Object.keys(js)).toEqual(members);
+      for (const member of members) {
+        const success = vi.fn();
+        const failure = vi.fn();
+        js[member]({}, { success, failure });
+        expect(success).not.toHaveBeenCalled();
+        expect(failure).toHaveBeenCalledExactlyOnceWith("No key, method or field with name 'missing' on line 1");
+      }
+    },
+  );
 
   it('offers every alias of the screen to page scripts, in order', () => {
     services.set('a', service(ServiceTypeId.Content, { n: 1 }));

@@ -38,9 +38,15 @@ export interface PresenterCallback {
 /** Factories by screen kind. */
 export type ScreenFactories = Partial<Record<ScreenTypeIDName, PresenterFactory>>;
 
+/** The error screen's factory: it stands in for a screen it cannot show, and for one whose code is missing. */
+export interface ErrorPresenterSource extends PresenterFactory {
+  /** The error screen for a screen whose code could not be fetched: its text names the connection. */
+  createForUnfetchedCode(): Presenter;
+}
+
 /** The factories by screen kind; the error screen's is required, it stands in for the others. */
 export type PresenterFactories = ScreenFactories & {
-  readonly ErrorScreen: PresenterFactory;
+  readonly ErrorScreen: ErrorPresenterSource;
 };
 
 type PropertiesClass = abstract new (...args: never[]) => unknown;
@@ -143,8 +149,8 @@ export class ActivityMappings {
 
   /**
    * Answers a new presenter for the screen: at once when its family is at hand, else when the family's
-   * code arrives. A family whose code cannot be loaded answers the error screen (and is asked for again
-   * the next time). A screen whose properties are not of its kind throws before anything is loaded.
+   * code arrives. A family whose code cannot be loaded answers the error screen with the data-source text,
+   * which names the connection (and is asked for again the next time). A screen whose properties are not of its kind throws before anything is loaded.
    */
   loadPresenter(configuration: ScreenConfiguration, callback: PresenterCallback): void {
     const kind = configuration.type.name;
@@ -184,7 +190,7 @@ export class ActivityMappings {
           'The screens of kind ' + kind + ' could not be loaded; showing the error screen',
           error,
         );
-        callback.onSuccess(this.factories.ErrorScreen.create());
+        callback.onSuccess(this.factories.ErrorScreen.createForUnfetchedCode());
       },
     });
   }

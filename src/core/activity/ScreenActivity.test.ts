@@ -22,7 +22,12 @@ import { Presenter, type AsyncCallback, type ErrorView } from '../mvp/Presenter'
 import { View } from '../mvp/View';
 import { ScreenPlace } from '../place/ScreenPlace';
 import { State } from '../place/State';
-import { ActivityMappings, type PresenterFactories, type PresenterFactory } from './ActivityMappings';
+import {
+  ActivityMappings,
+  type PresenterFactories,
+  type PresenterFactory,
+  type PresenterFactorySource,
+} from './ActivityMappings';
 import { FrameworkActivityMapper } from './FrameworkActivityMapper';
 import { ScreenActivity, type ScreenActivityLayout } from './ScreenActivity';
 import { NavigationLink } from '../config/NavigationLink';
@@ -126,7 +131,12 @@ function harness(
   };
   const made: LoadingPresenter[] = [];
   const factories: PresenterFactories = {
-    ErrorScreen: factory(made, navigation),
+    ErrorScreen: {
+      ...factory(made, navigation),
+      createForUnfetchedCode: () => {
+        throw new Error('Nothing is fetched here');
+      },
+    },
     List: factory(made, navigation),
   };
   const mappings = new ActivityMappings(
@@ -274,6 +284,7 @@ describe('ActivityMappings', () => {
 
   function mappings(
     layoutConfiguration: LayoutConfiguration | undefined = new LayoutConfiguration(AdsPositionID.BOTTOM),
+    source?: PresenterFactorySource,
   ) {
     const calls: string[] = [];
     const make = (name: string): PresenterFactory => ({
@@ -285,14 +296,27 @@ describe('ActivityMappings', () => {
       },
     });
     const factories: PresenterFactories = {
-      ErrorScreen: make('error'),
+      ErrorScreen: { ...make('error'), createForUnfetchedCode: () => make('unfetched').create() },
       InformationScreen: make('information'),
       List: make('list'),
       FrameDocument: make('frameDocument'),
       HomeScreen: make('home'),
     };
-    return { dispatch: new ActivityMappings({ layoutConfiguration }, factories), calls };
+    return { dispatch: new ActivityMappings({ layoutConfiguration }, factories, source), calls };
   }
+
+  it('answers the error screen for fetched code, with the connection named, when a family cannot be fetched', () => {
+    const { dispatch, calls } = mappings(undefined, {
+      load: (_kind, callback) => {
+        callback.onFailure(new Error('Failed to fetch dynamically imported module'));
+      },
+    });
+    dispatch.getPresenter(screen('n', ScreenTypeID.News, new EmptyProperties()));
+    expect(calls).toEqual(['unfetched()']);
+    expect(logs.lines).toContain(
+      'SEVERE The screens of kind News could not be loaded; showing the error screen',
+    );
+  });
 
   it.each([
     [ScreenTypeID.List, new EmptyProperties(), 'list(EmptyProperties)'],

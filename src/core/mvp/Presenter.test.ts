@@ -290,6 +290,40 @@ describe('Presenter', () => {
     expect(log.at(-1)).toBe('showView');
   });
 
+  it('shows the error view in place of the loading indicator when rendering late content throws', () => {
+    class ThrowingPresenter extends TestPresenter {
+      protected override render(): void {
+        throw new TypeError('no rows');
+      }
+    }
+    const log: string[] = [];
+    let answer: (() => void) | undefined;
+    const presenter = new ThrowingPresenter(
+      log,
+      { getCurrentScreenConfiguration: () => screen({}), goToLink: vi.fn() },
+      new EventBus(),
+      new TestView(),
+      new TestErrorView(),
+      {
+        getService: answering((callback) => {
+          answer = () => {
+            callback.onSuccess({});
+          };
+        }),
+      },
+      { share: vi.fn() },
+    );
+    presenter.start(recordingDisplay(log));
+    expect(() => answer?.()).not.toThrow();
+    expect(log.at(-1)).toBe(
+      'showError Ocorreu um erro a carregar fonte de dados. Certifique-se que a ligação à internet está ativa.',
+    );
+    expect(log).not.toContain('showView');
+    expect(logs.lines.filter((line) => line.startsWith('SEVERE'))).toEqual([
+      expect.stringMatching(/^SEVERE ThrowingPresenter@[0-9a-f]+ #onBinding failed: no rows$/),
+    ]);
+  });
+
   it('logs the presenter and " #onBinding" at FINE', () => {
     const { presenter, log } = setup(
       screen({}),

@@ -199,9 +199,15 @@ export abstract class Presenter {
     }
     service.get({
       onSuccess: (content) => {
-        if (this.isShareEnabled()) this.addShareButton(content as ContentObject);
-        this.render(content);
-        this.requireDisplay().showView(this.view);
+        // The answer comes on its own task: a render that throws here would reach no caller and leave
+        // the loading indicator up for good.
+        try {
+          if (this.isShareEnabled()) this.addShareButton(content as ContentObject);
+          this.render(content);
+          this.requireDisplay().showView(this.view);
+        } catch (error) {
+          this.showStartFailure(error);
+        }
       },
       onFailure: () => {
         this.showError(Presenter.messages.dataSourceError());

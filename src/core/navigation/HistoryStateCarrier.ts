@@ -1,4 +1,5 @@
 import type { App } from '../config/App';
+import type { ScreenConfiguration } from '../config/ScreenConfiguration';
 import type { ScreenPlace } from '../place/ScreenPlace';
 
 /**
@@ -15,9 +16,8 @@ export class HistoryStateCarrier {
     const fromState = from.getState();
     const toState = to.getState();
     if (fromState === undefined || toState === undefined || fromState === toState) return;
-    const app = this.app();
-    const source = app.getScreenOf(from);
-    const destination = app.getScreenOf(to);
+    const source = this.screenOf(from);
+    const destination = this.screenOf(to);
     if (source === undefined || destination === undefined) return;
     const links = [...source.navigationLinks.values()].filter(
       (link) => link.destinationScreenConfiguration === destination,
@@ -28,6 +28,18 @@ export class HistoryStateCarrier {
       if (parameter.srcLocation !== 'state' || name === undefined) continue;
       const value = fromState.get(String(parameter.srcParameter));
       if (value !== undefined) toState.put(name, value);
+    }
+  }
+
+  /**
+   * A place reached through the history may name no screen (an edited address, a menu position past the
+   * menu): nothing is handed on, and the navigation that follows meets the unknown-screen guard.
+   */
+  private screenOf(place: ScreenPlace): ScreenConfiguration | undefined {
+    try {
+      return this.app().getScreenOf(place);
+    } catch {
+      return undefined;
     }
   }
 }

@@ -94,8 +94,11 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-function start(options: { load?: Load; save?: Save; next?: boolean; picked?: string } = {}) {
-  const { load = 'ok', save = 'ok', next = true, picked } = options;
+function start(
+  options: { load?: Load; save?: Save; next?: boolean; picked?: string; pickAnswersLater?: boolean } = {},
+) {
+  const { load = 'ok', save = 'ok', next = true, picked, pickAnswersLater = false } = options;
+  const pendingPicks: (() => void)[] = [];
   const scheduler = new ManualScheduler();
   const links: [string, unknown][] = [];
   const screen: PresenterScreenConfiguration = {
@@ -136,7 +139,9 @@ function start(options: { load?: Load; save?: Save; next?: boolean; picked?: str
   const popup = new LoadingPopupService(scheduler);
   const camera: Camera = {
     getPicture: (ok) => {
-      if (picked !== undefined) ok(picked);
+      if (picked === undefined) return;
+      if (pickAnswersLater) pendingPicks.push(() => { ok(picked); });
+      else ok(picked);
     },
   };
   const errorView = new ErrorView();
@@ -172,6 +177,9 @@ function start(options: { load?: Load; save?: Save; next?: boolean; picked?: str
     popup,
     context: context!,
     answerSave: () => answerSave?.(),
+    answerPicks: () => {
+      for (const answer of pendingPicks.splice(0)) answer();
+    },
   };
 }
 
@@ -472,13 +480,31 @@ describe('two-photo composer: saving and stopping', () => {
     expect(screen.scheduler.pending()).toBe(0);
   });
 
+  const cropLayers = () =>
+    [...document.querySelectorAll<HTMLElement>('div')].filter((e) => e.style.zIndex === '99999');
+
   it('on stop takes an open crop layer off the page', () => {
     const screen = start({ picked: 'rgb:1,2,3' });
     tap(panel(screen, PictureSide.LEFT).getPictureButton().getElement());
-    const layers = () =>
-      [...document.querySelectorAll<HTMLElement>('div')].filter((e) => e.style.zIndex === '99999');
-    expect(layers()).toHaveLength(1);
+    expect(cropLayers()).toHaveLength(1);
     screen.presenter.stop();
-    expect(layers()).toHaveLength(0);
+    expect(cropLayers()).toHaveLength(0);
+  });
+
+  it('opens no crop layer for a picture dialog that answers after the screen has stopped', () => {
+    const screen = start({ picked: 'rgb:1,2,3', pickAnswersLater: true });
+    tap(panel(screen, PictureSide.LEFT).getPictureButton().getElement());
+    screen.view.selectSide(PictureSide.RIGHT);
+    tap(screen.view.getMenu().getPictureButton().getElement());
+    screen.presenter.stop();
+    screen.answerPicks();
+    expect(cropLayers()).toHaveLength(0);
+  });
+
+  it('opens the crop layer for a picture dialog that answers while the screen is shown', () => {
+    const screen = start({ picked: 'rgb:1,2,3', pickAnswersLater: true });
+    tap(panel(screen, PictureSide.LEFT).getPictureButton().getElement());
+    screen.answerPicks();
+    expect(cropLayers()).toHaveLength(1);
   });
 });

@@ -236,8 +236,8 @@ export class DualPictureView extends View<DualPictureViewPresenter> implements I
   protected override onDetachView(): void {
     this.selectSide(PictureSide.NONE);
     this.filterModal.hide();
-    for (const panel of [this.leftPanel, this.rightPanel]) panel.getPictureButton().closeCrop();
-    this.menu.getPictureButton().closeCrop();
+    for (const panel of [this.leftPanel, this.rightPanel]) panel.getPictureButton().abandonPick();
+    this.menu.getPictureButton().abandonPick();
   }
 
   private captureFor(side: PictureSide): { onPictureCapture(event: PictureCaptureEvent): void } {

@@ -32,6 +32,8 @@ export class PictureButton extends Composite {
   static readonly OPTIONS = PICTURE_OPTIONS;
   private readonly button: IconButton;
   private openCropPanel: CropPanel | null = null;
+  /** Counts the picks: an answer for a pick that was abandoned since finds a newer count. */
+  private picks = 0;
 
   /** `page` is the panel over the whole page that the crop layer opens in. */
   constructor(
@@ -70,9 +72,11 @@ export class PictureButton extends Composite {
   }
 
   pickPicture(): void {
+    const pick = ++this.picks;
     this.camera.getPicture(
       (address) => {
-        this.openCrop(address);
+        // The dialog may answer after its screen has gone; the crop layer would cover whatever followed.
+        if (pick === this.picks) this.openCrop(address);
       },
       () => {
         // Cancelled or failed: the user simply stays where they were.
@@ -81,8 +85,16 @@ export class PictureButton extends Composite {
     );
   }
 
-  /** Takes an open crop layer off the page: it lies over the whole page, outside the composer's view. */
-  closeCrop(): void {
+  /**
+   * Leaves the pick: the answer of a picture dialog still open is dropped, and an open crop layer is taken
+   * off the page (it lies over the whole page, outside the composer's view).
+   */
+  abandonPick(): void {
+    this.picks += 1;
+    this.closeCrop();
+  }
+
+  private closeCrop(): void {
     this.openCropPanel?.close();
     this.openCropPanel = null;
   }

@@ -184,7 +184,7 @@ describe('picture button and crop panel', () => {
     expect([...document.body.querySelectorAll('div')].filter((e) => e.style.zIndex === '99999')).toHaveLength(
       1,
     );
-    button.closeCrop();
+    button.abandonPick();
     expect(cropLayer()).toBeNull();
   });
 

@@ -10,8 +10,9 @@ import type { ErrorView } from './ErrorView';
 
 /**
  * The error screen: tells the user that the screen's configuration is missing
- * or invalid. It also stands in for every kind a screen choice cannot show.
- * It loads nothing, so it cannot fail.
+ * or invalid. It also stands in for every kind a screen choice cannot show,
+ * and, with the data-source text, for a screen whose code could not be
+ * fetched. It loads nothing, so it cannot fail.
  */
 export class ErrorPresenter extends Presenter {
   constructor(
@@ -21,9 +22,12 @@ export class ErrorPresenter extends Presenter {
     errorView: PresenterErrorView,
     serviceRepository: PresenterServiceRepository,
     shareHandler: ShareHandler,
+    /** The screen's code could not be fetched: the text names the connection, not the configuration. */
+    codeUnfetched = false,
   ) {
     super(navigation, eventBus, view, errorView, serviceRepository, shareHandler);
-    view.setMessage(Presenter.getMessages().invalidScreenConfiguration());
+    const messages = Presenter.getMessages();
+    view.setMessage(codeUnfetched ? messages.dataSourceError() : messages.invalidScreenConfiguration());
   }
 
   protected override bind(): void {

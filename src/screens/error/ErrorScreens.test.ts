@@ -125,6 +125,15 @@ describe.each([
     }
   });
 
+  it('the error screen of a screen whose code could not be fetched names the connection', () => {
+    const messages = messagesFor(locale);
+    Presenter.useMessages(messages);
+    const display = new RecordingDisplay();
+    factories().error.createForUnfetchedCode().start(display);
+    expect(display.shown).toHaveLength(1);
+    expect(alertText(display.shown[0])).toBe(messages.dataSourceError());
+  });
+
   it('the error view shows the failure texts of the screen base', () => {
     const messages = messagesFor(locale);
     const view = new ErrorView();
