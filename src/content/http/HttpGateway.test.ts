@@ -72,6 +72,7 @@ beforeEach(() => {
 });
 
 describe('HttpGateway answers', () => {
+  // The first XML answer loads the reader's chunk, which a busy machine transforms slowly.
   it.each([
     [200, 'application/json; charset=utf-8', '{"a":[1,2]}', HttpResponseJsonDTO, undefined],
     [201, 'application/json', '"scalar"', HttpResponseJsonDTO, undefined],
@@ -89,7 +90,7 @@ describe('HttpGateway answers', () => {
     expect(response.getUrl()).toBe(url + '?q=1');
     if (response instanceof HttpResponseJsonDTO) expect(response.getValue()).toEqual(JSON.parse(body));
     if (response instanceof HttpResponseXmlDTO) expect(response.getRoot().nodeName).toBe(root);
-  });
+  }, 20_000);
 
   it.each([
     [204, undefined, ''],
