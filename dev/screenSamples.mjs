@@ -15,6 +15,7 @@ const LUGARES = [
     site: 'mercado.example.com/horarios',
     facebook: 'https://facebook.example.com/mercado',
     twitter: 'twitter.example.com/mercado',
+    linkedin: '@mercadodoporto',
     geo: { latitude: -8.0631, longitude: -34.8717 },
     picture: 'feira.svg',
   },

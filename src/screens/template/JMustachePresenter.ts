@@ -206,7 +206,7 @@ export class JMustachePresenter extends Presenter {
     if (JMustachePresenter.logger.isLoggable(Level.FINEST)) {
       JMustachePresenter.logger.finest('data: ' + TemplateValueText.of(context));
     }
-    this.htmlView.setHtml(this.template.execute(context));
+    this.htmlView.setPage(this.template.execute(context));
     const panel = this.htmlView.getPagePanel();
     const page = panel.getElement();
     if (this.hasGeolocationSelected) this.wireGeoInputs(page, uuid);
