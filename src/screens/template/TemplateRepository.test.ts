@@ -64,11 +64,12 @@ describe('TemplateRepository', () => {
     expect(render('<div>{{v}}</div>', { v: value })).toBe('<div>' + expected + '</div>');
   });
 
-  it('keeps a value inside an attribute of the template', () => {
-    const html = render('<a title="{{v}}" href="#">t</a>', { v: 'x" onclick="steal()' });
-    const anchor = new DOMParser().parseFromString(html, 'text/html').querySelector('a') as HTMLAnchorElement;
-    expect(anchor.getAttribute('onclick')).toBeNull();
-    expect(anchor.title).toBe('x" onclick="steal()');
+  it('writes a value inside an attribute as its text: markup in it cannot end the attribute', () => {
+    const value = '<b title="x onerror=steal() y">b</b>';
+    const html = render('<img title="{{v}}" src="p.png">', { v: value });
+    const image = new DOMParser().parseFromString(html, 'text/html').querySelector('img') as HTMLImageElement;
+    expect([...image.attributes].map((a) => a.name)).toEqual(['title', 'src']);
+    expect(image.title).toBe(value);
   });
 
   it('keeps the template text itself as written, forms and wiring included', () => {
