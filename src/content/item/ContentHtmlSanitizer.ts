@@ -53,7 +53,7 @@ purifier.addHook('uponSanitizeAttribute', (element, event) => {
   } else if (WebAddress.isAddressAttribute(event.attrName)) {
     // The library's own check lets more schemes through (ftp:, sms:, data: pictures); links of
     // content follow the app's one rule.
-    if (WebAddress.attributeValue(event.attrName, event.attrValue) === '') event.keepAttr = false;
+    if (!WebAddress.isOpenableValue(event.attrName, event.attrValue)) event.keepAttr = false;
   }
 });
 

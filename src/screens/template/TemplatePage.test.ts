@@ -69,7 +69,7 @@ describe('template values in every place of a page', () => {
           expect(attribute.name).not.toMatch(/^on/i);
           expect(attribute.name).not.toBe('autofocus');
           if (ADDRESSES.includes(attribute.name)) {
-            expect(WebAddress.attributeValue(attribute.name, attribute.value)).toBe(attribute.value);
+            expect(WebAddress.isOpenableValue(attribute.name, attribute.value)).toBe(true);
           }
           if (attribute.name === 'style') {
             const style = (element as HTMLElement).style;
@@ -122,11 +122,11 @@ describe('template values in every place of a page', () => {
       'https://example.com/a?b=1&c=2',
     ],
     [
-      'a script address as the empty address',
-      '<a href="{{v}}">l</a>',
+      'a script address out, leaving the link without one',
+      '<a href="{{v}}" class="l">l</a>',
       'JAVASCRIPT:alert(1)',
-      (f) => f.querySelector('a')?.getAttribute('href'),
-      '',
+      (f) => [...(f.querySelector('a')?.attributes ?? [])].map((a) => a.name),
+      ['class'],
     ],
     [
       'table cells in a row',

@@ -87,7 +87,8 @@ type Job = () => void;
  * Builds the page from the rendered text, in which every value stands as a mark: the text is parsed
  * once, inert, and each value is then put into its place through the DOM. Between elements a text of
  * content becomes cleaned markup; in an attribute it is text, and in an address it must be one the app
- * may open; in a tag itself, an event handler, a framed document or code it writes nothing.
+ * may open, or the address is left off; in a tag itself, an event handler, a framed document or code
+ * it writes nothing.
  */
 export class TemplatePage {
   static build(rendered: string, marks: TemplateMarks, slots: readonly TemplateSlot[]): DocumentFragment {
@@ -172,9 +173,10 @@ export class TemplatePage {
           const value = marks.replace(attribute.value, (index) =>
             style ? cssText(textOf(slots[index])) : textOf(slots[index]),
           );
-          attribute.value = WebAddress.isAddressAttribute(name)
-            ? WebAddress.attributeValue(name, value)
-            : value;
+          // No address at all rather than an empty one: an empty link would load the app's page again.
+          if (WebAddress.isAddressAttribute(name) && !WebAddress.isOpenableValue(name, value))
+            element.removeAttributeNode(attribute);
+          else attribute.value = value;
         });
       }
     }

@@ -54,15 +54,15 @@ export class WebAddress {
   }
 
   /**
-   * The attribute's value when every address in it may be opened, else the empty (inert) address. A
-   * `srcset` holds a list of addresses, each followed by its size.
+   * Whether every address in the value of an address attribute may be opened. A `srcset` holds a list
+   * of addresses, each followed by its size.
    */
-  static attributeValue(name: string, value: string): string {
+  static isOpenableValue(name: string, value: string): boolean {
     const addresses =
       name === 'srcset' || name === 'imagesrcset'
         ? value.split(',').map((candidate) => candidate.trim().split(/\s+/)[0])
         : [value];
-    return addresses.every((address) => address === '' || WebAddress.isOpenable(address)) ? value : '';
+    return addresses.every((address) => address === '' || WebAddress.isOpenable(address));
   }
 
   /**
