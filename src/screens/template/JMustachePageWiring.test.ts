@@ -185,11 +185,12 @@ describe('template page links', () => {
     expect(h.opened).toEqual([[new URL('/terms?x=1', document.baseURI).href, '_system', '']]);
   });
 
-  it.each(['javascript:alert(1)', ' JaVa\tScript:alert(1)', 'data:text/html,x', 'file:///sdcard/x'])(
+  it.each(['javascript:alert(1)', ' JaVa\tScript:alert(1)', 'data:text/html,x', 'file:///sdcard/x', ' '])(
     'refuses to hand the address %j to the system browser',
     (address) => {
-      const h = start('<a target="_system" href="' + address + '">x</a>');
+      const h = start('<a target="_system" href="' + address + '">x</a><a target="_system">y</a>');
       expect(h.click('a').defaultPrevented).toBe(true);
+      h.click('a:not([href])');
       expect(h.opened).toEqual([]);
     },
   );

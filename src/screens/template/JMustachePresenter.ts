@@ -375,7 +375,9 @@ export class JMustachePresenter extends Presenter {
     for (const anchor of page.querySelectorAll<HTMLAnchorElement>('a[target=_system]')) {
       const href = anchor.href;
       // Read as written: a relative address is the app's own, whatever the page's base resolves it to.
-      const openable = WebAddress.isOpenable(anchor.getAttribute('href') ?? '');
+      // A link without one (or whose address was left off) would only open the app's own page.
+      const written = anchor.getAttribute('href') ?? '';
+      const openable = written.trim() !== '' && WebAddress.isOpenable(written);
       this.addLinkTap(anchor, () => {
         if (!openable) {
           JMustachePresenter.logger.warning('Refused to open a script address in the system browser');
