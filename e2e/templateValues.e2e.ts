@@ -51,6 +51,7 @@ describe('template values', () => {
     await expect
       .poll(() => page.locator('img.dupla').evaluate((image: HTMLImageElement) => image.complete))
       .toBe(true);
+    expect(await ran()).toEqual([]);
     expect(await page.locator('.entre').innerHTML()).toBe(
       '<b>negrito</b><img src="nao-existe.png"><div class="cobre" style="color: red">cobre o app</div>',
     );
