@@ -1,5 +1,5 @@
 import DOMPurify, { type Config } from 'dompurify';
-import { WebAddress } from '../../support/http/WebAddress';
+import { withContentMarkupRules } from '../../support/html/ContentMarkupRules';
 
 // Formatting stays; anything that runs code, embeds another page or posts data goes.
 const FORBIDDEN_TAGS: readonly string[] = [
@@ -22,40 +22,8 @@ const FORBIDDEN_TAGS: readonly string[] = [
 ];
 const FORBIDDEN_ATTRIBUTES: readonly string[] = ['formaction', 'action', 'srcdoc'];
 
-/**
- * What a `style` of content keeps: colour, weight and alignment of text. Positions, sizes, layers and
- * pictures go, so content can never lay itself over the app (a fixed full-screen notice over the top bar).
- */
-const KEPT_STYLE_PROPERTIES: readonly string[] = [
-  'color',
-  'background-color',
-  'font-weight',
-  'font-style',
-  'text-align',
-  'text-decoration',
-];
-
-function formattingStyle(element: Element): string {
-  if (!('style' in element)) return '';
-  const style = (element as HTMLElement).style;
-  return KEPT_STYLE_PROPERTIES.map((name) => [name, style.getPropertyValue(name)])
-    .filter(([, value]) => value !== '')
-    .map(([name, value]) => name + ': ' + value)
-    .join('; ');
-}
-
-// An instance of its own: the hooks apply to content markup only, not to other users of the library.
-const purifier = DOMPurify();
-purifier.addHook('uponSanitizeAttribute', (element, event) => {
-  if (event.attrName === 'style') {
-    event.attrValue = formattingStyle(element);
-    if (event.attrValue === '') event.keepAttr = false;
-  } else if (WebAddress.isAddressAttribute(event.attrName)) {
-    // The library's own check lets more schemes through (ftp:, sms:, data: pictures); links of
-    // content follow the app's one rule.
-    if (!WebAddress.isOpenableValue(event.attrName, event.attrValue)) event.keepAttr = false;
-  }
-});
+// An instance of its own: the app's rules apply to content markup only, not to other users of the library.
+const purifier = withContentMarkupRules(DOMPurify());
 
 /** Elements and attributes that one use of content markup leaves out beyond the common ones. */
 export interface ContentMarkupLimits {
