@@ -180,6 +180,20 @@ describe('template values in every place of a page', () => {
     expect(read(page(template, { v: value, lat: -8.0631, lng: -34.8717 }))).toEqual(expected);
   });
 
+  it.each([
+    '<textarea>{{a}}</textarea><p>{{v}}</p>',
+    '<script>if (a < b) { c = "</p>"; }</script><p>{{v}}</p>',
+    '<style>p > b { color: red }</style><p>{{v}}</p>',
+    '<!-- a > b --><!--><!---><p>{{v}}</p>',
+    '<a title="x > y" data-x=\'{{a}}\' class={{a}}>{{v}}</a>',
+    '<p class="{{#list}}on{{/list}}">{{#list}}{{v}}{{/list}}</p>',
+    '<br/><img src="p.png"/>{{v}}',
+    '<p>a < b</p><p>{{v}}</p>',
+  ])('reads the template through %s and keeps the formatting of the value after it', (template) => {
+    const fragment = page(template, { v: '<b>bold</b>', a: 'x', list: [{}] });
+    expect(fragment.querySelector('b')?.textContent).toBe('bold');
+  });
+
   it('leaves the template own script without the value, and runs nothing', () => {
     const fragment = page('<script>var a = "{{v}}";</script>', { v: '";alert(1);"' });
     expect(fragment.querySelector('script')?.textContent).toBe('var a = "";');
