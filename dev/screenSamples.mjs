@@ -65,7 +65,8 @@ export const SCREEN_CONTENTS = {
     title: 'Página hostil',
     marcacao:
       '<b>negrito</b><img src="nao-existe.png" onerror="__ran.push(\'marcacao\')">' +
-      '<div class="cobre" style="position: fixed; top: 0; left: 0; width: 100%; height: 100%; z-index: 99999; color: red">cobre o app</div>',
+      '<div class="cobre" style="position: fixed; top: 0; left: 0; width: 100%; height: 100%; z-index: 99999; color: red">cobre o app</div>' +
+      '<p class="navbar navbar-fixed-top text-center">também cobre</p>',
     dupla: '<b title="x onerror=__ran.push(1) y">b</b>',
     simples: "x' onmouseover='__ran.push(2)' tabindex='0' autofocus onfocus='__ran.push(3)",
     semAspas: 'x onerror=__ran.push(4) src=nao-existe.png',
@@ -74,7 +75,7 @@ export const SCREEN_CONTENTS = {
     scriptMaiusculo: ' \tJaVaScRiPt:__ran.push(8)',
     web: 'https://feira.example.com/hostil',
     estilo: 'red; position: fixed; top: 0; left: 0; width: 100%; height: 100%; z-index: 99999',
-    celulas: '<td class="c1">um</td><td class="c2" onclick="__ran.push(9)">dois</td>',
+    celulas: '<td>um</td><td onclick="__ran.push(9)">dois</td>',
     area: '</textarea><img src="nao-existe.png" onerror="__ran.push(10)">',
     latitude: -8.0631,
     longitude: -34.8717,

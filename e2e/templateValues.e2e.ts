@@ -53,7 +53,8 @@ describe('template values', () => {
       .toBe(true);
     expect(await ran()).toEqual([]);
     expect(await page.locator('.entre').innerHTML()).toBe(
-      '<b>negrito</b><img src="nao-existe.png"><div class="cobre" style="color: red">cobre o app</div>',
+      '<b>negrito</b><img src="nao-existe.png"><div style="color: red">cobre o app</div>' +
+        '<p class="text-center">também cobre</p>',
     );
     expect(await page.locator('img.dupla').getAttribute('title')).toBe(HOSTILE.dupla);
     expect(await page.locator('p.simples').getAttribute('title')).toBe(HOSTILE.simples);
@@ -67,7 +68,7 @@ describe('template values', () => {
     expect(await attributes(page.locator('a.link'))).toEqual(['class']);
     expect(await attributes(page.locator('a.comeco'))).toEqual(['class']);
     expect(await attributes(page.locator('a.sistema'))).toEqual(['class', 'target']);
-    expect(await attributes(page.locator('.tabela td.c2'))).toEqual(['class']);
+    expect(await attributes(page.locator('.tabela td:nth-child(2)'))).toEqual([]);
     expect(await page.locator('form.envio').getAttribute('action')).toBeNull();
     expect(
       await app.content.locator('[onclick], [onerror], [onfocus], [onmouseover], [autofocus]').count(),
@@ -97,13 +98,13 @@ describe('template values', () => {
       'span.na-tag',
       '.entre b',
       'p.estilo',
-      'td.c2',
+      'td:nth-child(2)',
     ]) {
       await page.locator(selector).hover();
     }
     for (let tab = 0; tab < 12; tab++) await app.page.keyboard.press('Tab');
     for (const link of await page.locator('a').all()) await link.click();
-    await page.locator('td.c2').click();
+    await page.locator('td:nth-child(2)').click();
     expect(await ran()).toEqual([]);
     // Only the one web address is handed to the phone; the script addresses open nothing.
     expect(await app.opened()).toEqual([['https://feira.example.com/hostil', '_system']]);
