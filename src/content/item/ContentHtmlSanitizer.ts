@@ -43,8 +43,8 @@ const NO_LIMITS: ContentMarkupLimits = { forbiddenTags: [], forbiddenAttributes:
 
 /**
  * Cleans feed and CMS HTML before a screen puts it on the page: scripts, event handlers, addresses
- * other than http, https, mailto, tel, geo or relative ones, frames and forms are removed, and a style
- * keeps only text formatting; text formatting, links and pictures stay.
+ * other than http, https, mailto, tel, geo or relative ones, frames, forms and ids are removed, and a
+ * style or class keeps only text formatting; text formatting, links and pictures stay.
  */
 export class ContentHtmlSanitizer {
   static sanitize(html: string | null | undefined): string {
