@@ -15,6 +15,7 @@ const LUGARES = [
     site: 'mercado.example.com/horarios',
     facebook: 'https://facebook.example.com/mercado',
     twitter: 'twitter.example.com/mercado',
+    linkedin: '@mercadodoporto',
     geo: { latitude: -8.0631, longitude: -34.8717 },
     picture: 'feira.svg',
   },
@@ -57,6 +58,28 @@ export const SCREEN_CONTENTS = {
     local: { latitude: -8.0631, longitude: -34.8717, nome: 'Mercado do Porto' },
   },
   'pagina-quadro': { id: 'pagina-quadro', title: 'Programação', pagePath: 'amostra/programacao.html' },
+  // Values that try to run script, add attributes and cover the app from every place a template puts
+  // them; each records itself in window.__ran if it ever runs.
+  'pagina-hostil': {
+    id: 'pagina-hostil',
+    title: 'Página hostil',
+    marcacao:
+      '<b>negrito</b><img src="nao-existe.png" onerror="__ran.push(\'marcacao\')">' +
+      '<div class="cobre" style="position: fixed; top: 0; left: 0; width: 100%; height: 100%; z-index: 99999; color: red">cobre o app</div>' +
+      '<p class="navbar navbar-fixed-top text-center">também cobre</p>',
+    dupla: '<b title="x onerror=__ran.push(1) y">b</b>',
+    simples: "x' onmouseover='__ran.push(2)' tabindex='0' autofocus onfocus='__ran.push(3)",
+    semAspas: 'x onerror=__ran.push(4) src=nao-existe.png',
+    naTag: 'onmouseover=__ran.push(5) tabindex=0 autofocus onfocus=__ran.push(6)',
+    script: 'javascript:__ran.push(7)',
+    scriptMaiusculo: ' \tJaVaScRiPt:__ran.push(8)',
+    web: 'https://feira.example.com/hostil',
+    estilo: 'red; position: fixed; top: 0; left: 0; width: 100%; height: 100%; z-index: 99999',
+    celulas: '<td>um</td><td onclick="__ran.push(9)">dois</td>',
+    area: '</textarea><img src="nao-existe.png" onerror="__ran.push(10)">',
+    latitude: -8.0631,
+    longitude: -34.8717,
+  },
 };
 
 const PAGE =

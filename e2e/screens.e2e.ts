@@ -111,10 +111,9 @@ describe('contact screens', () => {
     await shot(app, 'contact-details');
     await rows(app).filter({ hasText: 'Rua da Aurora' }).click();
     await rows(app).filter({ hasText: '+55 81 3333-0101' }).click();
-    await rows(app)
-      .filter({ hasText: /https:\/\/mercado/ })
-      .click();
-    await rows(app).filter({ hasText: 'twitter.example.com' }).click();
+    // Web values show as written and open as https addresses.
+    await rows(app).filter({ hasText: 'mercado.example.com/horarios' }).click();
+    await rows(app).filter({ hasText: 'twitter.example.com/mercado' }).click();
     await rows(app).filter({ hasText: 'contato@mercado' }).click();
     expect(await app.opened()).toEqual([
       ['geo:?q=-8.0631,-34.8717', '_system'],
@@ -130,7 +129,7 @@ describe('contact screens', () => {
     await app.close();
   });
 
-  it('contacts: the fixed rows of the shop open the dialler and the https site', async () => {
+  it('contacts: the fixed rows of the shop open the dialler and the https site, and a handle opens nothing', async () => {
     const app = await openScreens(browser);
     await app.entry('Loja');
     await expect
@@ -138,9 +137,9 @@ describe('contact screens', () => {
       .toBe('Rua da Aurora, 120 - Recife');
     await shot(app, 'contacts');
     await rows(app).filter({ hasText: '+55 81 3333-0101' }).click();
-    await rows(app)
-      .filter({ hasText: /https:\/\/mercado/ })
-      .click();
+    await rows(app).filter({ hasText: 'mercado.example.com/horarios' }).click();
+    // A handle is no web address: it shows as written and opens nothing.
+    await rows(app).filter({ hasText: '@mercadodoporto' }).click();
     expect(await app.opened()).toEqual([
       ['tel:+55 81 3333-0101', '_system'],
       ['https://mercado.example.com/horarios', '_system'],

@@ -234,10 +234,10 @@ describe('ZANTORI for a customer', () => {
     expect(Math.abs(marker.x + marker.width / 2 - (rowBox.x + rowBox.width / 2))).toBeLessThan(2);
     await shot(page, 'place-detail');
 
-    // Each contact row opens its address in the phone's own application.
+    // Each contact row opens its address in the phone's own application; the site shows as written.
     for (const row of [
       'Praça da Matriz, 12 - Centro, Recife - PE',
-      'https://bistro.example.com',
+      'https://bistro.example.com/',
       '+55 81 3000-1001',
       'contato@bistro.example.com',
     ])

@@ -187,6 +187,30 @@ describe('FrameworkGinjectorImpl', () => {
     },
   );
 
+  it('builds template screens for an app id that makes no callback address, which fails only when a window opens', () => {
+    const made = injector(
+      DEFAULT_ENVIRONMENT,
+      basicText.replace('"appId": "startup-basic"', '"appId": "startup_basic"'),
+    );
+    made.getPlaceController().goTo(new ScreenPlace('s', new State(), false));
+    const screen = new ScreenConfiguration(
+      's',
+      ScreenTypeID.valueOf('JMustache'),
+      new JMustacheProperties('<p>{{title}}</p>', false),
+      false,
+      [],
+      false,
+      new Map(),
+    );
+    expect(made.getActivityMappings().getPresenter(screen).constructor.name).toBe('JMustachePresenter');
+    expect(() => {
+      made.getExternalWindow().open('https://idp.example/authorize', '', {
+        onSuccess: () => undefined,
+        onFailure: () => undefined,
+      });
+    }).toThrow('App id is not a host label: startup_basic');
+  });
+
   it.each([
     [false, 'A', ''],
     [true, 'BUTTON', 'none'],

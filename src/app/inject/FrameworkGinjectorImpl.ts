@@ -244,11 +244,14 @@ export class FrameworkGinjectorImpl implements AppObjects {
     );
   }
 
-  /** The one in-app browser window of the run, ending at the app's callback page. */
+  /**
+   * The one in-app browser window of the run, ending at the app's callback page. The page's address is
+   * worked out when a window first opens: screens that only hold the window never need it.
+   */
   getExternalWindow(): ExternalWindowNative {
     return this.single(
       'externalWindow',
-      () => new ExternalWindowNative(this.getOriginConfig().getCallbackUrl(this.getApp())),
+      () => new ExternalWindowNative(() => this.getOriginConfig().getCallbackUrl(this.getApp())),
     );
   }
 

@@ -13,7 +13,7 @@ import { ContactDetailsPresenterFactory } from './ContactDetailsPresenterFactory
 import { ContactDetailsView } from './ContactDetailsView';
 import { ContactsPresenterFactory } from './ContactsPresenterFactory';
 import { ContactsView } from './ContactsView';
-import { WebAddress } from './WebAddress';
+import { WebAddress } from '../../support/http/WebAddress';
 
 interface Screen {
   root: HTMLElement;
@@ -118,7 +118,7 @@ const FULL: ContentObject = {
   email: 'loja@example.com',
   site: 'example.com/',
   facebook: 'https://facebook.com/loja',
-  twitter: 'twitter.com/loja',
+  twitter: '@loja',
   linkedin: 'HTTP://linkedin.com/loja',
   geo: { latitude: '-23.5', longitude: '-46.25' },
 };
@@ -137,12 +137,12 @@ describe('ContactDetails screen', () => {
       [undefined, '<p>Open <b>daily</b></p>'],
       [undefined, expect.stringContaining('<img')],
       ['fa-map-marker', 'Rua A, 1'],
-      ['fa-globe', 'https://example.com'],
+      ['fa-globe', 'example.com/'],
       ['fa-phone', '+55 11 5555'],
       ['fa-envelope', 'loja@example.com'],
       ['fa-facebook', 'https://facebook.com/loja'],
-      ['fa-twitter', 'https://twitter.com/loja'],
-      ['fa-linkedin', 'http://linkedin.com/loja'],
+      ['fa-twitter', '@loja'],
+      ['fa-linkedin', 'HTTP://linkedin.com/loja'],
     ]);
     expect(rows[1].querySelector('img')?.getAttribute('src')).toContain('-23.5,-46.25');
     for (const row of rows.slice(3)) click(row);
@@ -151,7 +151,6 @@ describe('ContactDetails screen', () => {
       'tel:+55 11 5555',
       'mailto:loja@example.com',
       'https://facebook.com/loja',
-      'https://twitter.com/loja',
       'http://linkedin.com/loja',
     ]);
   });
@@ -233,9 +232,14 @@ describe('ContactDetails screen', () => {
     ['javascript://%0aalert(1)', null],
     ['mailto:a@example.com', null],
     ['example.com/?=1', null],
+    ['@loja', null],
+    ['@loja.example.com', null],
+    ['loja', null],
+    ['loja/perfil', null],
+    ['twitter.com/loja', 'https://twitter.com/loja'],
     ['', null],
   ])('reads the site %j as the web address %j', (value, address) => {
-    expect(WebAddress.of(value)).toBe(address);
+    expect(WebAddress.ofSite(value)).toBe(address);
   });
 
   it('shows the description as formatted markup with anything that runs removed', () => {
@@ -275,7 +279,7 @@ describe('ContactDetails screen', () => {
 });
 
 describe('Contacts screen', () => {
-  it('shows the fixed rows in their lists, linking web values as http(s) addresses', () => {
+  it('shows the fixed rows in their lists as written, linking the values that read as web addresses', () => {
     const screen = start('contacts', FULL);
     const heading = screen.root.querySelector('li.media.page-header .media-body > h4.media-heading.trm-md');
     expect(heading?.textContent).toBe('Rua A, 1');
@@ -289,12 +293,12 @@ describe('Contacts screen', () => {
         ['fa-home', 'Rua A, 1'],
         ['fa-phone', '+55 11 5555'],
         ['fa-envelope', 'loja@example.com'],
-        ['fa-globe', 'https://example.com'],
+        ['fa-globe', 'example.com/'],
       ],
       [
         ['fa-facebook', 'https://facebook.com/loja'],
-        ['fa-twitter', 'https://twitter.com/loja'],
-        ['fa-linkedin', 'http://linkedin.com/loja'],
+        ['fa-twitter', '@loja'],
+        ['fa-linkedin', 'HTTP://linkedin.com/loja'],
       ],
     ]);
     for (const row of rowsOf(screen)) click(row);
@@ -303,7 +307,6 @@ describe('Contacts screen', () => {
       'mailto:loja@example.com',
       'https://example.com',
       'https://facebook.com/loja',
-      'https://twitter.com/loja',
       'http://linkedin.com/loja',
     ]);
     expect(screen.root.querySelector('li.media.page-header')?.getAttribute('style')).toMatch(

@@ -2,16 +2,14 @@ import { StyleSheetInjection } from '../../layouts/resources/StyleSheetInjection
 import { MouseRecognizer } from '../../support/gesture/MouseRecognizer';
 import { Composite } from '../../support/widget/Composite';
 import { FlowPanel } from '../../support/widget/FlowPanel';
+import { WebAddress } from '../../support/http/WebAddress';
 import { Label } from '../../support/widget/Label';
-import { WebAddress } from './WebAddress';
 import type { WindowOpener } from './WindowOpener';
 
 const ICON_BOX_CLASS = 'contacts-cell-icon';
 const SHEET = new StyleSheetInjection(
   `.${ICON_BOX_CLASS} {\n  width: 24px;\n  float: left;\n  height: 0.75em;\n  margin-right: 3px;\n}\n`,
 );
-// Links come from content: one that would run code in the app's own window is never opened.
-const SCRIPT_SCHEMES = /^\s*(javascript|vbscript|data):/i;
 // Never visible: the contact screens set the real icon before a row is shown.
 const PLACEHOLDER_ICON = 'fa-circle-o';
 
@@ -65,18 +63,18 @@ export class ContactsCell extends Composite {
   }
 
   /**
-   * A site or profile row: shows and opens the value as an http(s) address; a value that is none
-   * (another scheme, no host) is shown as written and opens nothing.
+   * A site or profile row: shows the value as written and opens it when it reads as a web address; a
+   * handle ("@shop"), another scheme or a bare word opens nothing.
    */
   setWebAddress(value: string): void {
-    const address = WebAddress.of(value);
-    this.setText(address ?? value);
-    this.link = address;
+    this.setText(value);
+    this.link = WebAddress.ofSite(value);
   }
 
   /** Opens the link with the system's handler (browser, mail program, dialler); nothing without one. */
   openLink(): void {
-    if (this.link === null || SCRIPT_SCHEMES.test(this.link)) return;
+    // Links come from content: one that would run code in the app's own window is never opened.
+    if (this.link === null || !WebAddress.isOpenable(this.link)) return;
     this.windowOpener.open(this.link, '_system', '');
   }
 }

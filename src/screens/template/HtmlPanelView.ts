@@ -19,9 +19,9 @@ export class HtmlPanelView extends View {
     return this.scrollPanel;
   }
 
-  /** The page's markup; scripts in it do not run. */
-  setHtml(html: string | null | undefined): void {
-    this.page.setHtml(html);
+  /** The rendered page's nodes; scripts in them do not run. */
+  setPage(page: DocumentFragment): void {
+    this.page.setPage(page);
   }
 
   getPagePanel(): TemplatePagePanel {

@@ -185,11 +185,15 @@ describe('template page links', () => {
     expect(h.opened).toEqual([[new URL('/terms?x=1', document.baseURI).href, '_system', '']]);
   });
 
-  it('refuses to hand a script address to the system browser', () => {
-    const h = start('<a target="_system" href="javascript:alert(1)">x</a>');
-    expect(h.click('a').defaultPrevented).toBe(true);
-    expect(h.opened).toEqual([]);
-  });
+  it.each(['javascript:alert(1)', ' JaVa\tScript:alert(1)', 'data:text/html,x', 'file:///sdcard/x', ' '])(
+    'refuses to hand the address %j to the system browser',
+    (address) => {
+      const h = start('<a target="_system" href="' + address + '">x</a><a target="_system">y</a>');
+      expect(h.click('a').defaultPrevented).toBe(true);
+      h.click('a:not([href])');
+      expect(h.opened).toEqual([]);
+    },
+  );
 
   it.each<[string, string[], string[]]>([
     ['geo:-23.5,-46.6', ['geo:-23.5,-46.6'], []],

@@ -104,6 +104,20 @@ describe('JMustachePresenter rendering', () => {
     expect(html(h)).toBe('https://app.example/framework/callback.html|11111111-1111-4111-8111-111111111111');
   });
 
+  it('works out the callback address only for a page that shows it, and shows a page without one', () => {
+    let asked = 0;
+    const redirectUrl = () => {
+      asked++;
+      throw new Error('App id is not a host label: my_app');
+    };
+    expect(html(start('<p>{{title}}</p>', { title: 'T' }, { redirectUrl }))).toBe('<p>T</p>');
+    expect(asked).toBe(0);
+    expect(
+      html(start('<p>{{title}}</p><a href="{{_redirect_url}}">x</a>', { title: 'T' }, { redirectUrl })),
+    ).toBe('<p>T</p><a href="">x</a>');
+    expect(asked).toBe(1);
+  });
+
   it('draws a new position UUID for every rendering', () => {
     const h = start('{{_currentPosition}}', {});
     const first = html(h);

@@ -30,6 +30,7 @@ import { TapHandlerRegistration } from '../../support/gesture/TapHandlerRegistra
 import { Form, type FormEnvironment } from '../../support/form/Form';
 import { InputFormData } from '../../support/form/InputFormData';
 import type { MapPanel } from '../../support/map/MapPanel';
+import { WebAddress } from '../../support/http/WebAddress';
 import { UuidGenerator } from '../../support/util/UuidGenerator';
 import { HTMLPanel } from '../../support/widget/HTMLPanel';
 import type { ExternalWindow } from '../../support/window/ExternalWindow';
@@ -45,8 +46,6 @@ import { TemplateValueText } from './TemplateValueText';
 
 const CONTENT_ALIAS = 'Content';
 const SELF_LINK = 'self';
-/** Addresses that would run code in the app instead of leaving it. */
-const SCRIPT_SCHEMES = /^\s*(javascript|vbscript|data):/i;
 
 /** What the template screen reads of the `App`. */
 export interface TemplateApp {
@@ -93,8 +92,11 @@ export interface TemplateFormRequestService {
 export interface JMustacheEnvironment {
   readonly locale: RuntimeLocale;
   readonly scheduler: Scheduler;
-  /** The external window's callback page, offered to pages as `_redirect_url`. */
-  readonly redirectUrl: string;
+  /**
+   * The external window's callback page, offered to pages as `_redirect_url`; worked out when a page
+   * first shows it, and failing (an app id that makes no host name) only then.
+   */
+  redirectUrl(): string;
   /** Alert dialog and window opening ("_system" goes to the phone's browser or map application). */
   readonly window: FormEnvironment;
   readonly geoHandler: AndroidGeoHandler;
@@ -201,12 +203,15 @@ export class JMustachePresenter extends Presenter {
     this.generation++;
     const uuid = this.environment.randomUuid?.() ?? UuidGenerator.randomUuid();
     const context = this.toTemplateMap(isRecord(content) ? content : {});
-    context._redirect_url = this.environment.redirectUrl;
+    Object.defineProperty(context, '_redirect_url', {
+      enumerable: true,
+      get: () => this.redirectUrl(),
+    });
     context._currentPosition = uuid;
     if (JMustachePresenter.logger.isLoggable(Level.FINEST)) {
       JMustachePresenter.logger.finest('data: ' + TemplateValueText.of(context));
     }
-    this.htmlView.setHtml(this.template.execute(context));
+    this.htmlView.setPage(this.template.execute(context));
     const panel = this.htmlView.getPagePanel();
     const page = panel.getElement();
     if (this.hasGeolocationSelected) this.wireGeoInputs(page, uuid);
@@ -220,6 +225,18 @@ export class JMustachePresenter extends Presenter {
       JMustachePresenter.focusFirstAutofocus(page);
     });
     new MapPanelInjector(this.geolocation, () => this.environment.newMapPanel()).inject(panel);
+  }
+
+  /** A page without external sign-in never needs the callback address, so an app that cannot make one still shows it. */
+  private redirectUrl(): string {
+    try {
+      return this.environment.redirectUrl();
+    } catch (error) {
+      JMustachePresenter.logger.severe(
+        'No callback address for _redirect_url: ' + JMustachePresenter.messageOf(error),
+      );
+      return '';
+    }
   }
 
   /** The template context of one object: its own keys converted, publication date texts, and itself as `id`. */
@@ -357,8 +374,12 @@ export class JMustachePresenter extends Presenter {
   wireExternalLinks(page: HTMLElement): void {
     for (const anchor of page.querySelectorAll<HTMLAnchorElement>('a[target=_system]')) {
       const href = anchor.href;
+      // Read as written: a relative address is the app's own, whatever the page's base resolves it to.
+      // A link without one (or whose address was left off) would only open the app's own page.
+      const written = anchor.getAttribute('href') ?? '';
+      const openable = written.trim() !== '' && WebAddress.isOpenable(written);
       this.addLinkTap(anchor, () => {
-        if (SCRIPT_SCHEMES.test(href)) {
+        if (!openable) {
           JMustachePresenter.logger.warning('Refused to open a script address in the system browser');
           return;
         }

@@ -7,10 +7,13 @@ export class TemplatePagePanel extends HTMLPanel {
     super('div');
   }
 
-  /** Replaces the page and drops the widgets of the earlier one. */
-  setHtml(html: string | null | undefined): void {
+  /**
+   * Replaces the page and drops the widgets of the earlier one. The built nodes are moved in as they
+   * are, never written out and read again.
+   */
+  setPage(page: DocumentFragment): void {
     this.clear();
-    this.getElement().innerHTML = html ?? '';
+    this.getElement().replaceChildren(page);
   }
 
   /** The widget's element takes the place of the element, and the widget becomes a child of this panel. */

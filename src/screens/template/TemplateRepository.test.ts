@@ -4,8 +4,11 @@ import { TemplateRepository } from './TemplateRepository';
 
 const TOKEN = /^##Index@-?\d+##$/;
 
+/** The page as the browser writes it out: what it holds, not how the engine built it. */
 function render(template: string, view: object, context = new TemplateContext()): string {
-  return TemplateRepository.compile(template, context).execute(view);
+  const holder = document.createElement('div');
+  holder.append(TemplateRepository.compile(template, context).execute(view));
+  return holder.innerHTML;
 }
 
 describe('TemplateRepository', () => {
@@ -21,7 +24,7 @@ describe('TemplateRepository', () => {
       '3 2.5 false true',
     ],
     ['a section over false', '[{{#c}}y{{/c}}]', { c: false }, '[]'],
-    ['a section over zero renders once with the zero', '[{{#n}}<{{.}}>{{/n}}]', { n: 0 }, '[<0>]'],
+    ['a section over zero renders once with the zero', '[{{#n}}<{{.}}>{{/n}}]', { n: 0 }, '[&lt;0&gt;]'],
     ['an inverted section over zero', '[{{^n}}none{{/n}}]', { n: 0 }, '[]'],
     [
       'a section over a text shows it as {{.}}',
@@ -38,9 +41,7 @@ describe('TemplateRepository', () => {
   });
 
   it.each(['{{v}}', '{{{v}}}', '{{&v}}'])('writes the formatted markup of a value through %s', (template) => {
-    expect(render(template, { v: `<p><b>x</b> & "q" 's'</p>` })).toBe(
-      '<p><b>x</b> &amp; &quot;q&quot; &#39;s&#39;</p>',
-    );
+    expect(render(template, { v: `<p><b>x</b> & "q" 's'</p>` })).toBe(`<p><b>x</b> &amp; "q" 's'</p>`);
   });
 
   it.each<[string, string, string]>([
@@ -63,17 +64,18 @@ describe('TemplateRepository', () => {
     expect(render('<div>{{v}}</div>', { v: value })).toBe('<div>' + expected + '</div>');
   });
 
-  it('keeps a value inside an attribute of the template', () => {
-    const html = render('<a title="{{v}}" href="#">t</a>', { v: 'x" onclick="steal()' });
-    const anchor = new DOMParser().parseFromString(html, 'text/html').querySelector('a') as HTMLAnchorElement;
-    expect(anchor.getAttribute('onclick')).toBeNull();
-    expect(anchor.title).toBe('x" onclick="steal()');
+  it('writes a value inside an attribute as its text: markup in it cannot end the attribute', () => {
+    const value = '<b title="x onerror=steal() y">b</b>';
+    const html = render('<img title="{{v}}" src="p.png">', { v: value });
+    const image = new DOMParser().parseFromString(html, 'text/html').querySelector('img') as HTMLImageElement;
+    expect([...image.attributes].map((a) => a.name)).toEqual(['title', 'src']);
+    expect(image.title).toBe(value);
   });
 
   it('keeps the template text itself as written, forms and wiring included', () => {
     const template = '<form data-onsubmit="next"><input name="n" value="{{v}}" autofocus></form>';
     expect(render(template, { v: 'Ana' })).toBe(
-      '<form data-onsubmit="next"><input name="n" value="Ana" autofocus></form>',
+      '<form data-onsubmit="next"><input name="n" value="Ana" autofocus=""></form>',
     );
   });
 
@@ -90,7 +92,8 @@ describe('TemplateRepository', () => {
 
   it('compiles once and renders every execution from the same template', () => {
     const template = TemplateRepository.compile('<p>{{v}}</p>', new TemplateContext());
-    expect([template.execute({ v: 1 }), template.execute({ v: 2 })]).toEqual(['<p>1</p>', '<p>2</p>']);
+    const texts = [1, 2].map((v) => template.execute({ v }).textContent);
+    expect(texts).toEqual(['1', '2']);
   });
 
   it('fails at compile time on a malformed template', () => {

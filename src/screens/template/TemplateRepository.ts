@@ -1,12 +1,13 @@
 import Mustache from 'mustache';
 import { Formatter } from './Formatter';
+import { MarkupScanner } from './MarkupScanner';
 import type { TemplateContext } from './TemplateContext';
-import { TemplateValueMarkup } from './TemplateValueMarkup';
+import { TemplateMarks, TemplatePage, type TemplateSlot } from './TemplatePage';
 
 /** A template compiled once; every rendering of its screen executes it again. */
 export interface CompiledTemplate {
-  /** The page text for a template context (plain keyed objects, lists and values). */
-  execute(context: object): string;
+  /** The page for a template context (plain keyed objects, lists and values), parsed and inert. */
+  execute(context: object): DocumentFragment;
 }
 
 /** A compiler bound to one formatter. */
@@ -20,28 +21,52 @@ const NO_PARTIALS: Mustache.PartialsOrLookupFn = () => undefined;
 
 /**
  * The engine with the screen's own rules: values become text through the `Formatter`, a missing value is
- * the empty text, and zero is a value like any other in sections. Every variable (`{{name}}`, `{{{name}}}`,
- * `{{& name}}`) writes its value as markup, since content carries formatted text; the markup is cleaned
- * first (`TemplateValueMarkup`), so a value never adds behaviour to the page.
+ * the empty text, and zero is a value like any other in sections. No value is written into the page's
+ * text: each variable (`{{name}}`, `{{{name}}}`, `{{& name}}`) leaves a mark there, chosen by where the
+ * template's text stands at that point, and `TemplatePage` puts the value into its place once the text
+ * is parsed.
  */
 class ScreenWriter extends Mustache.Writer {
+  private scanner = new MarkupScanner();
+  private marks = TemplateMarks.random();
+  private slots: TemplateSlot[] = [];
+
   constructor(private readonly formatter: Formatter) {
     super();
   }
 
+  execute(template: string, context: object): DocumentFragment {
+    this.scanner = new MarkupScanner();
+    this.marks = TemplateMarks.random();
+    this.slots = [];
+    const text = this.render(template, context, NO_PARTIALS);
+    return TemplatePage.build(text, this.marks, this.slots);
+  }
+
+  override rawValue(token: Token): string {
+    this.scanner.read(token[1]);
+    return token[1];
+  }
+
   override escapedValue(token: Token, context: Mustache.Context): string {
-    return this.markup(context.lookup(token[1]));
+    return this.mark(context.lookup(token[1]));
   }
 
   override unescapedValue(token: Token, context: Mustache.Context): string {
-    return this.markup(context.lookup(token[1]));
+    return this.mark(context.lookup(token[1]));
   }
 
-  private markup(value: unknown): string {
-    if (value === null || value === undefined) return '';
-    // Numbers, booleans and tokens are plain digits and letters; only texts can carry markup.
-    if (typeof value !== 'string') return this.formatter.format(value);
-    return TemplateValueMarkup.of(value);
+  private mark(value: unknown): string {
+    if (value === null || value === undefined || value === '') return '';
+    // Only texts can carry markup; numbers, booleans and tokens are text as they are.
+    const slot =
+      typeof value === 'string'
+        ? { value, markup: true }
+        : { value: this.formatter.format(value), markup: false };
+    const index = this.slots.push(slot) - 1;
+    const mark = this.scanner.isBetweenElements() ? this.marks.between(index) : this.marks.inside(index);
+    this.scanner.read(mark);
+    return mark;
   }
 
   override renderSection(
@@ -90,7 +115,7 @@ export class TemplateRepository {
         const writer = new ScreenWriter(formatter);
         writer.parse(template);
         return {
-          execute: (context) => writer.render(template, context, NO_PARTIALS),
+          execute: (context) => writer.execute(template, context),
         };
       },
     };

@@ -1,66 +1,47 @@
-import DOMPurify from 'dompurify';
-import { ContentHtmlSanitizer } from '../../content/item/ContentHtmlSanitizer';
-import { HtmlEscape } from '../../platform/text/HtmlEscape';
+import { ContentHtmlSanitizer, type ContentMarkupLimits } from '../../content/item/ContentHtmlSanitizer';
 
 // Beyond what no content markup keeps, the page wiring's own elements and attributes (maps with their
 // markers, autofocus, link targets) stay out of values: only the template's author decides what a page does.
-const FORBIDDEN_TAGS = [...ContentHtmlSanitizer.FORBIDDEN_TAGS, 'map', 'area', 'marker', 'info-window'];
-const FORBIDDEN_ATTRIBUTES = [...ContentHtmlSanitizer.FORBIDDEN_ATTRIBUTES, 'autofocus', 'target'];
-
-const VOID_ELEMENTS = new Set([
-  'area',
-  'base',
-  'br',
-  'col',
-  'embed',
-  'hr',
-  'img',
-  'input',
-  'link',
-  'meta',
-  'source',
-  'track',
-  'wbr',
-]);
-const HTML_NAMESPACE = 'http://www.w3.org/1999/xhtml';
+const TEMPLATE_VALUE_LIMITS: ContentMarkupLimits = {
+  forbiddenTags: ['map', 'area', 'marker', 'info-window'],
+  forbiddenAttributes: ['autofocus', 'target'],
+};
 
 /**
- * Writes the cleaned nodes back as markup. Unlike the browser's own serialisation it also escapes
- * quotes in text, so a value that the template puts inside an attribute cannot end that attribute.
+ * Table parts are read as the children of a table part, not of a body, or their cells would be lost:
+ * the markup that opens that context, and the path of elements down to where the value's nodes stand.
  */
-function serialize(parent: Node): string {
-  let out = '';
-  for (const node of parent.childNodes) {
-    if (node.nodeType === Node.TEXT_NODE) {
-      out += HtmlEscape.escape(node.nodeValue ?? '');
-    } else if (node.nodeType === Node.ELEMENT_NODE) {
-      const element = node as Element;
-      const name = element.namespaceURI === HTML_NAMESPACE ? element.localName : element.nodeName;
-      out += '<' + name;
-      for (const attribute of element.attributes)
-        out += ' ' + attribute.name + '="' + HtmlEscape.escape(attribute.value) + '"';
-      out += '>';
-      if (element.namespaceURI === HTML_NAMESPACE && VOID_ELEMENTS.has(name)) continue;
-      out +=
-        serialize(element instanceof HTMLTemplateElement ? element.content : element) + '</' + name + '>';
-    }
-  }
-  return out;
+const TABLE_CONTEXTS: ReadonlyMap<string, readonly string[]> = new Map([
+  ['table', ['table']],
+  ['thead', ['table', 'tbody']],
+  ['tbody', ['table', 'tbody']],
+  ['tfoot', ['table', 'tbody']],
+  ['tr', ['table', 'tbody', 'tr']],
+  ['colgroup', ['table', 'colgroup']],
+]);
+
+function childNamed(parent: ParentNode, name: string): Element | undefined {
+  return [...parent.children].find((child) => child.localName === name);
 }
 
 /**
- * A template value as page markup: its formatting stays, while scripts, event handlers, `javascript:`
- * links, forms and the page wiring's own elements and attributes are removed before it enters the page.
+ * A template value that stands between elements, as cleaned page nodes: its formatting, links and
+ * pictures stay; scripts, event handlers, script addresses, positioning styles, forms and the page
+ * wiring's own elements and attributes are removed.
  */
 export class TemplateValueMarkup {
-  static of(value: string): string {
-    if (value === '') return '';
-    const fragment = DOMPurify.sanitize(value, {
-      FORBID_TAGS: FORBIDDEN_TAGS,
-      FORBID_ATTR: FORBIDDEN_ATTRIBUTES,
-      ALLOW_DATA_ATTR: false,
-      RETURN_DOM_FRAGMENT: true,
-    });
-    return fragment === null ? '' : serialize(fragment);
+  /** `parentName` is the local name of the element the value stands in (table parts keep their cells). */
+  static of(value: string, parentName: string): DocumentFragment {
+    const path = TABLE_CONTEXTS.get(parentName);
+    if (path === undefined) return ContentHtmlSanitizer.fragment(value, TEMPLATE_VALUE_LIMITS);
+    const opening = path.map((name) => '<' + name + '>').join('');
+    const cleaned = ContentHtmlSanitizer.fragment(opening + value, TEMPLATE_VALUE_LIMITS);
+    // What the value put outside its table part (closing it, or text the parser moves in front of a
+    // table) does not stand where the template put the value: it is left out.
+    let context: ParentNode | undefined = cleaned;
+    for (const name of path) context = context === undefined ? undefined : childNamed(context, name);
+    const nodes = cleaned.ownerDocument.createDocumentFragment();
+    if (context !== undefined) nodes.append(...context.childNodes);
+    return nodes;
   }
 }

@@ -16,12 +16,21 @@ import {
 export class ExternalWindowNative extends ExternalWindowImpl {
   private browser: InAppBrowserReference | undefined = undefined;
   private registrations: HandlerRegistration[] = [];
+  private callbackPage: Url | undefined = undefined;
 
+  /** `callbackUrl` may be given as a maker, asked once, when the address is first needed. */
   constructor(
-    private readonly callbackUrl: string,
+    private readonly callbackUrl: string | (() => string),
     private readonly openBrowser: InAppBrowserOpener = deviceInAppBrowser(),
   ) {
     super();
+  }
+
+  private callbackAddress(): Url {
+    this.callbackPage ??= new Url(
+      typeof this.callbackUrl === 'string' ? this.callbackUrl : this.callbackUrl(),
+    );
+    return this.callbackPage;
   }
 
   /** Same scheme, host name and path as the callback address; port, query and fragment may differ. */
@@ -32,7 +41,7 @@ export class ExternalWindowNative extends ExternalWindowImpl {
     } catch {
       return false;
     }
-    const callback = new Url(this.callbackUrl);
+    const callback = this.callbackAddress();
     return (
       address.getHost() === callback.getHost() &&
       address.getProtocol() === callback.getProtocol() &&
@@ -45,6 +54,8 @@ export class ExternalWindowNative extends ExternalWindowImpl {
   }
 
   protected openNative(url: string, features: string): void {
+    // An app that cannot have a callback address fails here, before any window opens.
+    this.callbackAddress();
     const browser = this.openBrowser(url, '_blank', features);
     this.browser = browser;
     this.registrations = [

@@ -32,7 +32,7 @@ export function presenterFactories(objects: AppObjects): ScreenFactories {
         {
           locale: objects.getLocale(),
           scheduler,
-          redirectUrl: objects.getOriginConfig().getCallbackUrl(app),
+          redirectUrl: () => objects.getOriginConfig().getCallbackUrl(app),
           window: Form.browserEnvironment(),
           geoHandler: geoHandler(objects),
           newFormRequestService: () => objects.newFormRequestService(),

@@ -11,7 +11,9 @@ const COUPON = {
   title: 'Pizza 2x1',
   photo: { href: 'https://img.example.test/pizza.png' },
   price: 'R$ 20',
-  description: '<p>Two <b>for one</b></p><img src="x" onerror="alert(1)"><script>alert(2)</script>',
+  description:
+    '<p>Two <b>for one</b></p><img src="x" onerror="alert(1)"><script>alert(2)</script>' +
+    '<div style="position: fixed; inset: 0; color: red">over the app</div>',
   url: 'https://shop.example.test/pizza',
   expiredDate: FUTURE.toISOString(),
 };
@@ -72,6 +74,7 @@ describe('coupon screen', () => {
     const body = harness.main.querySelector('.panel-body')!.innerHTML;
     expect(body).toContain('Two <b>for one</b>');
     expect(body).not.toMatch(/onerror|<script/);
+    expect(body).toContain('<div style="color: red">over the app</div>');
     expect(text('.panel-body a')).toBe('Saiba mais');
     expect(text('.panel-footer h4 b')).toBe('Until ' + shortDate(FUTURE));
     expect(harness.main.querySelector('.alert-danger')).toBeNull();
@@ -167,6 +170,7 @@ describe('coupon screen', () => {
     link.dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);
     expect(opened).toEqual(expected);
+    expect(link.getAttribute('href')).toBe(expected.length === 0 ? null : url);
     expect(text('.media-heading')).toBe('Pizza 2x1');
   });
 });

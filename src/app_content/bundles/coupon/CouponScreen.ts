@@ -1,8 +1,13 @@
 import DOMPurify from 'dompurify';
+import { WebAddress } from '../../../support/http/WebAddress';
+import { withContentMarkupRules } from '../../../support/html/ContentMarkupRules';
 import { bundleReact, type ReactElementLike } from '../formKit/BundleReact';
 import type { CouponServices } from './CouponHost';
 import { couponExpiry, couponValidity, type CouponDates } from './CouponExpiry';
 import { isWebAddress } from './SafeLink';
+
+// The app's rules for content markup: no positioning styles, only addresses the app may open.
+const purifier = withContentMarkupRules(DOMPurify());
 
 export const COUPON_DEFAULT_TEXTS = Object.freeze({
   couponExpiredMessage: 'This coupon has expired',
@@ -86,7 +91,7 @@ export function createCouponScreen(services: CouponServices) {
                 : null,
               // The coupon's text is outside content: only sanitised markup reaches the page.
               R.createElement('div', {
-                dangerouslySetInnerHTML: { __html: DOMPurify.sanitize(description) },
+                dangerouslySetInnerHTML: { __html: purifier.sanitize(description) },
               }),
               R.createElement('br'),
               typeof content.url === 'string' && content.url !== ''
@@ -96,7 +101,7 @@ export function createCouponScreen(services: CouponServices) {
                     R.createElement(
                       'a',
                       {
-                        href: content.url,
+                        href: WebAddress.isOpenable(content.url) ? content.url : undefined,
                         onClick: (event: { preventDefault(): void }) => {
                           this.onMoreInfo(event);
                         },
