@@ -35,6 +35,21 @@ export class DefaultMessages implements Messages {
   directions(): string {
     return 'Direções';
   }
+  mapPreview(): string {
+    return 'Prévia do mapa';
+  }
+  openMap(): string {
+    return 'Abrir no mapa';
+  }
+  zoomIn(): string {
+    return 'Aproximar';
+  }
+  zoomOut(): string {
+    return 'Afastar';
+  }
+  mapPoint(): string {
+    return 'Local no mapa';
+  }
   logIn(): string {
     return 'Entrar';
   }
@@ -49,6 +64,9 @@ export class DefaultMessages implements Messages {
   }
   emptyList(): string {
     return 'A Lista está vazia!';
+  }
+  loading(): string {
+    return 'Carregando';
   }
   noFeaturesYet(): string {
     return 'O seu aplicativo ainda não contém funcionalidades.';
@@ -68,6 +86,9 @@ export class DefaultMessages implements Messages {
   // "error" (not "erro") is the shipped wording; kept on purpose.
   sendDataError(): string {
     return 'Ocorreu um error ao enviar os dados. Por favor confirme os dados introduzidos e tente de novo';
+  }
+  sendDataSuccess(): string {
+    return 'Enviado com sucesso. Obrigado!';
   }
   submit(): string {
     return 'Submeter';

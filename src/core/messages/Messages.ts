@@ -15,16 +15,28 @@ export interface Messages {
   confirm(): string;
   signUpNow(): string;
   directions(): string;
+  /** The note on a map drawn without the maps provider, which shows no streets. */
+  mapPreview(): string;
+  /** The accessible name of a map picture that opens the place in the maps application. */
+  openMap(): string;
+  zoomIn(): string;
+  zoomOut(): string;
+  /** The accessible name of a map marker that carries no text of its own. */
+  mapPoint(): string;
   logIn(): string;
   resetPasswordLink(): string;
   signUp(): string;
   noAccountYet(): string;
   emptyList(): string;
+  /** The host page's label while the app starts. */
+  loading(): string;
   noFeaturesYet(): string;
   resetPasswordEmailInfo(): string;
   forgotPassword(): string;
   scan(): string;
   invalidScreenConfiguration(): string;
   sendDataError(): string;
+  /** Shown in a template form after its data was sent, until the user types into it again. */
+  sendDataSuccess(): string;
   submit(): string;
 }

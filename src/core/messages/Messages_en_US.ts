@@ -35,6 +35,21 @@ export class Messages_en_US implements Messages {
   directions(): string {
     return 'Directions';
   }
+  mapPreview(): string {
+    return 'Map preview';
+  }
+  openMap(): string {
+    return 'Open in maps';
+  }
+  zoomIn(): string {
+    return 'Zoom in';
+  }
+  zoomOut(): string {
+    return 'Zoom out';
+  }
+  mapPoint(): string {
+    return 'Place on the map';
+  }
   logIn(): string {
     return 'Log in';
   }
@@ -49,6 +64,9 @@ export class Messages_en_US implements Messages {
   }
   emptyList(): string {
     return 'Your List is Empty!';
+  }
+  loading(): string {
+    return 'Loading';
   }
   noFeaturesYet(): string {
     return 'Your application has no functionalities yet.';
@@ -68,6 +86,9 @@ export class Messages_en_US implements Messages {
   // "your entered" is the shipped wording; kept on purpose.
   sendDataError(): string {
     return 'Sorry, there was an error sending the data. Please check the data your entered and try again';
+  }
+  sendDataSuccess(): string {
+    return 'Sent successfully. Thank you!';
   }
   submit(): string {
     return 'Submit';

@@ -36,6 +36,21 @@ export class Messages_es implements Messages {
   directions(): string {
     return 'Direcciones';
   }
+  mapPreview(): string {
+    return 'Vista previa del mapa';
+  }
+  openMap(): string {
+    return 'Abrir en el mapa';
+  }
+  zoomIn(): string {
+    return 'Acercar';
+  }
+  zoomOut(): string {
+    return 'Alejar';
+  }
+  mapPoint(): string {
+    return 'Lugar en el mapa';
+  }
   logIn(): string {
     return 'Iniciar sesión';
   }
@@ -50,6 +65,9 @@ export class Messages_es implements Messages {
   }
   emptyList(): string {
     return 'La lista está vacía!';
+  }
+  loading(): string {
+    return 'Cargando';
   }
   noFeaturesYet(): string {
     return 'Su aplicación no tiene funcionalidades.';
@@ -71,5 +89,8 @@ export class Messages_es implements Messages {
   }
   sendDataError(): string {
     return 'Disculpe, hubo un error al enviar los datos. Por favor revise su información e inténtelo nuevamente';
+  }
+  sendDataSuccess(): string {
+    return 'Enviado con éxito. ¡Gracias!';
   }
 }
