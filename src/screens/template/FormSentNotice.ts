@@ -32,6 +32,8 @@ export class FormSentNotice {
       element.className = 'alert alert-success ' + Form.SENT_NOTICE_CLASS;
       // Read out when it appears, without moving the focus.
       element.setAttribute('role', 'status');
+      // Apart from the submit button it follows, as the form's groups are apart.
+      element.style.margin = '15px 0 0';
       this.form.appendChild(element);
       this.element = element;
     }
