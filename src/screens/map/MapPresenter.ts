@@ -72,7 +72,7 @@ export class MapPresenter extends Presenter implements MapViewPresenter {
       this.items.set(point.key(), entry);
       this.infos.set(point.key(), info);
     }
-    this.mapView.addMarkers([...this.infos.values()].map((info) => info.point));
+    this.mapView.addMarkers(this.infos.values());
     if (!followUser) panel.fitBounds();
   }
 
