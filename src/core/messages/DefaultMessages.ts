@@ -8,6 +8,9 @@ export class DefaultMessages implements Messages {
   dataSourceError(): string {
     return 'Ocorreu um erro a carregar fonte de dados. Certifique-se que a ligação à internet está ativa.';
   }
+  contentNotAvailable(): string {
+    return 'Este conteúdo não está disponível por este endereço. Volte e escolha-o de novo.';
+  }
   more(): string {
     return 'Mais';
   }

@@ -6,6 +6,8 @@ export interface Messages {
   /** The author line: the variant's prefix directly followed by the name. */
   byAuthor(name: string): string;
   dataSourceError(): string;
+  /** A screen reached by an address alone, without the item or choice it shows (not a failed load). */
+  contentNotAvailable(): string;
   more(): string;
   views(): string;
   alreadyHaveAccount(): string;

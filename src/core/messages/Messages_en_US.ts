@@ -8,6 +8,9 @@ export class Messages_en_US implements Messages {
   dataSourceError(): string {
     return 'An error occurred loading data source. Make sure your internet connection is active.';
   }
+  contentNotAvailable(): string {
+    return 'This content is not available at this address. Go back and choose it again.';
+  }
   more(): string {
     return 'More';
   }

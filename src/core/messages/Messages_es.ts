@@ -8,6 +8,9 @@ export class Messages_es implements Messages {
   dataSourceError(): string {
     return 'Se ha producido un error de la fuente de datos de carga. Asegúrese de que su conexión a Internet está activa.';
   }
+  contentNotAvailable(): string {
+    return 'Este contenido no está disponible en esta dirección. Vuelva y elíjalo de nuevo.';
+  }
   more(): string {
     return 'Más';
   }
