@@ -252,7 +252,7 @@ describe('ScreenActivity', () => {
     places.goTo(new ScreenPlace('detail', new State(), false));
     expect(all.at(-1)).toBe(made[0]['errorView']);
     // Nothing failed to load: the view does not send the user to check the network.
-    expect((made[0]['errorView'] as PlainView).message).toBe(messagesFor('default').contentNotAvailable());
+    expect(made[0]['errorView']).toMatchObject({ message: messagesFor('default').contentNotAvailable() });
     expect(LoadingPresenter.pending).toHaveLength(0);
     places.goTo(new ScreenPlace('detail', new State({ item: { title: 'A' } }), false));
     expect(LoadingPresenter.pending).toHaveLength(1);

@@ -23,6 +23,13 @@ import { MapReadyEvent, type MapReadyEventHandler } from './MapReadyEvent';
 import { MapTypeId } from './MapTypeId';
 import { MapWidget } from './MapWidget';
 
+/** What a map shows: its centre and zoom. */
+export interface MapViewport {
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly zoom: number;
+}
+
 /** The delay between attaching the map and treating it as ready, so it has its final size. */
 const READY_DELAY_MS = 100;
 const MARKER_ICON_SIZE = 40;
@@ -145,6 +152,23 @@ export class MapPanel extends Composite {
       map.setZoom(this.configuration.getZoom());
       map.setCenter(point.toLatLng(api));
     });
+  }
+
+  /** Centres on the point at the given zoom, as a view the user left earlier was. */
+  showViewport(view: MapViewport): void {
+    this.whenReady((map, api) => {
+      map.setZoom(view.zoom);
+      map.setCenter(new api.LatLng(view.latitude, view.longitude));
+    });
+  }
+
+  /** The centre and zoom shown now; none until the map is ready. */
+  getViewport(): MapViewport | undefined {
+    const map = this.ready ? this.mapWidget?.getMap() : undefined;
+    const center = map?.getCenter();
+    const zoom = map?.getZoom();
+    if (center === undefined || zoom === undefined) return undefined;
+    return { latitude: center.lat(), longitude: center.lng(), zoom };
   }
 
   /** The configured centre at zoom 1, whatever the configured zoom. */

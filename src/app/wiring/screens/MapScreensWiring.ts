@@ -15,6 +15,7 @@ export function presenterFactories(objects: AppObjects): ScreenFactories {
       objects.getServiceRepository(),
       objects.getShareHandler(),
       objects.getBrowserGeolocation(),
+      () => objects.getNavigation().getCurrentScreenPlace().getState(),
     ),
   };
 }
