@@ -41,9 +41,6 @@ export class DefaultMessages implements Messages {
   mapPreview(): string {
     return 'Prévia do mapa';
   }
-  openMap(): string {
-    return 'Abrir no mapa';
-  }
   zoomIn(): string {
     return 'Aproximar';
   }

@@ -19,8 +19,6 @@ export interface Messages {
   directions(): string;
   /** The note on a map drawn without the maps provider, which shows no streets. */
   mapPreview(): string;
-  /** The accessible name of a map picture that opens the place in the maps application. */
-  openMap(): string;
   zoomIn(): string;
   zoomOut(): string;
   /** The accessible name of a map marker that carries no text of its own. */

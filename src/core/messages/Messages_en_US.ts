@@ -41,9 +41,6 @@ export class Messages_en_US implements Messages {
   mapPreview(): string {
     return 'Map preview';
   }
-  openMap(): string {
-    return 'Open in maps';
-  }
   zoomIn(): string {
     return 'Zoom in';
   }

@@ -42,9 +42,6 @@ export class Messages_es implements Messages {
   mapPreview(): string {
     return 'Vista previa del mapa';
   }
-  openMap(): string {
-    return 'Abrir en el mapa';
-  }
   zoomIn(): string {
     return 'Acercar';
   }
