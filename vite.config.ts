@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { SNAPSHOT_CHUNK, appSnapshotPlugin } from './scripts/appSnapshotPlugin.ts';
+import { loadingLabelPlugin } from './scripts/loadingLabelPlugin.ts';
 import { startChunksPlugin } from './scripts/startChunksPlugin.ts';
 import { strongNamePlugin } from './scripts/strongNamePlugin.ts';
 
@@ -31,7 +32,7 @@ const startChunks = startChunksPlugin();
 export default defineConfig({
   // Relative asset addresses: the phone's web view loads the app from its own files.
   base: './',
-  plugins: [appSnapshotPlugin(), startChunks, strongNamePlugin(), callbackPagePlugin()],
+  plugins: [appSnapshotPlugin(), loadingLabelPlugin(), startChunks, strongNamePlugin(), callbackPagePlugin()],
   build: {
     outDir: 'dist',
     emptyOutDir: true,

@@ -121,8 +121,8 @@ describe('start-up in the browser', () => {
     const { page } = await open(browser, apps.startupBasic + '?bridgeNeverReady=1', (p) => p.clock.install());
     await page.clock.runFor(1_000);
     expect(await page.locator('#static-loading').isVisible()).toBe(true);
-    // Named for screen readers by its hidden label.
-    expect(await page.getByRole('progressbar', { name: 'Loading' }).count()).toBe(1);
+    // Named for screen readers by its hidden label, in the page's language.
+    expect(await page.getByRole('progressbar', { name: 'Carregando' }).count()).toBe(1);
     // The label is laid out in the page's own font, the one the first screen's texts are set in.
     const fonts = await page.evaluate(() =>
       [document.body, document.getElementById('static-loading-label')].map((element) => {

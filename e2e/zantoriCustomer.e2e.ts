@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { MAIL_PATH } from '../dev/contentService.mjs';
 import { launchChromium } from './support/chromium';
 import { receivedMails } from './support/contentLog';
-import { DATA_SOURCE_ERROR, expectNoErrorScreen } from './support/errorScreens';
+import { DATA_SOURCE_ERROR, expectNoErrorScreen, NOT_AVAILABLE } from './support/errorScreens';
 import { openScreens, type ScreensApp } from './support/screensApp';
 
 // The shipped app ZANTORI used as a customer in Recife would: details, coupons and offers, the message
@@ -162,7 +162,7 @@ describe('ZANTORI for a customer', () => {
     // The same address typed into a fresh tab has no history entry, so no state to show.
     const fresh = await context.newPage();
     await fresh.goto(address);
-    await content(fresh).getByText(DATA_SOURCE_ERROR, { exact: false }).waitFor();
+    await content(fresh).getByText(NOT_AVAILABLE, { exact: false }).waitFor();
     expect(await fresh.locator('nav.navbar-fixed-top').isVisible()).toBe(true);
     await fresh.screenshot({ path: resolve(shots, 'zantori-customer-list-without-state.png') });
     await context.close();
@@ -172,10 +172,13 @@ describe('ZANTORI for a customer', () => {
     ['catalogue detail', roles.catalogDetailScreen],
     ['place detail', roles.placeDetailScreen],
     ['coupon', roles.couponDetailScreen],
+    ['coupon list', roles.couponListScreen],
   ])('shows the error screen with Back for a %s address opened in a new tab', async (name, screen) => {
     const { context, page } = await open();
     await page.goto(inject('appUrls').zantori + '#ScreenPlace:' + screen);
-    await content(page).getByText(DATA_SOURCE_ERROR, { exact: false }).waitFor();
+    await content(page).getByText(NOT_AVAILABLE, { exact: false }).waitFor();
+    // Nothing failed to load: the customer is not sent to check the connection.
+    expect(await content(page).textContent()).not.toContain(DATA_SOURCE_ERROR);
     await page.screenshot({
       path: resolve(shots, `zantori-customer-${name.replaceAll(' ', '-')}-without-state.png`),
     });

@@ -1,4 +1,6 @@
+import { messagesFor } from '../../core/messages/MessageTables';
 import { LocalStaticMap } from '../../platform/maps/LocalStaticMap';
+import type { MapLabels } from '../../platform/maps/MapsApi';
 import { MapsApiLoaderFactory } from '../../platform/maps/MapsApiLoaderFactory';
 import type { MapsApiLoader } from '../../platform/maps/MapsApiLoader';
 import type { AppObjects } from '../inject/AppObjects';
@@ -12,6 +14,19 @@ export function mapsApiLoader(objects: AppObjects): MapsApiLoader {
       objects.seams.scheduler,
     ),
   );
+}
+
+/** The words of the maps the app draws itself, in the run's language. */
+export function mapLabels(objects: AppObjects): MapLabels {
+  return objects.single('mapLabels', () => {
+    const messages = messagesFor(objects.getLocale());
+    return {
+      zoomIn: messages.zoomIn(),
+      zoomOut: messages.zoomOut(),
+      preview: messages.mapPreview(),
+      point: messages.mapPoint(),
+    };
+  });
 }
 
 /** Whether map pictures are drawn by the local maps layer, as a build without a maps key needs. */

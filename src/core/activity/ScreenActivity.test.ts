@@ -31,13 +31,17 @@ import {
 import { FrameworkActivityMapper } from './FrameworkActivityMapper';
 import { ScreenActivity, type ScreenActivityLayout } from './ScreenActivity';
 import { NavigationLink } from '../config/NavigationLink';
+import { messagesFor } from '../messages/MessageTables';
 import { ScreenLoadingIndicator } from '../mvp/ScreenLoadingIndicator';
 
 class PlainView extends View implements ErrorView {
+  message = '';
   constructor() {
     super(new FlowPanel());
   }
-  setMessage(): void {}
+  setMessage(message: string): void {
+    this.message = message;
+  }
   getScrollWidget(): Widget {
     return this;
   }
@@ -257,6 +261,8 @@ describe('ScreenActivity', () => {
     );
     places.goTo(new ScreenPlace('detail', new State(), false));
     expect(all.at(-1)).toBe(made[0]['errorView']);
+    // Nothing failed to load: the view does not send the user to check the network.
+    expect(made[0]['errorView']).toMatchObject({ message: messagesFor('default').contentNotAvailable() });
     expect(LoadingPresenter.pending).toHaveLength(0);
     places.goTo(new ScreenPlace('detail', new State({ item: { title: 'A' } }), false));
     expect(LoadingPresenter.pending).toHaveLength(1);

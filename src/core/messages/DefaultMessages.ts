@@ -8,6 +8,9 @@ export class DefaultMessages implements Messages {
   dataSourceError(): string {
     return 'Ocorreu um erro a carregar fonte de dados. Certifique-se que a ligação à internet está ativa.';
   }
+  contentNotAvailable(): string {
+    return 'Este conteúdo não está disponível por este endereço. Volte e escolha-o de novo.';
+  }
   more(): string {
     return 'Mais';
   }
@@ -39,6 +42,18 @@ export class DefaultMessages implements Messages {
   directions(): string {
     return 'Direções';
   }
+  mapPreview(): string {
+    return 'Prévia do mapa';
+  }
+  zoomIn(): string {
+    return 'Aproximar';
+  }
+  zoomOut(): string {
+    return 'Afastar';
+  }
+  mapPoint(): string {
+    return 'Local no mapa';
+  }
   logIn(): string {
     return 'Entrar';
   }
@@ -53,6 +68,9 @@ export class DefaultMessages implements Messages {
   }
   emptyList(): string {
     return 'A Lista está vazia!';
+  }
+  loading(): string {
+    return 'Carregando';
   }
   noFeaturesYet(): string {
     return 'O seu aplicativo ainda não contém funcionalidades.';
@@ -72,6 +90,9 @@ export class DefaultMessages implements Messages {
   // "error" (not "erro") is the shipped wording; kept on purpose.
   sendDataError(): string {
     return 'Ocorreu um error ao enviar os dados. Por favor confirme os dados introduzidos e tente de novo';
+  }
+  sendDataSuccess(): string {
+    return 'Enviado com sucesso. Obrigado!';
   }
   submit(): string {
     return 'Submeter';

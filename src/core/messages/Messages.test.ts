@@ -11,8 +11,8 @@ const textNames = Object.getOwnPropertyNames(DefaultMessages.prototype).filter(
 );
 
 describe('messagesFor', () => {
-  it('has all 23 plain texts besides the author line', () => {
-    expect(textNames).toHaveLength(23);
+  it('has all 30 plain texts besides the author line', () => {
+    expect(textNames).toHaveLength(30);
   });
 
   it.each([

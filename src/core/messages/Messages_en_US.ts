@@ -8,6 +8,9 @@ export class Messages_en_US implements Messages {
   dataSourceError(): string {
     return 'An error occurred loading data source. Make sure your internet connection is active.';
   }
+  contentNotAvailable(): string {
+    return 'This content is not available at this address. Go back and choose it again.';
+  }
   more(): string {
     return 'More';
   }
@@ -39,6 +42,18 @@ export class Messages_en_US implements Messages {
   directions(): string {
     return 'Directions';
   }
+  mapPreview(): string {
+    return 'Map preview';
+  }
+  zoomIn(): string {
+    return 'Zoom in';
+  }
+  zoomOut(): string {
+    return 'Zoom out';
+  }
+  mapPoint(): string {
+    return 'Place on the map';
+  }
   logIn(): string {
     return 'Log in';
   }
@@ -53,6 +68,9 @@ export class Messages_en_US implements Messages {
   }
   emptyList(): string {
     return 'Your List is Empty!';
+  }
+  loading(): string {
+    return 'Loading';
   }
   noFeaturesYet(): string {
     return 'Your application has no functionalities yet.';
@@ -72,6 +90,9 @@ export class Messages_en_US implements Messages {
   // "your entered" is the shipped wording; kept on purpose.
   sendDataError(): string {
     return 'Sorry, there was an error sending the data. Please check the data your entered and try again';
+  }
+  sendDataSuccess(): string {
+    return 'Sent successfully. Thank you!';
   }
   submit(): string {
     return 'Submit';

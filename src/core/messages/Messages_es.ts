@@ -8,6 +8,9 @@ export class Messages_es implements Messages {
   dataSourceError(): string {
     return 'Se ha producido un error de la fuente de datos de carga. Asegúrese de que su conexión a Internet está activa.';
   }
+  contentNotAvailable(): string {
+    return 'Este contenido no está disponible en esta dirección. Vuelva y elíjalo de nuevo.';
+  }
   more(): string {
     return 'Más';
   }
@@ -40,6 +43,18 @@ export class Messages_es implements Messages {
   directions(): string {
     return 'Direcciones';
   }
+  mapPreview(): string {
+    return 'Vista previa del mapa';
+  }
+  zoomIn(): string {
+    return 'Acercar';
+  }
+  zoomOut(): string {
+    return 'Alejar';
+  }
+  mapPoint(): string {
+    return 'Lugar en el mapa';
+  }
   logIn(): string {
     return 'Iniciar sesión';
   }
@@ -54,6 +69,9 @@ export class Messages_es implements Messages {
   }
   emptyList(): string {
     return 'La lista está vacía!';
+  }
+  loading(): string {
+    return 'Cargando';
   }
   noFeaturesYet(): string {
     return 'Su aplicación no tiene funcionalidades.';
@@ -75,5 +93,8 @@ export class Messages_es implements Messages {
   }
   sendDataError(): string {
     return 'Disculpe, hubo un error al enviar los datos. Por favor revise su información e inténtelo nuevamente';
+  }
+  sendDataSuccess(): string {
+    return 'Enviado con éxito. ¡Gracias!';
   }
 }

@@ -151,11 +151,14 @@ export abstract class Presenter {
     this.bind();
   }
 
-  /** The chrome with the back button, and the error view instead of the screen: it has nothing to show. */
+  /**
+   * The chrome with the back button, and the error view instead of the screen: it has nothing to show.
+   * Nothing failed to load, so the view says the content is not available here, not to check the network.
+   */
   startWithoutState(display: ScreenDisplay, reason: string): void {
     this.prepareChrome(display, false);
     Presenter.getLogger().warning(this.toString() + ' #onBinding: ' + reason);
-    this.showError(Presenter.messages.dataSourceError());
+    this.showError(Presenter.messages.contentNotAvailable());
   }
 
   /** Takes the display and readies the chrome: slots cleared, the view's properties when asked, the back button. */

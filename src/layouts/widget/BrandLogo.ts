@@ -1,3 +1,4 @@
+import { ContrastColor } from '../../support/widget/ContrastColor';
 import { HTML } from '../../support/widget/HTML';
 
 /**
@@ -5,6 +6,8 @@ import { HTML } from '../../support/widget/HTML';
  * load gives way to the app's name, so the bar never stands without a title.
  */
 export class BrandLogo extends HTML {
+  private fallback = false;
+
   constructor(logoUrl: string, appName = '') {
     super('&nbsp;');
     this.setStyleName('navbar-brand');
@@ -18,7 +21,23 @@ export class BrandLogo extends HTML {
     probe.addEventListener('error', () => {
       style.background = '';
       this.getElement().textContent = appName;
+      this.fallback = true;
+      this.colourFallback();
     });
     probe.src = logoUrl;
+  }
+
+  protected override onLoad(): void {
+    this.colourFallback();
+  }
+
+  /**
+   * The theme styled the bar for a picture, not for a title: the name takes white or black, whichever
+   * reads best over the bar.
+   */
+  private colourFallback(): void {
+    if (!this.fallback || !this.isAttached()) return;
+    const colour = ContrastColor.over(this.getElement());
+    if (colour !== null) this.getElement().style.color = colour;
   }
 }

@@ -1,6 +1,7 @@
 import { LocalLatLng } from './local/LocalGeometry';
 import { LocalMap } from './local/LocalMap';
 import { LocalMarker } from './local/LocalMarker';
+import type { MapLabels } from './MapsApi';
 
 /** Zoom of a place's map picture: a few streets around the point. */
 const PICTURE_ZOOM = 15;
@@ -20,10 +21,11 @@ export class LocalStaticMap {
    * Draws the point into the element (emptied first) as a still map with one marker; answers a redraw
    * to call once the element has its size on the page.
    */
-  static draw(element: HTMLElement, latitude: number, longitude: number): () => void {
+  static draw(element: HTMLElement, latitude: number, longitude: number, labels?: MapLabels): () => void {
     element.replaceChildren();
     const center = new LocalLatLng(latitude, longitude);
     const map = new LocalMap(element, {
+      labels,
       center,
       zoom: PICTURE_ZOOM,
       draggable: false,
@@ -31,6 +33,9 @@ export class LocalStaticMap {
       zoomControl: false,
     });
     new LocalMarker({ position: center, map, clickable: false });
+    // One picture to a screen reader, named as its note.
+    element.setAttribute('role', 'img');
+    element.setAttribute('aria-label', map.getLabels().preview);
     return () => {
       map.setCenter(center);
     };

@@ -32,10 +32,22 @@ export interface Icon {
   scaledSize?: Size | null;
 }
 
+/** The words a map drawn by the app shows or names its controls with, in the app's language. */
+export interface MapLabels {
+  readonly zoomIn: string;
+  readonly zoomOut: string;
+  /** The note saying the map is drawn without streets. */
+  readonly preview: string;
+  /** The name of a marker that has no title. */
+  readonly point: string;
+}
+
 export interface MapOptions {
   center?: LatLng;
   zoom?: number;
   mapTypeId?: string;
+  /** Read by the local renderer only; the maps provider has words of its own. */
+  labels?: MapLabels;
   [option: string]: unknown;
 }
 
@@ -45,6 +57,8 @@ export interface MarkerOptions {
   draggable?: boolean;
   clickable?: boolean;
   icon?: Icon | null;
+  /** The marker's name, as the maps provider's `title`. */
+  title?: string;
 }
 
 export interface MapsMap {

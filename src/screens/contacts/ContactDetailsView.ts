@@ -14,6 +14,7 @@ import type { ContactDetailsInfo } from './ContactDetailsInfo';
 import { ContactsCell } from './ContactsCell';
 import { StaticMap } from './StaticMap';
 import type { WindowOpener } from './WindowOpener';
+import type { MapLabels } from '../../platform/maps/MapsApi';
 
 const LINK_ICONS = new Map<ContactType, string>([
   [ContactType.SITE, 'fa-globe'],
@@ -42,6 +43,7 @@ export class ContactDetailsView extends View {
     private readonly geoHandler: AndroidGeoHandler,
     // Without a maps key the provider's pictures cannot be had; the map row is drawn locally then.
     private readonly localMapPictures: boolean,
+    private readonly mapLabels?: MapLabels,
   ) {
     const scrollPanel = new StrategyScrollPanel();
     super(scrollPanel);
@@ -146,7 +148,7 @@ export class ContactDetailsView extends View {
   }
 
   private addMapRow(geo: Geo | null): Widget {
-    const map = new StaticMap(this.geoHandler, this.localMapPictures);
+    const map = new StaticMap(this.geoHandler, this.localMapPictures, this.mapLabels);
     // Rows are kept only with a point, so geo is set here; the check keeps a stray row harmless.
     if (geo !== null) {
       map.setLocation(geo);

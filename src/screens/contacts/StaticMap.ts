@@ -1,6 +1,7 @@
 import type { Geo } from '../../core/item/Geo';
 import { Logger } from '../../platform/logging/Logger';
 import { LocalStaticMap } from '../../platform/maps/LocalStaticMap';
+import type { MapLabels } from '../../platform/maps/MapsApi';
 import { MouseRecognizer } from '../../support/gesture/MouseRecognizer';
 import { GeocodedLocation } from '../../support/maps/GeocodedLocation';
 import { Marker } from '../../support/maps/Marker';
@@ -44,10 +45,12 @@ export class StaticMap extends Composite {
   constructor(
     private readonly geoHandler: AndroidGeoHandler,
     private readonly drawsLocally: boolean,
+    private readonly labels?: MapLabels,
   ) {
     const root = new FlowPanel('li');
     super(root);
     root.setStyleName('list-group-item');
+    if (labels !== undefined) this.image.getElement().alt = labels.preview;
     root.add(this.image);
     const recognizer = new MouseRecognizer();
     recognizer.attach(this.image);
@@ -109,7 +112,7 @@ export class StaticMap extends Composite {
     const box = element.ownerDocument.createElement('div');
     box.className = 'qvx-static-local-map';
     box.style.cssText = `width:100%;height:${String(StaticMapBuilder.DEFAULT_HEIGHT)}px;`;
-    const redraw = LocalStaticMap.draw(box, this.location.latitude, this.location.longitude);
+    const redraw = LocalStaticMap.draw(box, this.location.latitude, this.location.longitude, this.labels);
     this.localBox?.remove();
     this.localBox = box;
     element.style.display = 'none';

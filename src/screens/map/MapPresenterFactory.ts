@@ -5,6 +5,7 @@ import type {
   PresenterServiceRepository,
   ShareHandler,
 } from '../../core/mvp/Presenter';
+import type { State } from '../../core/place/State';
 import type { EventBus } from '../../platform/event/EventBus';
 import type { GeolocationBrowserImpl } from './GeolocationBrowserImpl';
 import { MapPresenter } from './MapPresenter';
@@ -20,6 +21,8 @@ export class MapPresenterFactory {
     private readonly serviceRepository: PresenterServiceRepository,
     private readonly shareHandler: ShareHandler,
     private readonly geolocation: GeolocationBrowserImpl,
+    /** The navigation state of the place being opened, where the map keeps the view it is left at. */
+    private readonly currentState: () => State | undefined = () => undefined,
   ) {}
 
   create(properties: MapProperties): MapPresenter {
@@ -32,6 +35,7 @@ export class MapPresenterFactory {
       this.shareHandler,
       this.geolocation,
       properties,
+      this.currentState,
     );
   }
 }

@@ -4,6 +4,7 @@ import { ContentMedia } from '../../core/item/ContentMedia';
 import { MapDisplayMode } from '../../core/config/screen_properties/MapDisplayMode';
 import { MapProperties } from '../../core/config/screen_properties/MapProperties';
 import { ViewProperty } from '../../core/mvp/ViewProperty';
+import { State } from '../../core/place/State';
 import { LogHandler } from '../../platform/logging/LogHandler';
 import { Logger } from '../../platform/logging/Logger';
 import type { LogRecord } from '../../platform/logging/LogRecord';
@@ -23,7 +24,7 @@ afterEach(() => {
 
 type Answer = 'none' | 'later' | { at: 'once' | 'later'; success?: [number, number]; failure?: string };
 
-function setUp(content: unknown, mode: MapDisplayMode, answer: Answer = 'none') {
+function setUp(content: unknown, mode: MapDisplayMode, answer: Answer = 'none', state?: State) {
   const scheduler = new ManualScheduler();
   const requests: GeolocationCallback[] = [];
   const respond = (callback: GeolocationCallback) => {
@@ -57,6 +58,7 @@ function setUp(content: unknown, mode: MapDisplayMode, answer: Answer = 'none') 
         c.services,
         c.share,
         geolocation,
+        () => state,
       ).create(new MapProperties(mode)),
     content,
   );
@@ -260,5 +262,40 @@ describe('MapPresenter display modes', () => {
     found.answerLater();
     const user = found.markers().filter((m) => m.dataset.icon?.startsWith('data:') === true);
     expect(user.map((m) => [Number(m.dataset.lat), Number(m.dataset.lng)])).toEqual([[-22.9, -43.2]]);
+  });
+});
+
+describe('MapPresenter view kept with its history entry', () => {
+  const places = { items: [at(-8.0631, -34.8717), at(-8.0669, -34.8806)] };
+
+  it('comes back at the zoom and centre it was left at; a new entry fits its markers', () => {
+    const state = new State();
+    const first = setUp(places, MapDisplayMode.ALL_POINTS, 'none', state);
+    const fitted = first.zoom();
+    const zoomIn = first.view.getElement().querySelector<HTMLButtonElement>('.qvx-local-map-zoom-in')!;
+    zoomIn.click();
+    zoomIn.click();
+    const left = first.center();
+    first.screen.stop();
+    RootPanel.detachAll();
+
+    const back = setUp(places, MapDisplayMode.ALL_POINTS, 'none', state);
+    expect([back.zoom(), back.center()]).toEqual([fitted + 2, left]);
+    back.screen.stop();
+    RootPanel.detachAll();
+    expect(setUp(places, MapDisplayMode.ALL_POINTS, 'none', new State()).zoom()).toBe(fitted);
+  });
+
+  it.each<[string, unknown]>([
+    ['a text', 'zoom 20'],
+    ['texts for numbers', { latitude: '1', longitude: '2', zoom: '3' }],
+    ['a latitude off the globe', { latitude: 300, longitude: 2, zoom: 3 }],
+    ['a zoom out of range', { latitude: 1, longitude: 2, zoom: 99 }],
+    ['a fractional zoom', { latitude: 1, longitude: 2, zoom: 2.5 }],
+  ])('fits its markers over a kept view that is %s', (_case, kept) => {
+    const fitted = setUp(places, MapDisplayMode.ALL_POINTS, 'none', new State()).zoom();
+    RootPanel.detachAll();
+    const h = setUp(places, MapDisplayMode.ALL_POINTS, 'none', new State({ _mapViewport: kept }));
+    expect(h.zoom()).toBe(fitted);
   });
 });

@@ -6,6 +6,7 @@ import { MapPanel } from '../../support/map/MapPanel';
 import { MapTypeId } from '../../support/map/MapTypeId';
 import { FlowPanel } from '../../support/widget/FlowPanel';
 import type { Widget } from '../../support/widget/Widget';
+import type { MapLabels } from '../../platform/maps/MapsApi';
 import type { MapsApiLoader } from '../../platform/maps/MapsApiLoader';
 import type { Scheduler } from '../../platform/scheduler/Scheduler';
 import { InfoContent } from './InfoContent';
@@ -28,13 +29,13 @@ export interface MapViewPresenter {
 export class MapView extends View<MapViewPresenter> {
   private readonly mapPanel: MapPanel;
 
-  constructor(loader: MapsApiLoader, scheduler: Scheduler) {
+  constructor(loader: MapsApiLoader, scheduler: Scheduler, labels?: MapLabels) {
     const container = new FlowPanel();
     super(container, [ViewProperty.GESTURES]);
     container.setStyleName('container-fluid');
     const row = new FlowPanel();
     row.setStyleName('row');
-    const mapPanel = new MapPanel(loader, scheduler);
+    const mapPanel = new MapPanel(loader, scheduler, labels);
     mapPanel.setStyleName('background');
     const configuration = mapPanel.getMapConfiguration();
     configuration.setLatitude(CENTER_LATITUDE);
@@ -63,8 +64,15 @@ export class MapView extends View<MapViewPresenter> {
     return this.mapPanel;
   }
 
-  addMarkers(points: Iterable<POIPoint>): void {
-    this.mapPanel.addPoints(points);
+  /** Each marker is named by its point's title, when it has one. */
+  addMarkers(infos: Iterable<POIInfo>): void {
+    const titles = new Map<string, string>();
+    const points: POIPoint[] = [];
+    for (const info of infos) {
+      titles.set(info.point.key(), info.title);
+      points.push(info.point);
+    }
+    this.mapPanel.addPoints(points, (point) => titles.get(point.key()));
   }
 
   showUserLocation(point: POIPoint): void {

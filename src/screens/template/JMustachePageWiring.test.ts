@@ -8,7 +8,13 @@ import { Logger } from '../../platform/logging/Logger';
 import { LogHandler } from '../../platform/logging/LogHandler';
 import type { LogRecord } from '../../platform/logging/LogRecord';
 import { RootPanel } from '../../support/widget/RootPanel';
-import { provider, TemplateScreenHarness, type HarnessOptions } from './fixtures/TemplateScreenHarness';
+import { RuntimeLocale } from '../../core/messages/RuntimeLocale';
+import {
+  provider,
+  TemplateScreenHarness,
+  type HarnessOptions,
+  type SubmitCall,
+} from './fixtures/TemplateScreenHarness';
 
 afterEach(() => {
   RootPanel.detachAll();
@@ -329,6 +335,72 @@ describe('template page forms', () => {
     expect(h.submits).toEqual([]);
     expect(h.alerts).toEqual(["Unsupported method 'patch'"]);
     expect([h.popupShowing(), h.buttonDisabled()]).toEqual([false, false]);
+  });
+
+  it('sends nothing while a required field is empty or an e-mail field holds no address', () => {
+    const h = start(
+      '<form method="post" action="https://mail.example/send">' +
+        '<input name="name" required><input name="email" type="email" required>' +
+        '<button type="submit">send</button></form>',
+    );
+    const refused: string[] = [];
+    h.page().addEventListener(
+      'invalid',
+      (event) => refused.push((event.target as HTMLInputElement).name),
+      true,
+    );
+    h.submit();
+    h.input('input[name=name]').value = 'Ana';
+    h.input('input[name=email]').value = 'not an address';
+    h.submit();
+    expect([h.submits, h.popupShowing(), h.buttonDisabled()]).toEqual([[], false, false]);
+    expect(refused).toEqual(['name', 'email', 'email']);
+    h.input('input[name=email]').value = 'ana@example.com';
+    h.submit();
+    expect(h.submits).toHaveLength(1);
+  });
+
+  it('says the data was sent until the user types again, with the fields reset', () => {
+    const h = start(FORM('data-onsubmit="reset"'), {}, { locale: RuntimeLocale.pt_BR });
+    const notice = () => h.page().querySelector<HTMLElement>('[role=status]');
+    h.input('input[name=note]').value = 'typed';
+    h.submit();
+    h.submits[0].callback.onSuccess({});
+    h.scheduler.advance(5000);
+    expect(h.popupShowing()).toBe(false);
+    expect([notice()?.hidden, notice()?.textContent]).toEqual([false, 'Enviado com sucesso. Obrigado!']);
+    expect(h.input('input[name=note]').value).toBe('');
+    h.input('input[name=note]').dispatchEvent(new Event('input', { bubbles: true }));
+    expect(notice()?.hidden).toBe(true);
+    h.submit();
+    h.submits[1].callback.onFailure(new Error('Broken'));
+    expect(notice()?.hidden).toBe(true);
+  });
+
+  it.each<[string, (callback: SubmitCall['callback']) => void]>([
+    [
+      'a late failure',
+      (callback) => {
+        callback.onFailure(new CantGetFeedException('Timed out', 0));
+      },
+    ],
+    [
+      'a late answer',
+      (callback) => {
+        callback.onSuccess({ ok: 1 });
+      },
+    ],
+  ])('takes its popup along when the screen is left during a send, and only logs %s', (_case, answer) => {
+    const logged = warnings();
+    const h = start(FORM('data-onsubmit="navigation-next"'));
+    h.submit();
+    h.stop();
+    h.scheduler.advance(0);
+    expect(h.popupShowing()).toBe(false);
+    answer(h.submits[0].callback);
+    h.scheduler.advance(5000);
+    expect([h.alerts, h.followed, h.popupShowing()]).toEqual([[], [], false]);
+    expect(logged.filter((line) => line.includes('its outcome is dropped'))).toHaveLength(1);
   });
 
   it('sends no request for a popup-window form: the follow-up gets the fields and the window parameters', () => {

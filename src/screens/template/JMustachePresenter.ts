@@ -36,6 +36,7 @@ import { HTMLPanel } from '../../support/widget/HTMLPanel';
 import type { ExternalWindow } from '../../support/window/ExternalWindow';
 import type { AndroidGeoHandler } from './AndroidGeoHandler';
 import { ContentSubmitHandlerCallback } from './ContentSubmitHandlerCallback';
+import { FormSentNotice } from './FormSentNotice';
 import type { GeolocationService } from './GeolocationService';
 import type { HtmlPanelView } from './HtmlPanelView';
 import { MapPanelInjector } from './MapPanelInjector';
@@ -402,11 +403,14 @@ export class JMustachePresenter extends Presenter {
   wireForms(page: HTMLElement): void {
     for (const element of page.querySelectorAll('form')) {
       const form = Form.wrap(element, this.externalWindow, this.environment.window);
+      form.requireValidity();
       this.addRegistration({
         removeHandler: () => {
           form.release();
         },
       });
+      const notice = new FormSentNotice(element, Presenter.getMessages().sendDataSuccess());
+      this.addRegistration(notice.listen());
       const followUp = ContentSubmitHandlerCallback.forForm(element, {
         navigate: (link, result) => {
           this.navigate(link, result);
@@ -415,7 +419,7 @@ export class JMustachePresenter extends Presenter {
       // Lives as long as the form itself.
       form.addSubmitHandler({
         onSubmit: (event) => {
-          this.submitForm(form, event.getData(), followUp);
+          this.submitForm(form, event.getData(), followUp, notice);
         },
       });
     }
@@ -470,17 +474,25 @@ export class JMustachePresenter extends Presenter {
     super.navigate(linkName, item);
   }
 
-  private submitForm(form: Form, eventData: InputFormData, followUp: ContentSubmitHandlerCallback): void {
+  private submitForm(
+    form: Form,
+    eventData: InputFormData,
+    followUp: ContentSubmitHandlerCallback,
+    notice: FormSentNotice,
+  ): void {
     const method = form.getMethod();
     const url = form.getActionUrl();
     const target = form.getElement().target.toLowerCase();
     const data = JMustachePresenter.copyOf(eventData);
     const popup = this.loadingPopupService.getLoadingPopup();
+    notice.hide();
     popup.show();
     form.setEnabled(false);
     // Every submission is answered once: a lapsed sign-in is answered by the sign-in screen, and the
     // gateway's failure that follows it is not shown over that screen.
     let settled = false;
+    // The user left the screen before the answer: its popup went with it, and the answer is only logged.
+    let left = false;
     // Raised while the request is sent (no valid token) or when it answers 401; either way the
     // on-demand sign-in takes over. Kept until the submission settles or the screen stops.
     const lapsed = this.eventBus.addHandler(UnauthorizedProviderEvent.TYPE, {
@@ -494,6 +506,27 @@ export class JMustachePresenter extends Presenter {
       settled = true;
       lapsed.removeHandler();
       return true;
+    };
+    this.addRegistration({
+      removeHandler: () => {
+        if (!settle()) return;
+        left = true;
+        popup.hide();
+      },
+    });
+    const dropped = (outcome: string): boolean => {
+      if (left) {
+        JMustachePresenter.logger.info(
+          'The form of a screen that was left answered; its outcome is dropped: ' + outcome,
+        );
+      }
+      return left;
+    };
+    const succeed = (result: unknown): void => {
+      this.loadingPopupService.hide(PopupService.successWidget);
+      form.setEnabled(true);
+      notice.show();
+      followUp.onSuccess(result);
     };
     const quiet = (): void => {
       if (!settle()) return;
@@ -512,9 +545,7 @@ export class JMustachePresenter extends Presenter {
         if (values.length > 0) result[name] = values[values.length - 1];
       }
       settle();
-      this.loadingPopupService.hide(PopupService.successWidget);
-      form.setEnabled(true);
-      followUp.onSuccess(result);
+      succeed(result);
       return;
     }
     let httpMethod: HttpMethod;
@@ -532,12 +563,11 @@ export class JMustachePresenter extends Presenter {
     if (provider !== undefined && !this.userRepository.getUser().hasToken(provider.getId())) quiet();
     this.formRequestService.submit(url, provider, httpMethod, data, {
       onSuccess: (answer) => {
-        if (!settle()) return;
-        this.loadingPopupService.hide(PopupService.successWidget);
-        form.setEnabled(true);
-        followUp.onSuccess(answer);
+        if (dropped('sent') || !settle()) return;
+        succeed(answer);
       },
       onFailure: (error) => {
+        if (dropped(JMustachePresenter.messageOf(error))) return;
         if (error instanceof UnauthorizedProviderException) quiet();
         else fail(error);
       },

@@ -31,9 +31,12 @@ const WINDOW_TARGETS = ['_blank', '_popupwindow', '_system'];
  */
 export class Form extends Panel {
   private static readonly logger = Logger.getLogger('com.quorvex.framework.client.ui.widget.form.Form');
+  /** The class of the notice a screen shows in the form after a successful send. */
+  static readonly SENT_NOTICE_CLASS = 'qvx-form-sent';
 
   private readonly bus = new EventBus();
   private enabled = true;
+  private checksValidity = false;
   private wrapping: HandlerRegistration | null = null;
 
   constructor(
@@ -63,6 +66,15 @@ export class Form extends Panel {
   release(): void {
     this.wrapping?.removeHandler();
     this.wrapping = null;
+  }
+
+  /**
+   * From now on the form submits only when the browser's constraint validation passes (a `novalidate`
+   * form always does); otherwise the browser shows its messages. The browser checks a tapped submit
+   * button itself, but not a submit event that reaches the form any other way.
+   */
+  requireValidity(): void {
+    this.checksValidity = true;
   }
 
   static browserEnvironment(): FormEnvironment {
@@ -121,10 +133,13 @@ export class Form extends Panel {
     this.enabled = enabled;
   }
 
-  /** Shows the error in the form's first `.alert` element, else in the web view's alert dialog. */
+  /**
+   * Shows the error in the form's first `.alert` element (not the sent notice that a screen may have
+   * added), else in the web view's alert dialog.
+   */
   showError(error: Error): void {
     Form.logger.fine('handle error with message: ' + error.message);
-    const alert = this.getElement().querySelector<HTMLElement>('.alert');
+    const alert = this.getElement().querySelector<HTMLElement>('.alert:not(.' + Form.SENT_NOTICE_CLASS + ')');
     if (alert === null) {
       this.environment.alert(error.message);
       return;
@@ -172,6 +187,8 @@ export class Form extends Panel {
     // Before anything else, so that whatever follows the web view never submits the form itself.
     event.preventDefault();
     event.stopPropagation();
+    const element = this.getElement();
+    if (this.checksValidity && !element.noValidate && !element.reportValidity()) return;
     const method = this.getMethod();
     const action = this.getActionUrl();
     const encoding = this.getEncoding();

@@ -1,7 +1,14 @@
 import { EventBus } from '../../platform/event/EventBus';
 import type { HandlerRegistration } from '../../platform/event/HandlerRegistration';
 import { Logger } from '../../platform/logging/Logger';
-import type { MapOptions, MapsApi, MapsMap, Marker, MarkerOptions } from '../../platform/maps/MapsApi';
+import type {
+  MapLabels,
+  MapOptions,
+  MapsApi,
+  MapsMap,
+  Marker,
+  MarkerOptions,
+} from '../../platform/maps/MapsApi';
 import type { MapsApiLoader } from '../../platform/maps/MapsApiLoader';
 import type { Scheduler } from '../../platform/scheduler/Scheduler';
 import { UncaughtErrors } from '../../platform/scheduler/UncaughtErrors';
@@ -15,6 +22,13 @@ import { MapPointClickEvent, type MapPointClickEventHandler } from './MapPointCl
 import { MapReadyEvent, type MapReadyEventHandler } from './MapReadyEvent';
 import { MapTypeId } from './MapTypeId';
 import { MapWidget } from './MapWidget';
+
+/** What a map shows: its centre and zoom. */
+export interface MapViewport {
+  readonly latitude: number;
+  readonly longitude: number;
+  readonly zoom: number;
+}
 
 /** The delay between attaching the map and treating it as ready, so it has its final size. */
 const READY_DELAY_MS = 100;
@@ -47,6 +61,7 @@ export class MapPanel extends Composite {
   constructor(
     loader: MapsApiLoader,
     private readonly scheduler: Scheduler,
+    private readonly labels?: MapLabels,
   ) {
     const panel = new FlowPanel();
     super(panel);
@@ -91,11 +106,15 @@ export class MapPanel extends Composite {
     return this.bus.addHandler(MapPointClickEvent.TYPE, handler);
   }
 
-  /** One marker per point, in order; an equal point added later takes over the point's entry. */
-  addPoints(points: Iterable<POIPoint>): void {
+  /**
+   * One marker per point, in order; an equal point added later takes over the point's entry. `titleOf`
+   * names a point's marker (without one, the map's word for a point names it).
+   */
+  addPoints(points: Iterable<POIPoint>, titleOf?: (point: POIPoint) => string | undefined): void {
     for (const point of points) {
+      const title = titleOf?.(point);
       this.whenReady((map, api) => {
-        this.addMarker(point, map, api);
+        this.addMarker(point, map, api, title);
       });
     }
   }
@@ -133,6 +152,23 @@ export class MapPanel extends Composite {
       map.setZoom(this.configuration.getZoom());
       map.setCenter(point.toLatLng(api));
     });
+  }
+
+  /** Centres on the point at the given zoom, as a view the user left earlier was. */
+  showViewport(view: MapViewport): void {
+    this.whenReady((map, api) => {
+      map.setZoom(view.zoom);
+      map.setCenter(new api.LatLng(view.latitude, view.longitude));
+    });
+  }
+
+  /** The centre and zoom shown now; none until the map is ready. */
+  getViewport(): MapViewport | undefined {
+    const map = this.ready ? this.mapWidget?.getMap() : undefined;
+    const center = map?.getCenter();
+    const zoom = map?.getZoom();
+    if (center === undefined || zoom === undefined) return undefined;
+    return { latitude: center.lat(), longitude: center.lng(), zoom };
   }
 
   /** The configured centre at zoom 1, whatever the configured zoom. */
@@ -208,6 +244,7 @@ export class MapPanel extends Composite {
       draggingCursor: null,
       streetViewControlOptions: null,
     };
+    if (this.labels !== undefined) options.labels = this.labels;
     const mapWidget = new MapWidget(api, options);
     mapWidget.setWidth(configuration.getWidth());
     mapWidget.setHeight(configuration.getHeight());
@@ -234,12 +271,13 @@ export class MapPanel extends Composite {
     }, READY_DELAY_MS);
   }
 
-  private addMarker(point: POIPoint, map: MapsMap, api: MapsApi): void {
+  private addMarker(point: POIPoint, map: MapsMap, api: MapsApi, title: string | undefined): void {
     const options: MarkerOptions = {
       draggable: this.markersDraggable,
       position: point.toLatLng(api),
       clickable: this.markersClickable,
     };
+    if (title !== undefined && title !== '') options.title = title;
     if (point.iconUrl !== undefined && point.iconUrl !== '') {
       options.icon = { url: point.iconUrl, scaledSize: new api.Size(MARKER_ICON_SIZE, MARKER_ICON_SIZE) };
     }

@@ -7,7 +7,7 @@ import { browserWindowOpener } from '../../../screens/contacts/WindowOpener';
 import { ErrorView } from '../../../screens/error/ErrorView';
 import type { AppObjects } from '../../inject/AppObjects';
 import { geoHandler } from '../features/GeoWiring';
-import { drawsMapPicturesLocally } from '../MapsWiring';
+import { drawsMapPicturesLocally, mapLabels } from '../MapsWiring';
 
 export function presenterFactories(objects: AppObjects): ScreenFactories {
   const navigation = objects.getNavigation();
@@ -27,7 +27,13 @@ export function presenterFactories(objects: AppObjects): ScreenFactories {
     ContactDetails: new ContactDetailsPresenterFactory(
       navigation,
       bus,
-      () => new ContactDetailsView(browserWindowOpener, geoHandler(objects), localMapPictures),
+      () =>
+        new ContactDetailsView(
+          browserWindowOpener,
+          geoHandler(objects),
+          localMapPictures,
+          mapLabels(objects),
+        ),
       new ErrorView(),
       services,
       share,

@@ -3,18 +3,19 @@ import { ErrorView } from '../../../screens/error/ErrorView';
 import { MapPresenterFactory } from '../../../screens/map/MapPresenterFactory';
 import { MapView } from '../../../screens/map/MapView';
 import type { AppObjects } from '../../inject/AppObjects';
-import { mapsApiLoader } from '../MapsWiring';
+import { mapLabels, mapsApiLoader } from '../MapsWiring';
 
 export function presenterFactories(objects: AppObjects): ScreenFactories {
   return {
     Map: new MapPresenterFactory(
       objects.getNavigation(),
       objects.getEventBus(),
-      () => new MapView(mapsApiLoader(objects), objects.seams.scheduler),
+      () => new MapView(mapsApiLoader(objects), objects.seams.scheduler, mapLabels(objects)),
       new ErrorView(),
       objects.getServiceRepository(),
       objects.getShareHandler(),
       objects.getBrowserGeolocation(),
+      () => objects.getNavigation().getCurrentScreenPlace().getState(),
     ),
   };
 }

@@ -7,7 +7,7 @@ import { Form } from '../../../support/form/Form';
 import { MapPanel } from '../../../support/map/MapPanel';
 import type { AppObjects } from '../../inject/AppObjects';
 import { geoHandler, templateGeolocation } from '../features/GeoWiring';
-import { mapsApiLoader } from '../MapsWiring';
+import { mapLabels, mapsApiLoader } from '../MapsWiring';
 import { withPageScriptLibraries } from './PageScriptWiring';
 
 /** Template screens: a mustache page over the screen's content, with page scripts, forms and maps. */
@@ -38,7 +38,7 @@ export function presenterFactories(objects: AppObjects): ScreenFactories {
           newFormRequestService: () => objects.newFormRequestService(),
           newUrlService: (url, provider) =>
             new URLService(objects.newHttpGateway(), url, undefined, provider),
-          newMapPanel: () => new MapPanel(mapsApiLoader(objects), scheduler),
+          newMapPanel: () => new MapPanel(mapsApiLoader(objects), scheduler, mapLabels(objects)),
         },
       ),
     ),

@@ -41,6 +41,7 @@ export class ProductItem extends React.Component {
         : React.createElement('img', {
             className: 'media-object',
             src: picture,
+            alt: typeof product.title === 'string' ? product.title : '',
             style: { width: '124px', height: '80px', objectFit: 'cover' },
           }),
       React.createElement(

@@ -18,6 +18,9 @@ const badgeStyle = {
   textAlign: 'center',
 };
 
+// The button shows only an icon; its name says what it opens.
+const CART_LABEL = 'Carrinho de compras';
+
 /** The top-bar cart button with the number of units in the cart. */
 export function ShoppingCart(props) {
   const count = props.count;
@@ -26,7 +29,7 @@ export function ShoppingCart(props) {
     { className: 'btn-group btn-group-justified navbar-btn', role: 'group', onClick: props.onClickHandler },
     React.createElement(
       'a',
-      { className: 'btn', role: 'button' },
+      { className: 'btn', role: 'button', 'aria-label': CART_LABEL },
       React.createElement(
         'span',
         { className: 'cart-icon', style: iconStyle },

@@ -6,6 +6,9 @@ import { photoAddress } from '../kit/photo.js';
 export function ProductItem(props) {
   const picture = photoAddress(props.photo);
   const hasPrice = props.price !== undefined && props.price !== null && props.price !== '';
+  // The picture is named after the item, as its heading is.
+  const name =
+    props.title !== undefined && props.title !== null && props.title !== '' ? props.title : props.name;
   const text = [
     React.createElement(
       'div',
@@ -38,6 +41,7 @@ export function ProductItem(props) {
       : React.createElement('img', {
           className: 'media-object',
           src: picture,
+          alt: typeof name === 'string' ? name : '',
           style: { width: '124px', height: '80px', objectFit: 'cover' },
         }),
     React.createElement(

@@ -132,11 +132,16 @@ describe('LocalMap', () => {
 });
 
 describe('LocalMap on a phone', () => {
-  function pointer(type: string, target: Element, id: number, x: number, y: number): void {
+  function pointer(type: string, target: Element, id: number, x: number, y: number, time = 0): void {
     const event = new MouseEvent(type, { bubbles: true, clientX: x, clientY: y, button: 0 });
     Object.defineProperty(event, 'pointerId', { value: id });
+    Object.defineProperty(event, 'timeStamp', { value: time });
     target.dispatchEvent(event);
   }
+  const tap = (map: LocalMap, x: number, y: number, time: number): void => {
+    pointer('pointerdown', area(map), 1, x, y, time);
+    pointer('pointerup', area(map), 1, x, y, time + 60);
+  };
   const area = (map: LocalMap): HTMLElement => map.getDiv().querySelector('.qvx-local-map')!;
 
   it('zooms one step with the + and - buttons, within the zoom range', () => {
@@ -175,5 +180,48 @@ describe('LocalMap on a phone', () => {
     expect(clicks).toHaveBeenCalledTimes(1);
     map.getDiv().querySelector<HTMLButtonElement>('.qvx-local-map-zoom-in')!.click();
     expect(clicks).toHaveBeenCalledTimes(1);
+  });
+
+  it('zooms in one step on a double tap, keeping the tapped place under the finger', () => {
+    const map = sizedMap(300, 200, new LocalLatLng(-8.06, -34.87), 10);
+    const middle = WebMercator.toWorld(map.getCenter(), 10);
+    const tapped = WebMercator.fromWorld({ x: middle.x + 78, y: middle.y - 38 }, 10);
+    tap(map, 225, 60, 1000);
+    expect(map.getZoom()).toBe(10);
+    tap(map, 228, 62, 1250);
+    expect(map.getZoom()).toBe(11);
+    const pixel = map.toDivPixel(tapped);
+    expect([pixel.x, pixel.y].map((value) => Math.round(value))).toEqual([228, 62]);
+  });
+
+  it.each([
+    ['too slow', 500, 0],
+    ['too far apart', 200, 80],
+  ])('takes two taps %s for two taps', (_case, later, away) => {
+    const map = sizedMap(300, 200, new LocalLatLng(0, 0), 10);
+    tap(map, 100, 100, 1000);
+    tap(map, 100 + away, 100, 1000 + later);
+    expect(map.getZoom()).toBe(10);
+  });
+
+  it("names its controls and markers in the owner's words, a marker by its title when it has one", () => {
+    const div = document.createElement('div');
+    document.body.appendChild(div);
+    const labels = {
+      zoomIn: 'Aproximar',
+      zoomOut: 'Afastar',
+      preview: 'Prévia do mapa',
+      point: 'Local no mapa',
+    };
+    const map = new LocalMap(div, { center: new LocalLatLng(0, 0), zoom: 3, labels });
+    const names = [...div.querySelectorAll('button')].map((button) => button.getAttribute('aria-label'));
+    expect(names).toEqual(['Aproximar', 'Afastar']);
+    expect(div.querySelector('.qvx-local-map-note')?.textContent).toBe('Prévia do mapa');
+    const named = new LocalMarker({ position: new LocalLatLng(0, 0), map, title: 'Bistrô da Praça' });
+    const plain = new LocalMarker({ position: new LocalLatLng(1, 1), map });
+    expect([named, plain].map((marker) => marker.getElement()?.getAttribute('aria-label'))).toEqual([
+      'Bistrô da Praça',
+      'Local no mapa',
+    ]);
   });
 });

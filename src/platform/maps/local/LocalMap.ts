@@ -2,6 +2,7 @@ import type {
   LatLng,
   LatLngBounds,
   MapCanvasProjection,
+  MapLabels,
   MapOptions,
   MapPanes,
   MapsMap,
@@ -24,6 +25,9 @@ const STYLE_ID = 'qvx-local-map-style';
 const ZOOM_CLASS = 'qvx-local-map-zoom';
 /** Pixels a press may move and still count as a tap. */
 const TAP_SLOP = 8;
+/** Longest time between the two taps of a double tap, and how far apart they may land. */
+const DOUBLE_TAP_MS = 350;
+const DOUBLE_TAP_SLOP = 30;
 /** Distance ratio of two fingers that zooms one step. */
 const PINCH_STEP = 1.6;
 /** What takes its own presses inside the map. */
@@ -31,6 +35,14 @@ const INTERACTIVE =
   '.qvx-local-marker, .' +
   ZOOM_CLASS +
   ', .qvx-local-map-overlay-mouse-target > *, .qvx-local-map-float-pane > *';
+
+/** For a map whose owner gave no words of the app's language. */
+const DEFAULT_LABELS: MapLabels = {
+  zoomIn: 'Zoom in',
+  zoomOut: 'Zoom out',
+  preview: 'Map preview',
+  point: 'Map point',
+};
 
 const BACKGROUNDS: Record<string, string> = {
   roadmap: '#e8e4da',
@@ -54,6 +66,7 @@ export class LocalMap implements MapsMap {
   private readonly area: HTMLElement;
   private readonly panes: MapPanes;
   private readonly items = new Set<LocalLayerItem>();
+  private readonly labels: MapLabels;
 
   constructor(
     private readonly div: HTMLElement,
@@ -62,6 +75,7 @@ export class LocalMap implements MapsMap {
     this.center = copy(options.center ?? new LocalLatLng(0, 0));
     this.zoom = clampZoom(options.zoom ?? 0);
     this.mapTypeId = options.mapTypeId ?? 'roadmap';
+    this.labels = options.labels ?? DEFAULT_LABELS;
     const doc = div.ownerDocument;
     LocalMap.injectStylesOnce(doc);
     // The layers are positioned against the map's own element, which may not be on the page yet.
@@ -83,7 +97,7 @@ export class LocalMap implements MapsMap {
     };
     const note = doc.createElement('div');
     note.className = 'qvx-local-map-note';
-    note.textContent = 'Map preview';
+    note.textContent = this.labels.preview;
     note.style.cssText = 'position:absolute;right:4px;bottom:2px;font:10px sans-serif;color:rgba(0,0,0,.45);';
     this.area.appendChild(note);
     if (options.zoomControl !== false) this.area.appendChild(this.zoomControls(doc));
@@ -91,7 +105,7 @@ export class LocalMap implements MapsMap {
     LocalEvents.addListener(this, 'resize', () => {
       this.redraw();
     });
-    this.listenToTaps();
+    this.listenToTaps(options.disableDoubleClickZoom !== true);
     if (options.draggable !== false) this.listenToDrags();
     if (options.scrollwheel !== false) this.listenToWheel();
     this.redraw();
@@ -140,6 +154,20 @@ export class LocalMap implements MapsMap {
     this.redraw();
   }
 
+  /** One zoom step in that keeps the coordinate under the pixel (relative to the area) where it was. */
+  zoomInAt(x: number, y: number): void {
+    const { width, height } = this.size();
+    const offsetX = x - width / 2;
+    const offsetY = y - height / 2;
+    const middle = WebMercator.toWorld(this.center, this.zoom);
+    const at = WebMercator.fromWorld(new LocalPoint(middle.x + offsetX, middle.y + offsetY), this.zoom);
+    const zoom = clampZoom(this.zoom + 1);
+    const moved = WebMercator.toWorld(at, zoom);
+    this.zoom = zoom;
+    this.center = WebMercator.fromWorld(new LocalPoint(moved.x - offsetX, moved.y - offsetY), zoom);
+    this.redraw();
+  }
+
   /** Moves the view by screen pixels, as dragging the map by that much would. */
   panBy(dx: number, dy: number): void {
     const middle = WebMercator.toWorld(this.center, this.zoom);
@@ -149,6 +177,10 @@ export class LocalMap implements MapsMap {
 
   getDiv(): HTMLElement {
     return this.div;
+  }
+
+  getLabels(): MapLabels {
+    return this.labels;
   }
 
   getMapTypeId(): string {
@@ -230,7 +262,7 @@ export class LocalMap implements MapsMap {
       element.type = 'button';
       element.className = ZOOM_CLASS + '-' + name;
       element.textContent = label;
-      element.setAttribute('aria-label', name === 'in' ? 'Zoom in' : 'Zoom out');
+      element.setAttribute('aria-label', name === 'in' ? this.labels.zoomIn : this.labels.zoomOut);
       element.style.cssText =
         'width:40px;height:40px;border:0;margin:0;padding:0;background:#fff;color:#444;' +
         'font:bold 22px/40px sans-serif;cursor:pointer;touch-action:manipulation;';
@@ -250,10 +282,12 @@ export class LocalMap implements MapsMap {
 
   /**
    * A press and release in one place on the map itself (not on a marker, a bubble or a control) is a tap,
-   * reported as the map's "click", as the real maps do; screens close their info bubble on it.
+   * reported as the map's "click", as the real maps do; screens close their info bubble on it. A second
+   * tap close to the first, soon after it, zooms in there.
    */
-  private listenToTaps(): void {
+  private listenToTaps(doubleTapZooms: boolean): void {
     let down: { x: number; y: number; id: number } | undefined;
+    let lastTap: { x: number; y: number; time: number } | undefined;
     this.area.addEventListener('pointerdown', (event) => {
       down = LocalMap.onMapItself(event)
         ? { x: event.clientX, y: event.clientY, id: event.pointerId }
@@ -265,6 +299,19 @@ export class LocalMap implements MapsMap {
       if (start?.id !== event.pointerId || this.pointers.size > 1) return;
       if (Math.hypot(event.clientX - start.x, event.clientY - start.y) > TAP_SLOP) return;
       LocalEvents.trigger(this, 'click');
+      const tap = { x: event.clientX, y: event.clientY, time: event.timeStamp };
+      const previous = lastTap;
+      lastTap = tap;
+      if (
+        !doubleTapZooms ||
+        previous === undefined ||
+        tap.time - previous.time > DOUBLE_TAP_MS ||
+        Math.hypot(tap.x - previous.x, tap.y - previous.y) > DOUBLE_TAP_SLOP
+      )
+        return;
+      lastTap = undefined;
+      const box = this.area.getBoundingClientRect();
+      this.zoomInAt(tap.x - box.left, tap.y - box.top);
     });
   }
 

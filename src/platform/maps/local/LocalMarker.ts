@@ -20,12 +20,14 @@ export class LocalMarker implements Marker, LocalLayerItem {
   private position: LatLng | undefined;
   private readonly clickable: boolean;
   private readonly icon: Icon | null;
+  private readonly title: string | undefined;
   private element: HTMLElement | undefined;
 
   constructor(options: MarkerOptions = {}) {
     this.position = options.position === undefined ? undefined : copy(options.position);
     this.clickable = options.clickable ?? true;
     this.icon = options.icon ?? null;
+    this.title = options.title === '' ? undefined : options.title;
     if (options.map !== undefined && options.map !== null) this.setMap(options.map);
   }
 
@@ -40,7 +42,7 @@ export class LocalMarker implements Marker, LocalLayerItem {
     if (!isLocalMap(map)) throw new Error('A local marker can only be shown on a local map');
     this.map = map;
     map.addItem(this);
-    const element = this.elementFor(map.getDiv().ownerDocument);
+    const element = this.elementFor(map);
     map.getPanes().markerLayer.appendChild(element);
     this.redraw();
   }
@@ -80,8 +82,9 @@ export class LocalMarker implements Marker, LocalLayerItem {
     element.dataset.lng = String(this.position.lng());
   }
 
-  private elementFor(doc: Document): HTMLElement {
+  private elementFor(map: LocalMap): HTMLElement {
     if (this.element !== undefined) return this.element;
+    const doc = map.getDiv().ownerDocument;
     const element = doc.createElement('div');
     element.className = 'qvx-local-marker';
     const { width, height } = this.size();
@@ -102,6 +105,8 @@ export class LocalMarker implements Marker, LocalLayerItem {
     }
     if (this.clickable) {
       element.setAttribute('role', 'button');
+      // Its picture says nothing to a screen reader: the marker is named by its title.
+      element.setAttribute('aria-label', this.title ?? map.getLabels().point);
       element.tabIndex = 0;
       element.style.cursor = 'pointer';
       element.addEventListener('pointerdown', (event) => {

@@ -1,0 +1,189 @@
+import { mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { resolve } from 'node:path';
+import type { AxeResults } from 'axe-core';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchChromium } from './support/chromium';
+import { expectNoErrorScreen } from './support/errorScreens';
+import { openScreens, type ScreensApp } from './support/screensApp';
+
+// The shipped app ZANTORI as a customer with a screen reader, or on a sunny street, meets it: names,
+// alternative texts and contrast checked by axe-core, the app's own words in Portuguese, and the partners
+// map as it was left.
+const shots = resolve(import.meta.dirname, '../test-results');
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+
+const SHOP = 0;
+const COUPONS = 2;
+const PLACES = 4;
+const MESSAGE_FORM = 5;
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+  mkdirSync(shots, { recursive: true });
+});
+afterAll(async () => {
+  await browser.close();
+});
+
+const open = (viewport = { width: 375, height: 667 }): Promise<ScreensApp> =>
+  openScreens(browser, {
+    app: 'zantori',
+    context: { viewport, timezoneId: 'America/Recife', locale: 'pt-BR', hasTouch: true },
+  });
+
+interface Violation {
+  id: string;
+  impact: string | null;
+  nodes: string[];
+}
+
+/** The critical and serious violations axe-core finds on the page as it is now. */
+async function severeViolations(page: Page): Promise<Violation[]> {
+  await page.evaluate(AXE_SOURCE);
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: Document): Promise<AxeResults> } }).axe;
+    const results = await axe.run(document);
+    return results.violations.map((violation) => ({
+      id: violation.id,
+      impact: violation.impact ?? null,
+      nodes: violation.nodes.map((node) => node.target.join(' ')),
+    }));
+  });
+  return violations.filter((violation) => violation.impact === 'critical' || violation.impact === 'serious');
+}
+
+/** The contrast ratio of an element's text colour over the colour painted under it. */
+function contrastOf(page: Page, selector: string): Promise<number> {
+  return page.locator(selector).evaluate((element) => {
+    const channels = (text: string): number[] => (text.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r, g, b]: number[]): number => {
+      const linear = (c: number): number =>
+        c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4;
+      return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+    };
+    let background: number[] = [];
+    for (let at: Element | null = element; at !== null; at = at.parentElement) {
+      const painted = channels(getComputedStyle(at).backgroundColor);
+      if (painted.length === 3 || (painted.length === 4 && painted[3] > 0)) {
+        background = painted;
+        break;
+      }
+    }
+    const text = luminance(channels(getComputedStyle(element).color));
+    const under = luminance(background.length === 0 ? [255, 255, 255] : background);
+    return (Math.max(text, under) + 0.05) / (Math.min(text, under) + 0.05);
+  });
+}
+
+describe('ZANTORI for a screen reader', () => {
+  it.each([
+    ['the home grid', null, 'COMPRAS'],
+    ['COMPRAS', SHOP, 'Roupas'],
+    ['CUPONS', COUPONS, 'Restaurantes'],
+    ['PARCEIROS', PLACES, null],
+    ['FALE CONOSCO', MESSAGE_FORM, 'Fale conosco'],
+  ])('has no critical or serious axe violation on %s', async (name, entry, text) => {
+    const app = await open();
+    if (entry !== null) {
+      await app.buttons.nth(entry).click();
+      if (text === null) await app.content.locator('.qvx-local-marker').first().waitFor();
+      else await app.content.getByText(text, { exact: true }).first().waitFor();
+      await expectNoErrorScreen(app.content);
+    }
+    // The brand logo points at a placeholder host: the bar of a screen shows the app's name instead.
+    if (entry !== null) await app.page.locator('nav .navbar-brand', { hasText: 'ZANTORI' }).waitFor();
+    if (name === 'COMPRAS') {
+      // The categories' pictures first, then those of a category's products and the cart button in the bar.
+      await app.content.locator('img.media-object').first().waitFor();
+      expect(await severeViolations(app.page)).toEqual([]);
+      await app.content.getByText('Roupas', { exact: true }).click();
+      await app.content.getByText('Camiseta Zantori', { exact: true }).waitFor();
+      expect(await app.content.locator('img.media-object').first().getAttribute('alt')).toBe(
+        'Camiseta Zantori',
+      );
+    }
+    expect(await severeViolations(app.page)).toEqual([]);
+    await app.page.screenshot({ path: resolve(shots, `zantori-a11y-${name.replaceAll(' ', '-')}.png`) });
+    await app.close();
+  });
+
+  it.each([
+    ['phone', { width: 375, height: 667 }],
+    ['tablet', { width: 768, height: 1024 }],
+  ])(
+    'shows the fallback title over the bar with a contrast of at least 4.5:1 on a %s',
+    async (name, size) => {
+      const app = await open(size);
+      await app.buttons.nth(MESSAGE_FORM).click();
+      await app.page.locator('nav .navbar-brand', { hasText: 'ZANTORI' }).waitFor();
+      expect(await contrastOf(app.page, 'nav .navbar-brand')).toBeGreaterThanOrEqual(4.5);
+      await app.page.screenshot({ path: resolve(shots, `zantori-a11y-title-${name}.png`) });
+      await app.close();
+    },
+  );
+
+  it('speaks Portuguese while it starts and on the place details', async () => {
+    const page = await (await fetch(inject('appUrls').zantori)).text();
+    expect(/id="static-loading-label"[^>]*>([^<]*)</.exec(page)?.[1]).toBe('Carregando ZANTORI');
+
+    const app = await open();
+    await app.buttons.nth(PLACES).click();
+    await app.content.locator('.qvx-local-marker[data-lat="-8.0631"]').click();
+    await app.content.locator('.qvx-info-bubble .info-bubble').click();
+    const mapRow = app.content.locator('.qvx-static-local-map');
+    await mapRow.locator('.qvx-local-marker').waitFor();
+    await expectNoErrorScreen(app.content);
+    expect(await mapRow.getAttribute('aria-label')).toBe('Prévia do mapa');
+    expect(await mapRow.textContent()).not.toContain('Map preview');
+    expect(await app.content.textContent()).not.toMatch(/Map preview|Zoom in|Loading/);
+    await app.close();
+  });
+});
+
+describe('ZANTORI partners map', () => {
+  const map = (app: ScreensApp) => app.content.locator('.qvx-local-map').first();
+  /** The map's zoom and centre, as the map shows them on its element. */
+  const view = (app: ScreensApp): Promise<number[]> =>
+    Promise.all(
+      ['data-zoom', 'data-center-lat', 'data-center-lng'].map(async (name) =>
+        Number(await map(app).getAttribute(name)),
+      ),
+    );
+
+  it('comes back with Back at the zoom and place it was left at, after zooming in with a double tap', async () => {
+    const app = await open();
+    await app.buttons.nth(PLACES).click();
+    await app.content.locator('.qvx-local-marker').first().waitFor();
+    const [fitted] = await view(app);
+    const box = (await map(app).boundingBox())!;
+    await app.page.touchscreen.tap(box.x + 60, box.y + 80);
+    await app.page.touchscreen.tap(box.x + 60, box.y + 80);
+    await expect.poll(async () => (await view(app))[0]).toBe(fitted + 1);
+    await app.content.locator('.qvx-local-map-zoom-in').click();
+    expect((await view(app))[0]).toBe(fitted + 2);
+
+    // The bubble of a place brings its marker to the middle; the map is left so.
+    await app.content.locator('.qvx-local-marker[data-lat="-8.0631"]').click();
+    const bubble = app.content.locator('.qvx-info-bubble .info-bubble');
+    await bubble.waitFor();
+    const left = await view(app);
+    expect(left[0]).toBe(fitted + 2);
+    await bubble.click();
+    await app.content.getByText('Praça da Matriz, 12 - Centro, Recife - PE').first().waitFor();
+    await app.page.goBack();
+    await app.content.locator('.qvx-local-marker').first().waitFor();
+    await expect.poll(() => view(app)).toEqual(left);
+    await app.page.screenshot({ path: resolve(shots, 'zantori-map-after-back.png') });
+
+    // The top bar's Back leads to the home grid; a new visit fits the partners again.
+    await app.home();
+    await app.buttons.nth(PLACES).click();
+    await app.content.locator('.qvx-local-marker').first().waitFor();
+    await expect.poll(async () => (await view(app))[0]).toBe(fitted);
+    await app.close();
+  });
+});

@@ -1,0 +1,44 @@
+import { readFileSync } from 'node:fs';
+import type { Plugin } from 'vite';
+import { messagesFor } from '../src/core/messages/MessageTables';
+import { snapshotPath } from './appSnapshotPlugin';
+
+const LABEL = /(<[^>]*\bid="static-loading-label"[^>]*>)[^<]*(<\/)/;
+
+/**
+ * The host page's loading label in the page's own language (its `lang`, the locale the run takes),
+ * naming the app: the label is read out while the app starts, before any of its code has come.
+ */
+export function loadingLabel(html: string, appName: string): string {
+  const lang = /<html\b[^>]*\blang="([^"]*)"/.exec(html)?.[1] ?? '';
+  const words = messagesFor(lang).loading() + (appName.trim() === '' ? '' : ' ' + appName.trim());
+  return html.replace(LABEL, (_found, open: string, close: string) => open + escapeText(words) + close);
+}
+
+/** Writes the label over the compiled-in snapshot's app name. */
+export function loadingLabelPlugin(): Plugin {
+  let root = process.cwd();
+  return {
+    name: 'loading-label',
+    configResolved(config) {
+      root = config.root;
+    },
+    transformIndexHtml(html) {
+      return loadingLabel(html, appName(snapshotPath(root)));
+    },
+  };
+}
+
+function appName(file: string): string {
+  try {
+    const snapshot = JSON.parse(readFileSync(file, 'utf8')) as { name?: unknown };
+    return typeof snapshot.name === 'string' ? snapshot.name : '';
+  } catch {
+    // The app reports a snapshot it cannot read itself, at start.
+    return '';
+  }
+}
+
+function escapeText(text: string): string {
+  return text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
+}
