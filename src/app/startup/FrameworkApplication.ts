@@ -15,6 +15,7 @@ import type { Widget } from '../../support/widget/Widget';
 import type { App } from '../../core/config/App';
 import type { ScreenConfiguration } from '../../core/config/ScreenConfiguration';
 import type { PlatformConfig } from '../../core/device/PlatformConfig';
+import { ClientSize } from '../../support/util/ClientSize';
 import { HeadStyleInjector } from '../../support/util/HeadStyleInjector';
 import { ScreenPlace } from '../../core/place/ScreenPlace';
 import { State } from '../../core/place/State';
@@ -80,6 +81,14 @@ export class FrameworkApplication {
   start(): void {
     if (this.started) return;
     this.started = true;
+    // The layout and the first screen size themselves to the page; read once, before either is added,
+    // the page is laid out once, for the first frame, instead of once for each of them.
+    ClientSize.holdDuring(this.parts.document, () => {
+      this.runSteps();
+    });
+  }
+
+  private runSteps(): void {
     const { app, bridge, eventBus } = this.parts;
     this.step('bridge initialisation', () => {
       bridge.initialize();
