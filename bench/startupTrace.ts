@@ -1,6 +1,6 @@
 // Traces one start-up in Chromium and prints where the main thread's time went until the home showed.
 // After `npm run bench` has built the apps: npx vite-node bench/startupTrace.ts [shipped|grown|<folder>]
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { startStaticServer } from '../dev/staticServer.mjs';
 import { launchChromium } from '../e2e/support/chromium';
@@ -60,7 +60,10 @@ async function main(): Promise<void> {
     ],
   });
   const shownAt = await timeToShown(page, server.url, homeEntries(1));
-  const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+  const traceText = (await browser.stopTracing()).toString('utf8');
+  // TRACE_OUT=file keeps the whole trace, for Chromium's performance panel.
+  if (process.env.TRACE_OUT !== undefined) writeFileSync(process.env.TRACE_OUT, traceText);
+  const trace = JSON.parse(traceText) as { traceEvents: TraceEvent[] };
   await close();
   await browser.close();
   await server.close();

@@ -71,6 +71,37 @@ describe('FrameworkApplication', () => {
     expect(logs.lines).toContain('FINE Go to default place <Screen Page (home)>');
   });
 
+  it.each([
+    ['a theme the host page already links', true, false],
+    ['a theme link that failed to load', false, true],
+  ])('with %s, adds the theme as text only when the link holds no sheet', (_case, loaded, injected) => {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.id = 'app-theme';
+    Object.defineProperty(link, 'sheet', { value: loaded ? new CSSStyleSheet() : null });
+    document.head.append(link);
+    startApp({ readyAtStart: true }).start();
+    const sheets = Array.from(document.head.querySelectorAll('style'), (style) => style.textContent);
+    expect(sheets.some((text) => text.includes('background: #fafafa'))).toBe(injected);
+    expect(document.querySelector('[data-applayout="Grid"]')).not.toBeNull();
+  });
+
+  it('reads the page’s client size once while it puts the layout and the first screen on the page', () => {
+    let reads = 0;
+    Object.defineProperty(document.documentElement, 'clientWidth', {
+      configurable: true,
+      get: () => ++reads && 375,
+    });
+    try {
+      startApp({ readyAtStart: true }).start();
+      expect(document.querySelector<HTMLElement>('.app-content')?.style.width).toBe('375px');
+      expect(document.querySelector<HTMLElement>('.homescreen')?.style.width).toBe('375px');
+      expect(reads).toBe(1);
+    } finally {
+      Reflect.deleteProperty(document.documentElement, 'clientWidth');
+    }
+  });
+
   it('shows the layout but no screen until the bridge is ready, then runs the ready steps in order', () => {
     const app = startApp();
     app.start();

@@ -18,6 +18,7 @@ import type { PlatformConfig } from '../../core/device/PlatformConfig';
 import { ClientSize } from '../../support/util/ClientSize';
 import { HeadStyleInjector } from '../../support/util/HeadStyleInjector';
 import { ScreenPlace } from '../../core/place/ScreenPlace';
+import { ThemeCss } from '../../core/config/ThemeCss';
 import { State } from '../../core/place/State';
 
 /** A device feature that start-up switches on once the bridge is ready. */
@@ -101,6 +102,7 @@ export class FrameworkApplication {
       this.parts.analytics.start();
     });
     this.step('theme stylesheet', () => {
+      if (this.themeInHostPage()) return;
       HeadStyleInjector.injectCss(app.themeCss, this.parts.document);
     });
     this.step('unknown screen guard', () => {
@@ -145,6 +147,16 @@ export class FrameworkApplication {
         },
       });
     }
+  }
+
+  /**
+   * Whether the host page already holds the theme: the build links the compiled-in snapshot's theme from
+   * it, and the page parsed it while the code downloaded instead of in the task that draws the first
+   * screen. A link that failed to load holds no sheet; the theme is then injected as text.
+   */
+  private themeInHostPage(): boolean {
+    const link = this.parts.document.getElementById(ThemeCss.HOST_PAGE_ELEMENT_ID);
+    return link instanceof HTMLLinkElement && link.sheet !== null;
   }
 
   /** Puts the layout on the page and registers the history; answers the initial place once it stands. */
