@@ -52,7 +52,7 @@ async function subject(label: string, name: string, snapshotText: string): Promi
   const entries = (JSON.parse(snapshotText) as { menuEntries: unknown[] }).menuEntries.length;
   return {
     label,
-    megabytes: snapshotText.length / 1024 / 1024,
+    megabytes: snapshotText.length / 1e6,
     home: homeEntries(entries),
     app: await startStaticServer({ root: appDir }),
     floor: await startStaticServer({ root: join(work, name + '-floor') }),
