@@ -88,6 +88,25 @@ describe('code and style sheets loaded on first need', () => {
     await page.close();
   });
 
+  it('puts the theme on the page as text when its file beside the host page cannot be fetched', async () => {
+    const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+    const refused = await refuseFirstFetch(page, /\/app-theme-[\w-]+\.css$/);
+    await page.route(/^https:\/\/log\./, (route) => route.fulfill({ status: 204, body: '' }));
+    await page.goto(inject('appUrls').zantori);
+    await page.locator('.homescreen .qvx-grid-box .pull-left').first().waitFor();
+    expect(refused()).toBe(1);
+    expect(await page.locator('#app-theme').count()).toBe(0);
+    expect((await sheetsWithBootstrapButtons(page)).filter(Boolean)).toHaveLength(1);
+    // The theme's white grid labels.
+    expect(
+      await page
+        .locator('.homescreen .qvx-grid-box .pull-left a')
+        .first()
+        .evaluate((link) => getComputedStyle(link).color),
+    ).toBe('rgb(255, 255, 255)');
+    await page.close();
+  });
+
   it('brings the base Bootstrap for a theme without it, before the theme, so the theme wins', async () => {
     const { page } = await open('startupBasic');
     const sheets = await page.evaluate(() =>

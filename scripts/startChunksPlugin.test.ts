@@ -136,7 +136,8 @@ describe('the theme beside the host page', () => {
     expect(withThemeLink(page, 'app-theme-1.css').split('\n')).toEqual([
       '<head>',
       '    <style>.fa{}</style>',
-      '    <link rel="stylesheet" id="app-theme" href="./app-theme-1.css">',
+      '    <link rel="preload" as="style" href="./app-theme-1.css">',
+      '    <link rel="stylesheet" id="app-theme" media="print" onload="this.media=\'all\'" href="./app-theme-1.css">',
       '  </head>',
       '<body></body>',
     ]);

@@ -144,15 +144,18 @@ export function themeFile(snapshotText: string): { fileName: string; text: strin
 
 /**
  * The host page linking the theme last in its head, after the start styles, so that the theme wins
- * where both style an element. The page parses it while the code downloads, and start-up, finding it,
- * adds no second copy (`ThemeCss.HOST_PAGE_ELEMENT_ID`).
+ * where both style an element. It is fetched at once (the preload) and parsed as it arrives, while the
+ * code downloads; as a print sheet until it has arrived, it holds back neither the scripts nor the
+ * loading page's first frame. Start-up finds it (`ThemeCss.HOST_PAGE_ELEMENT_ID`) and adds no second copy.
  */
 export function withThemeLink(html: string, fileName: string): string {
   const end = html.indexOf('</head>');
   if (end < 0) return html;
   const indent = /[ \t]*$/.exec(html.slice(0, end))?.[0] ?? '';
-  const link = `  <link rel="stylesheet" id="${ThemeCss.HOST_PAGE_ELEMENT_ID}" href="./${fileName}">\n${indent}`;
-  return html.slice(0, end) + link + html.slice(end);
+  const links =
+    `  <link rel="preload" as="style" href="./${fileName}">\n${indent}` +
+    `  <link rel="stylesheet" id="${ThemeCss.HOST_PAGE_ELEMENT_ID}" media="print" onload="this.media='all'" href="./${fileName}">\n${indent}`;
+  return html.slice(0, end) + links + html.slice(end);
 }
 
 /**

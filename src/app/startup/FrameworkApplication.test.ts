@@ -72,17 +72,19 @@ describe('FrameworkApplication', () => {
   });
 
   it.each([
-    ['a theme the host page already links', true, false],
-    ['a theme link that failed to load', false, true],
-  ])('with %s, adds the theme as text only when the link holds no sheet', (_case, loaded, injected) => {
+    ['switches on the theme the host page links', true, 'all', false],
+    ['drops a theme link still loading or failed, and adds the theme as text', false, undefined, true],
+  ])('%s', (_case, loaded, media, injected) => {
     const link = document.createElement('link');
     link.rel = 'stylesheet';
     link.id = 'app-theme';
+    link.media = 'print';
     Object.defineProperty(link, 'sheet', { value: loaded ? new CSSStyleSheet() : null });
     document.head.append(link);
     startApp({ readyAtStart: true }).start();
     const sheets = Array.from(document.head.querySelectorAll('style'), (style) => style.textContent);
     expect(sheets.some((text) => text.includes('background: #fafafa'))).toBe(injected);
+    expect(document.querySelector<HTMLLinkElement>('#app-theme')?.media).toBe(media);
     expect(document.querySelector('[data-applayout="Grid"]')).not.toBeNull();
   });
 

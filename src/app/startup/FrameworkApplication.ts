@@ -102,7 +102,7 @@ export class FrameworkApplication {
       this.parts.analytics.start();
     });
     this.step('theme stylesheet', () => {
-      if (this.themeInHostPage()) return;
+      if (this.themeFromHostPage()) return;
       HeadStyleInjector.injectCss(app.themeCss, this.parts.document);
     });
     this.step('unknown screen guard', () => {
@@ -150,13 +150,21 @@ export class FrameworkApplication {
   }
 
   /**
-   * Whether the host page already holds the theme: the build links the compiled-in snapshot's theme from
-   * it, and the page parsed it while the code downloaded instead of in the task that draws the first
-   * screen. A link that failed to load holds no sheet; the theme is then injected as text.
+   * Takes the theme that the host page holds: the build links the compiled-in snapshot's theme from it as
+   * a print sheet that becomes a sheet for all media once loaded, which the page parsed while the code
+   * downloaded instead of in the task that draws the first screen. A link still loading, or that failed
+   * to load, holds no sheet: it goes, so that it cannot apply the theme a second time, and the theme is
+   * injected as text.
    */
-  private themeInHostPage(): boolean {
+  private themeFromHostPage(): boolean {
     const link = this.parts.document.getElementById(ThemeCss.HOST_PAGE_ELEMENT_ID);
-    return link instanceof HTMLLinkElement && link.sheet !== null;
+    if (!(link instanceof HTMLLinkElement)) return false;
+    if (link.sheet === null) {
+      link.remove();
+      return false;
+    }
+    link.media = 'all';
+    return true;
   }
 
   /** Puts the layout on the page and registers the history; answers the initial place once it stands. */
