@@ -9,7 +9,7 @@ const BUNDLES = join(root, 'src/app_content/bundles/dist');
 const BUNDLE_NAMES = ['cart', 'checkout', 'coupon', 'product', 'productList'] as const;
 
 /** How big the grown snapshot is made, as the shipped snapshots of larger apps are. */
-export const GROWN = {
+const GROWN = {
   backgroundDataUriBytes: 230 * 1024,
   bundleBytes: { min: 190 * 1024, max: 250 * 1024 },
 } as const;
