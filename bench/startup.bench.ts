@@ -7,56 +7,15 @@ import { startStaticServer, type RunningServer } from '../dev/staticServer.mjs';
 import { buildApp } from '../e2e/support/appBuilds';
 import { launchChromium } from '../e2e/support/chromium';
 import { startupFiles, totalBytes } from '../e2e/support/startupBytes';
+import { FLOOR_ELEMENT, firstFrameShown, homeEntries, type ShownTarget } from './firstScreenSeen';
+import { grownBackground, grownSnapshot } from './grownSnapshot';
 import { median } from './median';
 
 const root = resolve(import.meta.dirname, '..');
 const work = join(root, 'dist-e2e', 'bench-startup');
+const SHIPPED_SNAPSHOT = join(root, 'src/app_content/snapshot.json');
 
-/**
- * The start-up fixture grown to about 3.4 MB the way shipped snapshots are: component bundle scripts
- * and embedded images in long strings, a large theme, many small records.
- */
-function largeSnapshot(): string {
-  const snapshot = JSON.parse(readFileSync(join(root, 'e2e/fixtures/startup-basic.json'), 'utf8')) as {
-    screenConfigurations: unknown[];
-    layoutInstance: { themeCss: string };
-  };
-  const pixel =
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg';
-  const image = (kb: number): string =>
-    'data:image/png;base64,' + pixel.repeat(Math.ceil((kb * 1024) / pixel.length));
-  snapshot.layoutInstance.themeCss +=
-    '\n' + Array.from({ length: 20 }, (_, i) => `.bg-${i}{background:url(${image(20)})}`).join('\n');
-  for (let i = 0; i < 25; i++) {
-    snapshot.screenConfigurations.push({
-      kind: 'quorvex#screenConfiguration',
-      id: `bundle-${i}`,
-      screenTypeName: 'ReactJs',
-      menuEntryId: null,
-      facebookSharable: false,
-      serializable: true,
-      properties: {
-        '@type': 'ReactJsProperties',
-        screenDefinition:
-          'var __ModuleExport__ = { components: function () { return "' + 'x'.repeat(120 * 1024) + '"; } };',
-        screenConfigurations: { currency: 'BRL', banner: image(2) },
-      },
-      navigationLinks: [
-        {
-          kind: 'quorvex#navigationLink',
-          name: 'back',
-          destinationScreenConfigurationId: 'home',
-          parameters: [],
-        },
-      ],
-      stateConfig: [],
-      services: {},
-    });
-  }
-  return JSON.stringify(snapshot);
-}
-
-/** The floor: a page that only parses the same snapshot text and draws one element. */
+/** The floor: a page whose script holds the same snapshot text, parses it and draws one element. */
 function floorPage(folder: string, snapshotText: string): void {
   mkdirSync(folder, { recursive: true });
   writeFileSync(
@@ -64,11 +23,9 @@ function floorPage(folder: string, snapshotText: string): void {
     `const text = ${JSON.stringify(snapshotText)};
 const app = JSON.parse(text);
 const element = document.createElement('div');
+element.id = 'floor';
 element.textContent = app.name;
 document.body.appendChild(element);
-document.body.dataset.appStarted = 'true';
-performance.mark('first-screen');
-requestAnimationFrame(() => performance.mark('first-screen-drawn'));
 `,
   );
   writeFileSync(
@@ -77,91 +34,116 @@ requestAnimationFrame(() => performance.mark('first-screen-drawn'));
   );
 }
 
-const samples: Record<'app' | 'floor', number[]> = { app: [], floor: [] };
-let browser: Browser;
-let appServer: RunningServer;
-let floorServer: RunningServer;
-let shippedServer: RunningServer;
-
-/** Milliseconds from navigation start to the frame that shows the first screen, as the page measured them. */
-async function firstScreenDrawn(url: string, into: number[]): Promise<void> {
-  const page = await browser.newPage();
-  await page.route(/^https:\/\/log\./, (route) => route.fulfill({ status: 204, body: '' }));
-  await page.goto(url);
-  const drawn = await page.waitForFunction(() => {
-    const marks = performance.getEntriesByName('first-screen-drawn');
-    return marks.length === 0 ? false : marks[0].startTime;
-  });
-  into.push((await drawn.jsonValue()) as number);
-  await page.close();
+/** One snapshot under test: its app build and its floor page, served. */
+interface Subject {
+  readonly label: string;
+  readonly megabytes: number;
+  readonly home: ShownTarget;
+  readonly app: RunningServer;
+  readonly floor: RunningServer;
+  readonly samples: { app: number[]; floor: number[] };
 }
 
+async function subject(label: string, name: string, snapshotText: string): Promise<Subject> {
+  const snapshotFile = join(work, name + '.json');
+  writeFileSync(snapshotFile, snapshotText);
+  const appDir = await buildApp('bench-startup-' + name, snapshotFile);
+  floorPage(join(work, name + '-floor'), snapshotText);
+  const entries = (JSON.parse(snapshotText) as { menuEntries: unknown[] }).menuEntries.length;
+  return {
+    label,
+    megabytes: snapshotText.length / 1e6,
+    home: homeEntries(entries),
+    app: await startStaticServer({ root: appDir }),
+    floor: await startStaticServer({ root: join(work, name + '-floor') }),
+    samples: { app: [], floor: [] },
+  };
+}
+
+let browser: Browser;
+let subjects: { shipped: Subject; grown: Subject };
 let prepared: Promise<void> | undefined;
 
-/** Builds the app over the large snapshot and the floor page, and starts their servers and the browser; once. */
+/** Builds both apps and their floors, starts their servers and the browser; once for the file. */
 function prepare(): Promise<void> {
   prepared ??= (async () => {
     mkdirSync(work, { recursive: true });
-    const text = largeSnapshot();
-    const snapshotFile = join(work, 'snapshot.json');
-    writeFileSync(snapshotFile, text);
-    const appDir = await buildApp('bench-startup-app', snapshotFile);
-    const shippedDir = await buildApp('bench-startup-shipped', 'src/app_content/snapshot.json');
-    floorPage(join(work, 'floor'), text);
-    appServer = await startStaticServer({ root: appDir });
-    floorServer = await startStaticServer({ root: join(work, 'floor') });
-    shippedServer = await startStaticServer({ root: shippedDir });
     browser = await launchChromium();
-    process.stdout.write(`snapshot: ${(text.length / 1024 / 1024).toFixed(2)} MB\n`);
+    const grown = grownSnapshot(await grownBackground(browser));
+    subjects = {
+      shipped: await subject('shipped app', 'shipped', readFileSync(SHIPPED_SNAPSHOT, 'utf8')),
+      grown: await subject('grown snapshot', 'grown', grown),
+    };
   })();
   return prepared;
 }
 
-async function finish(): Promise<void> {
-  if (prepared === undefined) return;
-  const shipped = totalBytes(await startupFiles(browser, shippedServer.url));
-  await browser.close();
-  await appServer.close();
-  await floorServer.close();
-  await shippedServer.close();
-  const app = median(samples.app);
-  const floor = median(samples.floor);
-  process.stdout.write(
-    `first screen drawn (median of ${String(samples.app.length)} alternated runs, in-page): app ${app.toFixed(1)} ms, ` +
-      `floor ${floor.toFixed(1)} ms, ratio ${(app / floor).toFixed(2)} (goal ≤ 1.5)\n` +
-      `start-up bytes of the shipped app (gzipped host page, JS and CSS before the first screen): ` +
-      `${(shipped / 1024).toFixed(1)} KB (goal ≤ 100 KB)\n`,
+/** One pair of loads, the one first that went second the time before, so a drift of the machine weighs on both alike. */
+async function pair(of: Subject, appFirst: boolean): Promise<{ app: number; floor: number }> {
+  const load = { app: 0, floor: 0 };
+  const app = async () => {
+    load.app = await firstFrameShown(browser, of.app.url, of.home);
+  };
+  const floor = async () => {
+    load.floor = await firstFrameShown(browser, of.floor.url, FLOOR_ELEMENT);
+  };
+  if (appFirst) {
+    await app();
+    await floor();
+  } else {
+    await floor();
+    await app();
+  }
+  return load;
+}
+
+function report(of: Subject, goal: number): string {
+  const { app, floor } = of.samples;
+  const ratios = app.map((time, index) => time / (floor[index] ?? Number.NaN));
+  return (
+    `start-up, ${of.label} (${of.megabytes.toFixed(2)} MB snapshot), navigation start to the first frame that shows ` +
+    `the home's entries uncovered, seen from outside (median of ${String(app.length)} alternated pairs): ` +
+    `app ${median(app).toFixed(1)} ms, floor ${median(floor).toFixed(1)} ms, ratio ${median(ratios).toFixed(2)} ` +
+    `(goal ≤ ${goal.toFixed(1)})\n`
   );
 }
 
-const WARMUP_ITERATIONS = 2;
-const ITERATIONS = 25;
-let run = 0;
+async function finish(): Promise<void> {
+  const shippedBytes = totalBytes(await startupFiles(browser, subjects.shipped.app.url));
+  await browser.close();
+  for (const of of Object.values(subjects)) {
+    await of.app.close();
+    await of.floor.close();
+  }
+  process.stdout.write(
+    report(subjects.shipped, 2.0) +
+      report(subjects.grown, 1.5) +
+      `start-up bytes of the shipped app (gzipped host page, JS and CSS before the first screen): ` +
+      `${(shippedBytes / 1024).toFixed(1)} KB (goal ≤ 100 KB)\n`,
+  );
+}
+
+const WARMUP_PAIRS = 1;
+const PAIRS = 7;
+const runs = { shipped: 0, grown: 0 };
 
 // Vitest runs no hooks around benchmarks (and does not wait for a teardown), so the set-up is made on
-// first use, inside the warm-up, and the last iteration prints the summary. Each iteration loads both pages, the one first
-// that went second the time before, so a drift of the machine weighs on both alike.
-describe('start-up: navigation start to first screen drawn, ~3.4 MB snapshot', () => {
-  bench(
-    'app and floor (parse the snapshot text, draw one element), alternated',
-    async () => {
-      await prepare();
-      const appFirst = run % 2 === 0;
-      run += 1;
-      // The warm-up's loads are not counted.
-      if (run === WARMUP_ITERATIONS + 1) {
-        samples.app.length = 0;
-        samples.floor.length = 0;
-      }
-      if (appFirst) {
-        await firstScreenDrawn(appServer.url, samples.app);
-        await firstScreenDrawn(floorServer.url, samples.floor);
-      } else {
-        await firstScreenDrawn(floorServer.url, samples.floor);
-        await firstScreenDrawn(appServer.url, samples.app);
-      }
-      if (run === WARMUP_ITERATIONS + ITERATIONS) await finish();
-    },
-    { iterations: ITERATIONS, warmupIterations: WARMUP_ITERATIONS, time: 0, warmupTime: 0 },
-  );
+// first use, inside the warm-up, and the last pair of the last benchmark prints the summary.
+describe('start-up: navigation start to the first frame showing the home, app against its floor', () => {
+  for (const key of ['shipped', 'grown'] as const) {
+    bench(
+      `${key === 'shipped' ? 'shipped app' : 'grown 3.4 MB snapshot'} and floor (parse the text, draw one element), alternated`,
+      async () => {
+        await prepare();
+        const of = subjects[key];
+        const run = runs[key]++;
+        const load = await pair(of, run % 2 === 0);
+        if (run < WARMUP_PAIRS) return;
+        of.samples.app.push(load.app);
+        of.samples.floor.push(load.floor);
+        if (key === 'grown' && run === WARMUP_PAIRS + PAIRS - 1) await finish();
+      },
+      { iterations: PAIRS, warmupIterations: WARMUP_PAIRS, time: 0, warmupTime: 0 },
+    );
+  }
 });

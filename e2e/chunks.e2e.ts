@@ -62,6 +62,16 @@ describe('code and style sheets loaded on first need', () => {
     const { page, chunks } = await open('zantori');
     expect(chunks).not.toContain('BootstrapStyleSheet');
     expect((await sheetsWithBootstrapButtons(page)).filter(Boolean)).toHaveLength(1);
+    // That copy is the theme the host page links, parsed while the code downloaded; start-up added none.
+    expect(
+      await page.evaluate(() =>
+        [...document.styleSheets]
+          .filter((sheet) =>
+            [...sheet.cssRules].some((rule) => rule instanceof CSSStyleRule && rule.selectorText === '.btn'),
+          )
+          .map((sheet) => (sheet.ownerNode as Element | null)?.id),
+      ),
+    ).toEqual(['app-theme']);
     // The glyph font is declared once, by the theme.
     expect(
       await page.evaluate(
@@ -75,6 +85,25 @@ describe('code and style sheets loaded on first need', () => {
             ).length,
       ),
     ).toBe(1);
+    await page.close();
+  });
+
+  it('puts the theme on the page as text when its file beside the host page cannot be fetched', async () => {
+    const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+    const refused = await refuseFirstFetch(page, /\/app-theme-[\w-]+\.css$/);
+    await page.route(/^https:\/\/log\./, (route) => route.fulfill({ status: 204, body: '' }));
+    await page.goto(inject('appUrls').zantori);
+    await page.locator('.homescreen .qvx-grid-box .pull-left').first().waitFor();
+    expect(refused()).toBe(1);
+    expect(await page.locator('#app-theme').count()).toBe(0);
+    expect((await sheetsWithBootstrapButtons(page)).filter(Boolean)).toHaveLength(1);
+    // The theme's white grid labels.
+    expect(
+      await page
+        .locator('.homescreen .qvx-grid-box .pull-left a')
+        .first()
+        .evaluate((link) => getComputedStyle(link).color),
+    ).toBe('rgb(255, 255, 255)');
     await page.close();
   });
 
@@ -105,7 +134,10 @@ describe('code and style sheets loaded on first need', () => {
 
   it('writes the start styles into the host page, their icon fonts still found', async () => {
     const { page } = await open('startupBasic');
-    expect(await page.locator('link[rel="stylesheet"]').count()).toBe(0);
+    // The one linked sheet is the snapshot's theme, beside the host page.
+    expect(
+      await page.locator('link[rel="stylesheet"]').evaluateAll((links) => links.map((link) => link.id)),
+    ).toEqual(['app-theme']);
     const fonts = await page.evaluate(async () => {
       for (const className of ['fa fa-check', 'glyphicon glyphicon-star']) {
         const icon = document.createElement('i');

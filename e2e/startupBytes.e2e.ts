@@ -5,8 +5,8 @@ import { startupFiles, totalBytes } from './support/startupBytes';
 
 /**
  * Budget of the gzipped host page (which carries the start styles), scripts and style sheets the shipped
- * app fetches before its first screen shows, the compiled-in snapshot left out (it is the app's data, in
- * a chunk of its own). Set from the measured figure with a little room; lower it whenever start-up gets
+ * app fetches before its first screen shows, the compiled-in snapshot and its theme left out (they are the
+ * app's data, in a chunk and a style sheet of their own). Set from the measured figure with a little room; lower it whenever start-up gets
  * smaller.
  */
 const STARTUP_BUDGET_BYTES = 80 * 1024;

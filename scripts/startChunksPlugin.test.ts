@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { inlineStyleSheets, snapshotFirst, startModules } from './startChunksPlugin';
+import {
+  inlineStyleSheets,
+  snapshotFirst,
+  startModules,
+  themeFile,
+  withThemeLink,
+} from './startChunksPlugin';
 
 const snapshot = (fields: Record<string, unknown>): string =>
   JSON.stringify({
@@ -115,5 +121,34 @@ describe('inlineStyleSheets', () => {
 
   it('keeps the link of a sheet whose text would end the style element early', () => {
     expect(inlineStyleSheets(page, () => '.a::after{content:"</style>"}')).toBe(page);
+  });
+});
+
+describe('the theme beside the host page', () => {
+  const snapshot = (themeCss: unknown): string => JSON.stringify({ layoutInstance: { themeCss } });
+
+  it('names the theme’s file by its content, and links it last in the head, after the start styles', () => {
+    const first = themeFile(snapshot('body{color:#000}'));
+    expect(first?.text).toBe('body{color:#000}');
+    expect(first?.fileName).toMatch(/^app-theme-[\w-]{8}\.css$/);
+    expect(themeFile(snapshot('body{color:#111}'))?.fileName).not.toBe(first?.fileName);
+    const page = ['<head>', '    <style>.fa{}</style>', '  </head>', '<body></body>'].join('\n');
+    expect(withThemeLink(page, 'app-theme-1.css').split('\n')).toEqual([
+      '<head>',
+      '    <style>.fa{}</style>',
+      '    <link rel="preload" as="style" href="./app-theme-1.css">',
+      '    <link rel="stylesheet" id="app-theme" media="print" onload="this.media=\'all\'" href="./app-theme-1.css">',
+      '  </head>',
+      '<body></body>',
+    ]);
+  });
+
+  it.each([
+    ['a snapshot that cannot be read', '{'],
+    ['no theme', JSON.stringify({ layoutInstance: {} })],
+    ['an empty theme', snapshot('')],
+    ['a theme that is not text', snapshot(7)],
+  ])('writes no theme file for %s', (_case, text) => {
+    expect(themeFile(text)).toBeUndefined();
   });
 });

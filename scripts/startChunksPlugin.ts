@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 import { SCREEN_FAMILY_OF, type ScreenFamily } from '../src/app/inject/ScreenFamily';
@@ -73,6 +74,7 @@ export function startModules(snapshotText: string): string[] {
  */
 export function startChunksPlugin(): Plugin & { isStartModule: (id: string) => boolean } {
   let wanted: string[] = [];
+  let theme: { fileName: string; text: string } | undefined;
   const start = new Set<string>();
   return {
     name: 'start-chunks',
@@ -80,7 +82,12 @@ export function startChunksPlugin(): Plugin & { isStartModule: (id: string) => b
     /** For the code-splitting group that gathers the first screen's modules. */
     isStartModule: (id: string) => start.has(id) && !id.endsWith('.css'),
     configResolved(config) {
-      wanted = startModules(readFileSync(snapshotPath(config.root), 'utf8'));
+      const snapshotText = readFileSync(snapshotPath(config.root), 'utf8');
+      wanted = startModules(snapshotText);
+      theme = themeFile(snapshotText);
+    },
+    buildStart() {
+      if (theme !== undefined) this.emitFile({ type: 'asset', fileName: theme.fileName, source: theme.text });
     },
     buildEnd() {
       start.clear();
@@ -103,7 +110,7 @@ export function startChunksPlugin(): Plugin & { isStartModule: (id: string) => b
         const outputs = Object.values(bundle);
         const snapshot = outputs.find((output) => output.type === 'chunk' && output.name === SNAPSHOT_CHUNK);
         const ordered = snapshot === undefined ? html : snapshotFirst(html, snapshot.fileName);
-        return inlineStyleSheets(ordered, (fileName) => {
+        const inlined = inlineStyleSheets(ordered, (fileName) => {
           const sheet = Object.hasOwn(bundle, fileName) ? bundle[fileName] : undefined;
           if (sheet === undefined || sheet.type !== 'asset') return undefined;
           // A sheet a lazy chunk also asks for stays a file: that chunk looks for its link.
@@ -112,9 +119,43 @@ export function startChunksPlugin(): Plugin & { isStartModule: (id: string) => b
             return undefined;
           return typeof sheet.source === 'string' ? sheet.source : new TextDecoder().decode(sheet.source);
         });
+        return theme === undefined ? inlined : withThemeLink(inlined, theme.fileName);
       },
     },
   };
+}
+
+/**
+ * The compiled-in snapshot's theme as a style sheet file of its own, named by its content, beside the
+ * host page so that its relative addresses mean what they meant in the page; none for a snapshot that
+ * cannot be read or has no theme.
+ */
+export function themeFile(snapshotText: string): { fileName: string; text: string } | undefined {
+  let theme: unknown;
+  try {
+    theme = (JSON.parse(snapshotText) as SnapshotStart).layoutInstance?.themeCss;
+  } catch {
+    return undefined;
+  }
+  if (typeof theme !== 'string' || theme === '') return undefined;
+  const hash = createHash('sha256').update(theme).digest('base64url').slice(0, 8);
+  return { fileName: `app-theme-${hash}.css`, text: theme };
+}
+
+/**
+ * The host page linking the theme last in its head, after the start styles, so that the theme wins
+ * where both style an element. It is fetched at once (the preload) and parsed as it arrives, while the
+ * code downloads; as a print sheet until it has arrived, it holds back neither the scripts nor the
+ * loading page's first frame. Start-up finds it (`ThemeCss.HOST_PAGE_ELEMENT_ID`) and adds no second copy.
+ */
+export function withThemeLink(html: string, fileName: string): string {
+  const end = html.indexOf('</head>');
+  if (end < 0) return html;
+  const indent = /[ \t]*$/.exec(html.slice(0, end))?.[0] ?? '';
+  const links =
+    `  <link rel="preload" as="style" href="./${fileName}">\n${indent}` +
+    `  <link rel="stylesheet" id="${ThemeCss.HOST_PAGE_ELEMENT_ID}" media="print" onload="this.media='all'" href="./${fileName}">\n${indent}`;
+  return html.slice(0, end) + links + html.slice(end);
 }
 
 /**

@@ -10,8 +10,8 @@ export interface FetchedFile {
 /**
  * The host page, scripts and style sheets a page fetches before its first screen shows (phone-sized,
  * cache off), each gzipped at level 9. The host page counts because it carries the start styles written
- * into it. The device bridge belongs to the phone and the compiled-in snapshot is the app's data, so
- * neither is counted.
+ * into it. The device bridge belongs to the phone, and the compiled-in snapshot and its theme (the
+ * style sheet the build writes beside the host page) are the app's data, so none of them is counted.
  */
 export async function startupFiles(browser: Browser, url: string): Promise<FetchedFile[]> {
   const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
@@ -21,7 +21,11 @@ export async function startupFiles(browser: Browser, url: string): Promise<Fetch
     const address = new URL(response.url());
     const kind = response.request().resourceType();
     if (kind !== 'script' && kind !== 'stylesheet' && kind !== 'document') return;
-    if (address.pathname.endsWith('/cordova.js') || /\/app-snapshot-[^/]*\.js$/.test(address.pathname))
+    if (
+      address.pathname.endsWith('/cordova.js') ||
+      /\/app-snapshot-[^/]*\.js$/.test(address.pathname) ||
+      /\/app-theme-[^/]*\.css$/.test(address.pathname)
+    )
       return;
     pending.push(
       response.body().then((body) => {

@@ -72,6 +72,39 @@ describe('FrameworkApplication', () => {
     expect(logs.lines).toContain('FINE Go to default place <Screen Page (home)>');
   });
 
+  it.each([
+    ['switches on the theme the host page links', true, 'all', false],
+    ['drops a theme link still loading or failed, and adds the theme as text', false, undefined, true],
+  ])('%s', (_case, loaded, media, injected) => {
+    const link = document.createElement('link');
+    link.rel = 'stylesheet';
+    link.id = 'app-theme';
+    link.media = 'print';
+    Object.defineProperty(link, 'sheet', { value: loaded ? new CSSStyleSheet() : null });
+    document.head.append(link);
+    startApp({ readyAtStart: true }).start();
+    const sheets = Array.from(document.head.querySelectorAll('style'), (style) => style.textContent);
+    expect(sheets.some((text) => text.includes('background: #fafafa'))).toBe(injected);
+    expect(document.querySelector<HTMLLinkElement>('#app-theme')?.media).toBe(media);
+    expect(document.querySelector('[data-applayout="Grid"]')).not.toBeNull();
+  });
+
+  it('reads the page’s client size once while it puts the layout and the first screen on the page', () => {
+    let reads = 0;
+    Object.defineProperty(document.documentElement, 'clientWidth', {
+      configurable: true,
+      get: () => ++reads && 375,
+    });
+    try {
+      startApp({ readyAtStart: true }).start();
+      expect(document.querySelector<HTMLElement>('.app-content')?.style.width).toBe('375px');
+      expect(document.querySelector<HTMLElement>('.homescreen')?.style.width).toBe('375px');
+      expect(reads).toBe(1);
+    } finally {
+      Reflect.deleteProperty(document.documentElement, 'clientWidth');
+    }
+  });
+
   it('shows the layout but no screen until the bridge is ready, then runs the ready steps in order', () => {
     const app = startApp();
     app.start();

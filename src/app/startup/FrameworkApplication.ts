@@ -15,8 +15,10 @@ import type { Widget } from '../../support/widget/Widget';
 import type { App } from '../../core/config/App';
 import type { ScreenConfiguration } from '../../core/config/ScreenConfiguration';
 import type { PlatformConfig } from '../../core/device/PlatformConfig';
+import { ClientSize } from '../../support/util/ClientSize';
 import { HeadStyleInjector } from '../../support/util/HeadStyleInjector';
 import { ScreenPlace } from '../../core/place/ScreenPlace';
+import { ThemeCss } from '../../core/config/ThemeCss';
 import { State } from '../../core/place/State';
 
 /** A device feature that start-up switches on once the bridge is ready. */
@@ -82,6 +84,14 @@ export class FrameworkApplication {
   start(): void {
     if (this.started) return;
     this.started = true;
+    // The layout and the first screen size themselves to the page; read once, before either is added,
+    // the page is laid out once, for the first frame, instead of once for each of them.
+    ClientSize.holdDuring(this.parts.document, () => {
+      this.runSteps();
+    });
+  }
+
+  private runSteps(): void {
     const { app, bridge, eventBus } = this.parts;
     this.step('bridge initialisation', () => {
       bridge.initialize();
@@ -94,6 +104,7 @@ export class FrameworkApplication {
       this.parts.analytics.start();
     });
     this.step('theme stylesheet', () => {
+      if (this.themeFromHostPage()) return;
       HeadStyleInjector.injectCss(app.themeCss, this.parts.document);
     });
     this.step('unknown screen guard', () => {
@@ -138,6 +149,24 @@ export class FrameworkApplication {
         },
       });
     }
+  }
+
+  /**
+   * Takes the theme that the host page holds: the build links the compiled-in snapshot's theme from it as
+   * a print sheet that becomes a sheet for all media once loaded, which the page parsed while the code
+   * downloaded instead of in the task that draws the first screen. A link still loading, or that failed
+   * to load, holds no sheet: it goes, so that it cannot apply the theme a second time, and the theme is
+   * injected as text.
+   */
+  private themeFromHostPage(): boolean {
+    const link = this.parts.document.getElementById(ThemeCss.HOST_PAGE_ELEMENT_ID);
+    if (!(link instanceof HTMLLinkElement)) return false;
+    if (link.sheet === null) {
+      link.remove();
+      return false;
+    }
+    link.media = 'all';
+    return true;
   }
 
   /** Puts the layout on the page and registers the history; answers the initial place once it stands. */

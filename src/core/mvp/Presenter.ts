@@ -1,4 +1,5 @@
 import type { BusEvent } from '../../platform/event/BusEvent';
+import { ClientSize } from '../../support/util/ClientSize';
 import type { EventBus } from '../../platform/event/EventBus';
 import type { HandlerRegistration } from '../../platform/event/HandlerRegistration';
 import { Logger } from '../../platform/logging/Logger';
@@ -320,10 +321,10 @@ export abstract class Presenter {
 
   /** Width of the document, height of the document less the chrome. */
   resizeView(): void {
-    const root = document.compatMode === 'CSS1Compat' ? document.documentElement : document.body;
     // Read before written, so the page is laid out once for the three sizes.
-    const width = root.clientWidth;
-    const height = root.clientHeight - this.requireDisplay().getChromeHeight();
+    const client = ClientSize.of(document);
+    const width = client.width;
+    const height = client.height - this.requireDisplay().getChromeHeight();
     this.view.setWidth(width);
     this.view.setHeight(height);
   }

@@ -1,4 +1,5 @@
 import '../resources/FontAwesomeStyleSheet';
+import { ClientSize } from '../../support/util/ClientSize';
 import { BAR_STYLE_SHEET } from './BarStyleSheet';
 import { AdsPositionID } from '../../core/config/layout/AdsPositionID';
 import type { LayoutConfiguration } from '../../core/config/layout/LayoutConfiguration';
@@ -125,11 +126,10 @@ export abstract class BaseLayout extends Composite implements AcceptsOneWidget<W
    * more parts to it.
    */
   protected fitContentToWindow(contentPanel: SinglePanel): number {
-    const doc = this.getElement().ownerDocument;
-    const client = doc.compatMode === 'CSS1Compat' ? doc.documentElement : doc.body;
     // Every size is read before any is written: a read after a write lays the page out again.
-    const width = String(client.clientWidth) + 'px';
-    const height = client.clientHeight;
+    const client = ClientSize.of(this.getElement().ownerDocument);
+    const width = String(client.width) + 'px';
+    const height = client.height;
     const chrome = this.getChromeHeight();
     contentPanel.setWidth(width);
     contentPanel.setHeight(String(height - chrome) + 'px');

@@ -12,7 +12,8 @@ import { StyleSheetInjection } from '../resources/StyleSheetInjection';
 const ANCHOR_CLASS = 'qvx-grid-button';
 
 /**
- * Icons attached since the last pass. Their widths are read together and their heights set after, once
+ * Icons attached since the last pass that their style does not already keep square (an aspect ratio,
+ * which the icon under its label has). Their widths are read together and their heights set after, once
  * the attach in progress has ended: a read after each write would lay the page out once per button.
  */
 const unsquared: HTMLElement[] = [];
@@ -74,7 +75,9 @@ export class GridButton extends Composite implements NavigationMenuButton {
 
   // The icon area is square: as high as the width it rendered at, set before the next frame.
   protected override onLoad(): void {
-    if (unsquared.push(this.icon.getElement()) === 1) queueMicrotask(squareIcons);
+    const icon = this.icon.getElement();
+    if (icon.style.getPropertyValue('aspect-ratio') !== '') return;
+    if (unsquared.push(icon) === 1) queueMicrotask(squareIcons);
   }
 
   refreshStyle(): void {

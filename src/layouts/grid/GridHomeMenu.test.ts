@@ -141,8 +141,28 @@ describe('GridButton', () => {
     expect(menu.getButtons()[0].getIcon().getElement().innerHTML).toBe('');
   });
 
-  it('makes every icon square once attached, reading all widths before setting any height', async () => {
-    const buttons = gridMenu(3).getButtons();
+  it('keeps the icon under its label square by its style, with nothing to measure once attached', async () => {
+    const buttons = gridMenu(2, { textPosition: ButtonTextPosition.BOTTOM }).getButtons();
+    for (const button of buttons) {
+      Object.defineProperty(button.getIcon().getElement(), 'offsetWidth', {
+        get: () => {
+          throw new Error('An icon under its label was measured');
+        },
+      });
+      RootPanel.get()!.add(button);
+    }
+    await Promise.resolve();
+    const icon = buttons[0].getIcon().getElement().style;
+    expect([icon.width, icon.getPropertyValue('aspect-ratio'), icon.minHeight, icon.height]).toEqual([
+      '80%',
+      '1 / 1',
+      '0px',
+      '',
+    ]);
+  });
+
+  it('makes every icon beside its label square once attached, reading all widths before setting any height', async () => {
+    const buttons = gridMenu(3, { textPosition: ButtonTextPosition.RIGHT }).getButtons();
     const steps: string[] = [];
     buttons.forEach((button, index) => {
       const icon = button.getIcon().getElement();

@@ -72,7 +72,9 @@ export class GridLayout extends BaseLayout {
   }
 
   getChromeHeight(): number {
-    return (this.topBar.isVisible() ? TOP_BAR_HEIGHT : 0) + this.adsPanel.getElement().offsetHeight;
+    // A hidden ads panel is 0 high: not read, since a read lays out a page that is being changed.
+    const ads = this.adsPanel.isVisible() ? this.adsPanel.getElement().offsetHeight : 0;
+    return (this.topBar.isVisible() ? TOP_BAR_HEIGHT : 0) + ads;
   }
 
   getRightSlotElement(): HTMLElement {

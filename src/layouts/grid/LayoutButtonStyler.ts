@@ -42,7 +42,13 @@ export class LayoutButtonStyler {
       button.getIcon().addStyleName('col-xs-4');
       button.getLabel().addStyleName('col-xs-8');
     } else {
-      button.getIcon().getElement().style.width = '80%';
+      const icon = button.getIcon().getElement().style;
+      icon.width = '80%';
+      // Square by its own style, not by a measure: a width read while the home is drawn would lay the
+      // page out before its first frame. No minimum height, so an icon taller than wide overflows as
+      // it did with a fixed height.
+      icon.setProperty('aspect-ratio', '1 / 1');
+      icon.minHeight = '0';
       // A label under its icon may use the button's margins too: cut at the icon's width, short names
       // lost their last pixel to the ellipsis.
       const label = button.getLabel().getElement().style;
