@@ -7,6 +7,7 @@ import type { ContentObject } from '../../core/item/ContentItem';
 import { ContentItem } from '../../core/item/ContentItem';
 import { EventBus } from '../../platform/event/EventBus';
 import type { HandlerRegistration } from '../../platform/event/HandlerRegistration';
+import type { Scheduler, TimerHandle } from '../../platform/scheduler/Scheduler';
 import { StrategyScrollPanel } from '../../support/scroll/StrategyScrollPanel';
 import { FlowPanel } from '../../support/widget/FlowPanel';
 import type { Widget } from '../../support/widget/Widget';
@@ -14,6 +15,14 @@ import type { CellWidget } from './CellWidget';
 import { EmptyListCell } from './EmptyListCell';
 import { ListDateFormat } from './ListDateFormat';
 import type { ListScreenView } from './ListScreenView';
+
+/**
+ * Rows drawn with the list itself, before it is shown: more than the tallest phone screen holds of the
+ * smallest rows. The others follow a slice per frame, so that a long answer never holds the page.
+ */
+const FIRST_ROWS = 100;
+/** What a later slice may take of a frame, in ms, leaving the rest to the page's own drawing. */
+const SLICE_MS = 6;
 
 /**
  * Base of the list views: a full-height block holding the hidden empty-list
@@ -31,7 +40,13 @@ export abstract class AbstractListView extends View implements ListScreenView {
   /** The `ul.media-list` that receives the rows. */
   protected readonly list = new FlowPanel('ul');
 
-  constructor(locale: RuntimeLocale) {
+  /** The frame that draws the next slice of rows, while some are still to come. */
+  private pendingSlice: TimerHandle | null = null;
+
+  constructor(
+    locale: RuntimeLocale,
+    private readonly scheduler: Scheduler,
+  ) {
     const root = new FlowPanel();
     super(root);
     this.messages = messagesFor(locale);
@@ -68,6 +83,43 @@ export abstract class AbstractListView extends View implements ListScreenView {
   showEmpty(): void {
     this.emptyCell.setVisible(true);
     this.scrollPanel.setVisible(false);
+  }
+
+  /**
+   * Runs `appendRow` for every item in order: the first rows at once, the others a slice per frame.
+   * A later call, and detaching the view, drop the rows still to come, so no stale row is drawn.
+   */
+  protected fillRows(
+    items: readonly ContentObject[],
+    appendRow: (item: ContentObject, position: number) => void,
+    firstRows = FIRST_ROWS,
+  ): void {
+    this.cancelFill();
+    let next = 0;
+    const first = Math.min(items.length, firstRows);
+    for (; next < first; next++) appendRow(items[next], next);
+    const slice = (): void => {
+      this.pendingSlice = null;
+      const started = this.scheduler.now();
+      do {
+        appendRow(items[next], next);
+        next++;
+      } while (next < items.length && this.scheduler.now() - started < SLICE_MS);
+      if (next < items.length) this.pendingSlice = this.scheduler.scheduleFrame(slice);
+    };
+    if (next < items.length) {
+      this.pendingSlice = this.scheduler.scheduleFrame(slice);
+      this.addRegistration({
+        removeHandler: () => {
+          this.cancelFill();
+        },
+      });
+    }
+  }
+
+  private cancelFill(): void {
+    this.pendingSlice?.cancel();
+    this.pendingSlice = null;
   }
 
   /** Makes a cell tappable for the item at `position`; detaching the view removes it. */

@@ -7,6 +7,7 @@ import type { ScreenDisplay } from '../../core/mvp/ScreenDisplay';
 import type { PresenterNavigation } from '../../core/mvp/Presenter';
 import { RuntimeLocale } from '../../core/messages/RuntimeLocale';
 import { EventBus } from '../../platform/event/EventBus';
+import { ManualScheduler } from '../../platform/scheduler/ManualScheduler';
 import { ErrorView } from '../error/ErrorView';
 import { HeadingListView } from './HeadingListView';
 import { HighlightListView } from './HighlightListView';
@@ -15,6 +16,9 @@ import type { ListScreenView } from './ListScreenView';
 import { ListView } from './ListView';
 import { PhotoListView } from './PhotoListView';
 import { VideoListView } from './VideoListView';
+
+/** The views' frames; a test that draws a long list moves it on. */
+const scheduler = new ManualScheduler();
 
 interface Harness {
   view: ListScreenView;
@@ -26,7 +30,7 @@ interface Harness {
 /** Starts a list screen of the given view kind over content that its "Content" service answers at once. */
 function start(
   content: unknown,
-  newView: () => ListScreenView = () => new ListView(RuntimeLocale.en_US),
+  newView: () => ListScreenView = () => new ListView(RuntimeLocale.en_US, scheduler),
 ): Harness {
   const followed: [string, unknown][] = [];
   const navigation: PresenterNavigation = {
@@ -120,7 +124,7 @@ describe('ListPresenter', () => {
 
   it('passes the tile item of a gallery even when items before it had no picture', () => {
     const [a, b, c] = [{ title: 'A' }, { photo: 'b.png' }, { thumbnails: [media('c.png')] }];
-    const h = start({ items: [a, b, c] }, () => new PhotoListView(RuntimeLocale.en_US));
+    const h = start({ items: [a, b, c] }, () => new PhotoListView(RuntimeLocale.en_US, scheduler));
     const tiles = h.cells();
     expect(tiles).toHaveLength(2);
     click(tiles[0]);
@@ -129,10 +133,10 @@ describe('ListPresenter', () => {
   });
 
   it.each<[string, () => ListScreenView, boolean]>([
-    ['a plain list', () => new ListView(RuntimeLocale.en_US), true],
-    ['a news list', () => new HighlightListView(RuntimeLocale.en_US), true],
-    ['a heading list', () => new HeadingListView(RuntimeLocale.en_US), true],
-    ['a video list', () => new VideoListView(RuntimeLocale.en_US), false],
+    ['a plain list', () => new ListView(RuntimeLocale.en_US, scheduler), true],
+    ['a news list', () => new HighlightListView(RuntimeLocale.en_US, scheduler), true],
+    ['a heading list', () => new HeadingListView(RuntimeLocale.en_US, scheduler), true],
+    ['a video list', () => new VideoListView(RuntimeLocale.en_US, scheduler), false],
   ])('stops listening to taps when stopped, for %s', (_case, newView, emptied) => {
     const h = start({ items: [{ title: 'A' }, { title: 'B' }] }, newView);
     const [first] = h.cells();
@@ -140,6 +144,49 @@ describe('ListPresenter', () => {
     click(first);
     expect(h.followed).toEqual([]);
     expect(h.cells().length === 0).toBe(emptied);
+  });
+});
+
+describe('long lists', () => {
+  const many = (count: number) => Array.from({ length: count }, (_, i) => ({ title: 'Item ' + String(i) }));
+  const frames = (count: number) => {
+    for (let i = 0; i < count; i++) scheduler.advance(ManualScheduler.FRAME_MS);
+  };
+
+  it.each<[string, () => ListScreenView, number]>([
+    ['a plain list', () => new ListView(RuntimeLocale.en_US, scheduler), 100],
+    ['a news list', () => new HighlightListView(RuntimeLocale.en_US, scheduler), 100],
+    ['a heading list', () => new HeadingListView(RuntimeLocale.en_US, scheduler), 100],
+    ['a video list', () => new VideoListView(RuntimeLocale.en_US, scheduler), 100],
+    ['a gallery', () => new PhotoListView(RuntimeLocale.en_US, scheduler), 200],
+  ])('draws %s: the first rows with the list, the rest on later frames, in order', (_case, newView, first) => {
+    const items = many(450).map((item, i) => ({ ...item, thumbnails: [media(String(i) + '.png')] }));
+    const h = start({ items }, newView);
+    expect(h.cells()).toHaveLength(first);
+    frames(1);
+    expect(h.cells()).toHaveLength(450);
+    expect(scheduler.pending()).toBe(0);
+    click(h.cells()[449]);
+    click(h.cells()[first]);
+    expect(h.followed.map(([, item]) => item)).toEqual([items[449], items[first]]);
+  });
+
+  it('draws no more rows once the screen has stopped', () => {
+    const h = start({ items: many(300) });
+    h.stop();
+    frames(3);
+    expect(h.cells()).toHaveLength(0);
+    expect(scheduler.pending()).toBe(0);
+  });
+
+  it('drops the rows still to come of an earlier answer when a newer one is drawn', () => {
+    const view = new ListView(RuntimeLocale.en_US, scheduler);
+    view.setItems(many(300));
+    view.setItems([{ title: 'Newer' }]);
+    frames(3);
+    const headings = [...view.getElement().querySelectorAll('h4')].map((h4) => h4.textContent);
+    expect(headings).toHaveLength(101);
+    expect(headings.at(-1)).toBe('Newer');
   });
 });
 
@@ -173,7 +220,7 @@ describe('list views', () => {
   }
 
   it('draws plain list rows: title, else description, else name; photo thumbnails; short dates', () => {
-    expect(render(new ListView(RuntimeLocale.en_US))).toEqual([
+    expect(render(new ListView(RuntimeLocale.en_US, scheduler))).toEqual([
       {
         kind: 'media',
         heading: 'First <b>',
@@ -195,7 +242,7 @@ describe('list views', () => {
   });
 
   it('draws the first news item as a headline with its title only, the others with thumbnails first', () => {
-    expect(render(new HighlightListView(RuntimeLocale.pt_BR))).toEqual([
+    expect(render(new HighlightListView(RuntimeLocale.pt_BR, scheduler))).toEqual([
       {
         kind: 'media page-header',
         heading: 'First <b>',
@@ -214,13 +261,13 @@ describe('list views', () => {
       },
       { kind: 'media', heading: '', image: '', thumbnailShown: false, lines: [], badge: undefined },
     ]);
-    const plainFirst = new HighlightListView(RuntimeLocale.en_US);
+    const plainFirst = new HighlightListView(RuntimeLocale.en_US, scheduler);
     plainFirst.setItems([{ description: 'only a description' }]);
     expect(rows(plainFirst)[0]).toMatchObject({ kind: 'media', heading: '', thumbnailShown: false });
   });
 
   it('draws video rows with author line, duration badge and medium date', () => {
-    expect(render(new VideoListView(RuntimeLocale.en_US))).toEqual([
+    expect(render(new VideoListView(RuntimeLocale.en_US, scheduler))).toEqual([
       {
         kind: 'media',
         heading: 'First <b>',
@@ -242,7 +289,7 @@ describe('list views', () => {
   });
 
   it('draws heading rows over their photos', () => {
-    expect(render(new HeadingListView(RuntimeLocale.en_US)).map((r) => [r.kind, r.heading, r.image])).toEqual(
+    expect(render(new HeadingListView(RuntimeLocale.en_US, scheduler)).map((r) => [r.kind, r.heading, r.image])).toEqual(
       [
         ['media page-header', 'First <b>', 'url("p1.png")'],
         ['media page-header', 'Second', 'url("p2.png")'],
@@ -252,7 +299,7 @@ describe('list views', () => {
   });
 
   it('shows the empty-list text of the locale', () => {
-    const view = new ListView(RuntimeLocale.en_US);
+    const view = new ListView(RuntimeLocale.en_US, scheduler);
     view.showEmpty();
     expect(view.getElement().querySelector('h3')?.textContent).toBe('Your List is Empty!');
   });
