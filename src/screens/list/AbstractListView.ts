@@ -7,22 +7,18 @@ import type { ContentObject } from '../../core/item/ContentItem';
 import { ContentItem } from '../../core/item/ContentItem';
 import { EventBus } from '../../platform/event/EventBus';
 import type { HandlerRegistration } from '../../platform/event/HandlerRegistration';
-import type { Scheduler, TimerHandle } from '../../platform/scheduler/Scheduler';
+import type { Scheduler } from '../../platform/scheduler/Scheduler';
 import { StrategyScrollPanel } from '../../support/scroll/StrategyScrollPanel';
 import { FlowPanel } from '../../support/widget/FlowPanel';
 import type { Widget } from '../../support/widget/Widget';
 import type { CellWidget } from './CellWidget';
 import { EmptyListCell } from './EmptyListCell';
 import { ListDateFormat } from './ListDateFormat';
+import { RowFill } from './RowFill';
 import type { ListScreenView } from './ListScreenView';
 
-/**
- * Rows drawn with the list itself, before it is shown: more than the tallest phone screen holds of the
- * smallest rows. The others follow a slice per frame, so that a long answer never holds the page.
- */
+/** Rows drawn with the list itself, before it is shown: more than the tallest phone screen holds. */
 const FIRST_ROWS = 100;
-/** What a later slice may take of a frame, in ms, leaving the rest to the page's own drawing. */
-const SLICE_MS = 6;
 
 /**
  * Base of the list views: a full-height block holding the hidden empty-list
@@ -40,8 +36,8 @@ export abstract class AbstractListView extends View implements ListScreenView {
   /** The `ul.media-list` that receives the rows. */
   protected readonly list = new FlowPanel('ul');
 
-  /** The frame that draws the next slice of rows, while some are still to come. */
-  private pendingSlice: TimerHandle | null = null;
+  /** The rows of the latest `setItems` still to draw. */
+  private fill: RowFill | null = null;
 
   constructor(
     locale: RuntimeLocale,
@@ -86,40 +82,25 @@ export abstract class AbstractListView extends View implements ListScreenView {
   }
 
   /**
-   * Runs `appendRow` for every item in order: the first rows at once, the others a slice per frame.
-   * A later call, and detaching the view, drop the rows still to come, so no stale row is drawn.
+   * Runs `appendRow` for every item in order: the first rows at once, the others as the user comes
+   * near them (`RowFill`). A later call, and detaching the view, drop the rows still to come, so no
+   * stale row is drawn.
    */
   protected fillRows(
     items: readonly ContentObject[],
     appendRow: (item: ContentObject, position: number) => void,
     firstRows = FIRST_ROWS,
   ): void {
-    this.cancelFill();
-    let next = 0;
-    const first = Math.min(items.length, firstRows);
-    for (; next < first; next++) appendRow(items[next], next);
-    const slice = (): void => {
-      this.pendingSlice = null;
-      const started = this.scheduler.now();
-      do {
-        appendRow(items[next], next);
-        next++;
-      } while (next < items.length && this.scheduler.now() - started < SLICE_MS);
-      if (next < items.length) this.pendingSlice = this.scheduler.scheduleFrame(slice);
-    };
-    if (next < items.length) {
-      this.pendingSlice = this.scheduler.scheduleFrame(slice);
-      this.addRegistration({
-        removeHandler: () => {
-          this.cancelFill();
-        },
-      });
-    }
+    this.fill?.removeHandler();
+    const fill = new RowFill(this.scheduler, this.scrollPanel.getElement(), items, appendRow, firstRows);
+    this.fill = fill;
+    this.addRegistration(fill);
   }
 
-  private cancelFill(): void {
-    this.pendingSlice?.cancel();
-    this.pendingSlice = null;
+  /** A taller view shows more rows: the fill goes on. */
+  override setHeight(height: number | string): void {
+    super.setHeight(height);
+    this.fill?.resume();
   }
 
   /** Makes a cell tappable for the item at `position`; detaching the view removes it. */

@@ -152,6 +152,22 @@ describe('long lists', () => {
   const frames = (count: number) => {
     for (let i = 0; i < count; i++) scheduler.advance(ManualScheduler.FRAME_MS);
   };
+  /** Gives the view's scrolling element the sizes of a page: rows of 60 px in a view of `height`. */
+  function laidOut(view: ListScreenView, height = 600): { scrollTo: (top: number) => void } {
+    const scroller = view.getScrollWidget().getElement();
+    let top = 0;
+    Object.defineProperties(scroller, {
+      clientHeight: { get: () => height },
+      scrollHeight: { get: () => scroller.querySelectorAll('li.media, div.thumbnail').length * 60 },
+      scrollTop: { get: () => top },
+    });
+    return {
+      scrollTo: (value) => {
+        top = value;
+        scroller.dispatchEvent(new Event('scroll'));
+      },
+    };
+  }
 
   it.each<[string, () => ListScreenView, number]>([
     ['a plain list', () => new ListView(RuntimeLocale.en_US, scheduler), 100],
@@ -159,10 +175,15 @@ describe('long lists', () => {
     ['a heading list', () => new HeadingListView(RuntimeLocale.en_US, scheduler), 100],
     ['a video list', () => new VideoListView(RuntimeLocale.en_US, scheduler), 100],
     ['a gallery', () => new PhotoListView(RuntimeLocale.en_US, scheduler), 200],
-  ])('draws %s: the first rows with the list, the rest on later frames, in order', (_case, newView, first) => {
+  ])('draws %s: the first rows at once, the others as the user scrolls near them', (_case, newView, first) => {
     const items = many(450).map((item, i) => ({ ...item, thumbnails: [media(String(i) + '.png')] }));
-    const h = start({ items }, newView);
+    let view: ListScreenView | undefined;
+    const h = start({ items }, () => (view = newView()));
+    const page = laidOut(view as ListScreenView);
     expect(h.cells()).toHaveLength(first);
+    frames(5);
+    expect(h.cells()).toHaveLength(first);
+    page.scrollTo(first * 60 - 600 - 100);
     frames(1);
     expect(h.cells()).toHaveLength(450);
     expect(scheduler.pending()).toBe(0);
@@ -171,18 +192,40 @@ describe('long lists', () => {
     expect(h.followed.map(([, item]) => item)).toEqual([items[449], items[first]]);
   });
 
-  it('draws no more rows once the screen has stopped', () => {
-    const h = start({ items: many(300) });
-    h.stop();
+  it('waits while the list is not on the page, and draws for a view made taller', () => {
+    const view = new ListView(RuntimeLocale.en_US, scheduler);
+    let height = 0;
+    const scroller = view.getScrollWidget().getElement();
+    Object.defineProperties(scroller, {
+      clientHeight: { get: () => height },
+      scrollHeight: { get: () => scroller.querySelectorAll('li').length * 60 },
+    });
+    view.setItems(many(300));
     frames(3);
-    expect(h.cells()).toHaveLength(0);
+    expect(scroller.querySelectorAll('li')).toHaveLength(100);
+    height = 2500;
+    view.setHeight(2500);
+    frames(1);
+    expect(scroller.querySelectorAll('li')).toHaveLength(300);
+  });
+
+  it('draws no more rows once the screen has stopped', () => {
+    let view: ListScreenView | undefined;
+    const h = start({ items: many(300) }, () => (view = new VideoListView(RuntimeLocale.en_US, scheduler)));
+    const page = laidOut(view as ListScreenView);
+    h.stop();
+    page.scrollTo(5000);
+    frames(3);
+    expect(h.cells()).toHaveLength(100);
     expect(scheduler.pending()).toBe(0);
   });
 
   it('drops the rows still to come of an earlier answer when a newer one is drawn', () => {
     const view = new ListView(RuntimeLocale.en_US, scheduler);
+    const page = laidOut(view, 10000);
     view.setItems(many(300));
     view.setItems([{ title: 'Newer' }]);
+    page.scrollTo(5000);
     frames(3);
     const headings = [...view.getElement().querySelectorAll('h4')].map((h4) => h4.textContent);
     expect(headings).toHaveLength(101);
