@@ -22,7 +22,7 @@ import { HttpResponseJsonDTO } from './HttpResponseJsonDTO';
 import { HttpResponseXmlDTO } from './HttpResponseXmlDTO';
 import { PayloadType } from './PayloadType';
 import type { FeedDocuments } from '../feed/FeedDocuments';
-import type { XmlElement } from '../xml/XmlElement';
+import type { ReadDocument } from '../feed/FeedStream';
 import { LazyModule } from '../../support/loader/LazyModule';
 import { retryableImport } from '../../support/loader/RetryableImport';
 
@@ -193,14 +193,14 @@ export abstract class HttpGateway {
     }
     HttpGateway.feedDocuments.get({
       onSuccess: (documents) => {
-        let root: XmlElement;
+        let document: ReadDocument;
         try {
-          root = documents.read(text, 'the response');
+          document = documents.read(text, 'the response');
         } catch (error) {
           callback.onFailure(HttpGateway.undecodable(url, error));
           return;
         }
-        callback.onSuccess(new HttpResponseXmlDTO(url, root, (document) => documents.content(document)));
+        callback.onSuccess(new HttpResponseXmlDTO(url, document.root, () => document.content()));
       },
       onFailure: (error) => {
         const reason = error instanceof Error ? error.message : String(error);
