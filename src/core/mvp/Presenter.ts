@@ -41,6 +41,11 @@ export interface AsyncCallback<T> {
   onFailure(error: unknown): void;
 }
 
+/** A load that may hear a list's first entries, once, before the whole content arrives. */
+interface ListLoadCallback extends AsyncCallback<unknown> {
+  onFirstItems?: (items: readonly unknown[]) => void;
+}
+
 /** A content service as the presenter loads it. */
 export interface ContentService {
   get(callback: AsyncCallback<unknown>): void;
@@ -197,21 +202,44 @@ export abstract class Presenter {
       }
       throw error;
     }
-    service.get({
+    // Once shown with the list's first entries, the view stays: showing it again would empty it.
+    let shown = false;
+    const callback: ListLoadCallback = {
       onSuccess: (content) => {
         if (this.isShareEnabled()) this.addShareButton(content as ContentObject);
         this.render(content);
-        this.requireDisplay().showView(this.view);
+        if (!shown) this.requireDisplay().showView(this.view);
       },
       onFailure: () => {
         this.showError(Presenter.messages.dataSourceError());
       },
-    });
+    };
+    if (this.drawsFirstItems()) {
+      callback.onFirstItems = (items) => {
+        if (this.hasStopped || shown) return;
+        shown = this.renderFirstItems(items);
+        if (shown) this.requireDisplay().showView(this.view);
+      };
+    }
+    service.get(callback);
   }
 
   /** Hook: the loaded content, before the view is shown. */
   protected render(_content: unknown): void {
     // For subclasses.
+  }
+
+  /** Whether the screen can show a list's first entries before the whole content has arrived. */
+  protected drawsFirstItems(): boolean {
+    return false;
+  }
+
+  /**
+   * Hook: a list's first entries, before the whole content; true when they were drawn and the view is
+   * to be shown. `render` still follows with the whole content, or the error view with the failure.
+   */
+  protected renderFirstItems(_items: readonly unknown[]): boolean {
+    return false;
   }
 
   /** Called by the view once it is on the page: keeps it sized to the window. */

@@ -72,26 +72,39 @@ export abstract class AbstractListView extends View implements ListScreenView {
     this.list.clear();
   }
 
+  /** Removes the rows drawn. */
+  protected clearRows(): void {
+    this.list.clear();
+  }
+
   getScrollWidget(): Widget {
     return this.scrollPanel;
   }
 
   showEmpty(): void {
+    this.fill?.removeHandler();
+    this.clearRows();
     this.emptyCell.setVisible(true);
     this.scrollPanel.setVisible(false);
   }
 
   /**
    * Runs `appendRow` for every item in order: the first rows at once, the others as the user comes
-   * near them (`RowFill`). A later call, and detaching the view, drop the rows still to come, so no
-   * stale row is drawn.
+   * near them (`RowFill`). A later call with items that begin with the same objects (the whole list
+   * after its first entries) goes on from the rows drawn; other items replace them. Detaching the
+   * view drops the rows still to come, so no stale row is drawn.
    */
   protected fillRows(
     items: readonly ContentObject[],
     appendRow: (item: ContentObject, position: number) => void,
     firstRows = FIRST_ROWS,
   ): void {
-    this.fill?.removeHandler();
+    if (this.fill?.extend(items) === true) return;
+    if (this.fill !== null) {
+      // Rows drawn for other items: they go, so that cells and positions are those of these items.
+      this.fill.removeHandler();
+      this.clearRows();
+    }
     const fill = new RowFill(this.scheduler, this.scrollPanel.getElement(), items, appendRow, firstRows);
     this.fill = fill;
     this.addRegistration(fill);

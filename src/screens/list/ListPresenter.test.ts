@@ -23,15 +23,28 @@ const scheduler = new ManualScheduler();
 interface Harness {
   view: ListScreenView;
   followed: [string, unknown][];
+  /** What the display was asked to show, in order: "view" or "error". */
+  shown: string[];
   stop: () => void;
   cells: () => HTMLElement[];
+}
+
+/** What the "Content" service does with the presenter's callback: by default it answers `content` at once. */
+interface LoadCallback {
+  onSuccess(content: unknown): void;
+  onFailure(error: unknown): void;
+  onFirstItems?(items: readonly unknown[]): void;
 }
 
 /** Starts a list screen of the given view kind over content that its "Content" service answers at once. */
 function start(
   content: unknown,
   newView: () => ListScreenView = () => new ListView(RuntimeLocale.en_US, scheduler),
+  load: (callback: LoadCallback) => void = (callback) => {
+    callback.onSuccess(content);
+  },
 ): Harness {
+  const shown: string[] = [];
   const followed: [string, unknown][] = [];
   const navigation: PresenterNavigation = {
     getCurrentScreenConfiguration: () => ({
@@ -43,11 +56,7 @@ function start(
     goToLink: (name, item) => followed.push([name, item]),
   };
   const repository = {
-    getService: () => ({
-      get: (callback: { onSuccess(c: unknown): void }) => {
-        callback.onSuccess(content);
-      },
-    }),
+    getService: () => ({ get: load }),
   };
   let view: ListScreenView | undefined;
   const factory = new ListPresenterFactory(
@@ -68,17 +77,18 @@ function start(
     setLeftSlot: () => undefined,
     setRightSlot: () => undefined,
     releaseScreen: () => undefined,
-    showView: () => undefined,
+    showView: (widget) => shown.push(widget instanceof ErrorView ? 'error' : 'view'),
   };
   presenter.start(display);
-  const shown = view as ListScreenView;
+  const drawn = view as ListScreenView;
   return {
-    view: shown,
+    view: drawn,
     followed,
+    shown,
     stop: () => {
       presenter.stop();
     },
-    cells: () => [...shown.getElement().querySelectorAll<HTMLElement>('li.media, div.thumbnail')],
+    cells: () => [...drawn.getElement().querySelectorAll<HTMLElement>('li.media, div.thumbnail')],
   };
 }
 
@@ -220,7 +230,7 @@ describe('long lists', () => {
     expect(scheduler.pending()).toBe(0);
   });
 
-  it('drops the rows still to come of an earlier answer when a newer one is drawn', () => {
+  it('draws newer items in place of the rows of an earlier answer, dropping its rows still to come', () => {
     const view = new ListView(RuntimeLocale.en_US, scheduler);
     const page = laidOut(view, 10000);
     view.setItems(many(300));
@@ -228,8 +238,64 @@ describe('long lists', () => {
     page.scrollTo(5000);
     frames(3);
     const headings = [...view.getElement().querySelectorAll('h4')].map((h4) => h4.textContent);
-    expect(headings).toHaveLength(101);
-    expect(headings.at(-1)).toBe('Newer');
+    expect(headings).toEqual(['Newer']);
+  });
+
+  describe('a list whose first entries arrive before the whole content', () => {
+    it('shows the view with the first entries, then goes on from the same rows with the whole list', () => {
+      const items = many(300);
+      let view: ListScreenView | undefined;
+      let answer: LoadCallback | undefined;
+      const h = start(undefined, () => (view = new ListView(RuntimeLocale.en_US, scheduler)), (callback) => {
+        answer = callback;
+        callback.onFirstItems?.(['noise', ...items.slice(0, 100)]);
+      });
+      const page = laidOut(view as ListScreenView);
+      expect(h.shown).toEqual(['view']);
+      const firstCell = h.cells()[0];
+      expect(h.cells()).toHaveLength(100);
+      answer?.onSuccess({ items: ['noise', ...items] });
+      expect(h.shown).toEqual(['view']);
+      expect(h.cells()[0]).toBe(firstCell);
+      page.scrollTo(100 * 60 - 600 - 100);
+      frames(1);
+      expect(h.cells().map((cell) => cell.querySelector('h4')?.textContent)).toEqual(items.map((i) => i.title));
+      click(h.cells()[250]);
+      expect(h.followed).toEqual([['next', items[250]]]);
+    });
+
+    it.each<[string, unknown, string[], number]>([
+      ['other objects: rows of the whole list, taps with its objects', { items: many(3) }, ['view'], 3],
+      ['no items: the empty-list cell', { items: [] }, ['view'], 0],
+    ])('replaces the first rows when the whole content has %s', (_case, content, shown, rows) => {
+      const h = start(content, undefined, (callback) => {
+        callback.onFirstItems?.(many(2));
+        callback.onSuccess(content);
+      });
+      expect(h.shown).toEqual(shown);
+      expect(h.cells()).toHaveLength(rows);
+      expect(emptyCellShown(h)).toBe(rows === 0);
+      if (rows > 0) {
+        click(h.cells()[0]);
+        expect(h.followed[0][1]).toBe((content as { items: unknown[] }).items[0]);
+      }
+    });
+
+    it('shows the error view when the answer fails after its first entries, and nothing once stopped', () => {
+      let answer: LoadCallback | undefined;
+      const h = start(undefined, undefined, (callback) => {
+        answer = callback;
+        callback.onFirstItems?.(many(2));
+      });
+      answer?.onFailure(new Error('cut off'));
+      expect(h.shown).toEqual(['view', 'error']);
+      const late = start(undefined, undefined, (callback) => {
+        answer = callback;
+      });
+      late.stop();
+      answer?.onFirstItems?.(many(2));
+      expect(late.shown).toEqual([]);
+    });
   });
 });
 

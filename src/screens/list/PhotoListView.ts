@@ -32,6 +32,10 @@ export class PhotoListView extends AbstractListView {
     );
   }
 
+  protected override clearRows(): void {
+    this.row.clear();
+  }
+
   protected override onDetachView(): void {
     // The gallery keeps its tiles.
   }

@@ -17,13 +17,14 @@ const SCREENS_AHEAD = 2;
 export class RowFill implements HandlerRegistration {
   private next = 0;
   private frame: TimerHandle | null = null;
+  private dropped = false;
   private readonly scrolling: HandlerRegistration;
 
   constructor(
     private readonly scheduler: Scheduler,
     /** The scrolling element the rows are drawn in. */
     private readonly scroller: HTMLElement,
-    private readonly items: readonly ContentObject[],
+    private items: readonly ContentObject[],
     private readonly appendRow: (item: ContentObject, position: number) => void,
     firstRows: number,
   ) {
@@ -49,10 +50,23 @@ export class RowFill implements HandlerRegistration {
     });
   }
 
+  /**
+   * Goes on with `items` when they begin with this fill's own items, the very same objects (the whole
+   * list after its first entries): the rows drawn stay. False, and nothing changes, otherwise.
+   */
+  extend(items: readonly ContentObject[]): boolean {
+    if (this.dropped) return false;
+    if (items.length < this.items.length || !this.items.every((item, i) => items[i] === item)) return false;
+    this.items = items;
+    this.resume();
+    return true;
+  }
+
   /** Drops the rows still to come. */
   removeHandler(): void {
     this.frame?.cancel();
     this.frame = null;
+    this.dropped = true;
     this.next = this.items.length;
     this.scrolling.removeHandler();
   }
