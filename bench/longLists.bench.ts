@@ -35,6 +35,7 @@ let browser: Browser;
 let server: RunningServer;
 let rows = 0;
 const answers = new Map<number, string>();
+const bodies = new Map<number, Buffer>();
 const runs = new Map<number, ListRun[]>(SIZES.map((size) => [size, []]));
 
 /**
@@ -102,8 +103,15 @@ async function prepare(): Promise<Page> {
     handlers: [
       (req, res, url) => {
         if (url.pathname === COLLECTION_PATH) {
-          res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
-          res.end(answers.get(rows));
+          // A ready body, as a real server sends it: encoding 6 MB of text anew for each request would put
+          // the bench server's own work before the first byte of the long answer only.
+          const body = bodies.get(rows) ?? Buffer.alloc(0);
+          res.writeHead(200, {
+            'Content-Type': 'application/json; charset=utf-8',
+            'Content-Length': String(body.length),
+            'Cache-Control': 'no-store',
+          });
+          res.end(body);
           return true;
         }
         const picture = /^\/images\/oferta-(\d+)\.svg$/.exec(url.pathname);
@@ -121,7 +129,11 @@ async function prepare(): Promise<Page> {
       },
     ],
   });
-  for (const size of SIZES) answers.set(size, offerRowsAnswer(size, server.url + 'images/'));
+  for (const size of SIZES) {
+    const answer = offerRowsAnswer(size, server.url + 'images/');
+    answers.set(size, answer);
+    bodies.set(size, Buffer.from(answer, 'utf8'));
+  }
   const saved = { ...process.env };
   Object.assign(process.env, {
     APP_SNAPSHOT: join(root, 'src/app_content/snapshot.json'),
