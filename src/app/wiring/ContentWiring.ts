@@ -17,7 +17,12 @@ import type { AppObjects } from '../inject/AppObjects';
 
 /** A new gateway, over a user repository of its own (both read the same stored session). */
 export function newHttpGateway(objects: AppObjects): NativeHttpGateway {
-  return new NativeHttpGateway(objects.getEventBus(), objects.newUserRepository());
+  return new NativeHttpGateway(
+    objects.getEventBus(),
+    objects.newUserRepository(),
+    Date.now,
+    objects.seams.scheduler,
+  );
 }
 
 /** Where form and page-script mail goes: the build's mail service. */

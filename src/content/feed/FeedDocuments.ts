@@ -1,7 +1,5 @@
-import type { ContentObject } from '../../core/item/ContentItem';
 import { FeedXmlReader } from '../xml/FeedXmlReader';
-import type { XmlElement } from '../xml/XmlElement';
-import { DocumentDataMapper } from './DocumentDataMapper';
+import { FeedStream, type ReadDocument } from './FeedStream';
 
 /**
  * What an XML answer is read with: the XML reader, and the feed and KML parsers that make content of the
@@ -10,13 +8,11 @@ import { DocumentDataMapper } from './DocumentDataMapper';
 export class FeedDocuments {
   private readonly reader = new FeedXmlReader();
 
-  /** The root element of the text; `CantParseFeedException` as `FeedXmlReader.read`. */
-  read(text: string, subject: string): XmlElement {
-    return this.reader.read(text, subject);
-  }
-
-  /** The content of a feed or KML document; `CantParseFeedException` as `DocumentDataMapper.parse`. */
-  content(root: XmlElement): ContentObject {
-    return DocumentDataMapper.parse(root);
+  /**
+   * The text's root element and content; `CantParseFeedException` as `FeedXmlReader.read`. A feed's
+   * content is made as it is read, and its root keeps the feed-level elements only.
+   */
+  read(text: string, subject: string): ReadDocument {
+    return FeedStream.read(this.reader, text, subject);
   }
 }

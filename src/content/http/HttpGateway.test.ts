@@ -8,6 +8,7 @@ import { CantParseFeedException } from '../../core/exception/CantParseFeedExcept
 import { FeedResponseException } from '../../core/exception/FeedResponseException';
 import { UnauthorizedProviderException } from '../../core/exception/UnauthorizedProviderException';
 import { EventBus } from '../../platform/event/EventBus';
+import { BrowserScheduler } from '../../platform/scheduler/BrowserScheduler';
 import { FormContentType } from '../../support/form/FormContentType';
 import { InputFormData } from '../../support/form/InputFormData';
 import type { AuthorizingProvider } from '../../core/config/auth/Authorizer';
@@ -412,5 +413,61 @@ describe('HttpGateway when the XML reader cannot be fetched', () => {
     );
     expect(read.failures).toEqual([]);
     expect(read.successes[0]).toBeInstanceOf(FreshXmlResponse);
+  });
+});
+
+describe('HttpGateway answers read as they arrive, for callers that draw a list’s first entries', () => {
+  /** Records the first entries told too, with how many answers had come before them. */
+  class ListCallback extends RecordingCallback<HttpResponseDTO> {
+    readonly told: { items: readonly unknown[]; answersBefore: number }[] = [];
+    onFirstItems(items: readonly unknown[]): void {
+      this.told.push({ items, answersBefore: this.count });
+    }
+  }
+  const offers = Array.from({ length: 3000 }, (_, i) => ({ id: 'o' + String(i), title: 'Oferta ' + String(i) }));
+  const list = JSON.stringify({ title: 'Ofertas', items: offers });
+  const decoded = (response: HttpResponseDTO): unknown =>
+    response instanceof HttpResponseJsonDTO
+      ? response.getValue()
+      : response instanceof HttpResponseXmlDTO
+        ? response.getContent()
+        : response;
+  const streaming = () => new NativeHttpGateway(new EventBus(), { getUser: () => user }, () => NOW, new BrowserScheduler());
+
+  async function both(path: string, answer: { status: number; contentType: string; body: string }) {
+    const url = server.answer(path, answer);
+    const whole = await answerOf((cb) => {
+      gateway.send(new HttpRequest(HttpMethod.GET, url), cb);
+    });
+    const read = new ListCallback();
+    streaming().send(new HttpRequest(HttpMethod.GET, url), read);
+    await read.answered;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(read.count).toBe(1);
+    return { whole, read };
+  }
+
+  it('tells the first 100 entries once, before the answer, as the very objects of the answer’s value', async () => {
+    const { whole, read } = await both('/list', { status: 200, contentType: 'application/json', body: list });
+    const value = decoded(read.successes[0]) as { items: unknown[] };
+    expect(value).toEqual(decoded(whole.successes[0]));
+    expect(read.told).toHaveLength(1);
+    expect(read.told[0].answersBefore).toBe(0);
+    expect(read.told[0].items).toHaveLength(100);
+    expect(read.told[0].items.every((item, i) => item === value.items[i])).toBe(true);
+  });
+
+  it.each([
+    ['a failure status with a list body', 404, 'application/json', list],
+    ['a list declared as XML', 200, 'application/xml', list],
+    ['a JSON answer without a list', 200, 'application/json', '{"title":"x","n":[1,2]}'],
+    ['two "items" members', 200, 'application/json', '{"items":[1,2],"items":{"a":1}}'],
+    ['a list cut short', 200, 'application/json', list.slice(0, list.length - 2000)],
+  ])('%s answers exactly as when read whole', async (_case, status, contentType, body) => {
+    const { whole, read } = await both('/other', { status, contentType, body });
+    expect(read.successes.map(decoded)).toEqual(whole.successes.map(decoded));
+    const failure = (error: Error): [string, string] => [error.constructor.name, error.message];
+    expect(read.failures.map(failure)).toEqual(whole.failures.map(failure));
+    if (status !== 200 || contentType !== 'application/json') expect(read.told).toEqual([]);
   });
 });

@@ -9,7 +9,7 @@ import { UnauthorizedProviderException } from '../../core/exception/Unauthorized
 import type { EventBus } from '../../platform/event/EventBus';
 import { FormContentType } from '../../support/form/FormContentType';
 import type { InputFormData } from '../../support/form/InputFormData';
-import type { AsyncCallback } from '../../support/util/AsyncCallback';
+import type { AsyncCallback, ListAnswerCallback } from '../../support/util/AsyncCallback';
 import { JsonText } from '../../support/json/JsonText';
 import type { JsonObject, JsonValue } from '../../support/json/JsonValue';
 import type { AuthorizingProvider } from '../../core/config/auth/Authorizer';
@@ -22,10 +22,12 @@ import { HttpResponseJsonDTO } from './HttpResponseJsonDTO';
 import { HttpResponseXmlDTO } from './HttpResponseXmlDTO';
 import { PayloadType } from './PayloadType';
 import type { FeedDocuments } from '../feed/FeedDocuments';
-import type { XmlElement } from '../xml/XmlElement';
+import type { ReadDocument } from '../feed/FeedStream';
 import { LazyModule } from '../../support/loader/LazyModule';
 import { retryableImport } from '../../support/loader/RetryableImport';
 import { SecretNames } from '../../platform/logging/SecretNames';
+import type { Scheduler } from '../../platform/scheduler/Scheduler';
+import { ListAnswerReading } from './ListAnswerReading';
 
 /** Where the gateway reads the signed-in user from (the user repository). */
 export interface UserSessionStore {
@@ -64,6 +66,8 @@ export abstract class HttpGateway {
     private readonly userSessionStore: UserSessionStore,
     private readonly newXhr: () => XMLHttpRequest,
     private readonly now: () => number = Date.now,
+    /** Without one, answers are read once whole, also for callers that could draw a list's first rows. */
+    private readonly scheduler?: Scheduler,
   ) {}
 
   /** The method named by a configuration or script text, in any letter case. */
@@ -193,14 +197,14 @@ export abstract class HttpGateway {
     }
     HttpGateway.feedDocuments.get({
       onSuccess: (documents) => {
-        let root: XmlElement;
+        let document: ReadDocument;
         try {
-          root = documents.read(text, 'the response');
+          document = documents.read(text, 'the response');
         } catch (error) {
           callback.onFailure(HttpGateway.undecodable(url, error));
           return;
         }
-        callback.onSuccess(new HttpResponseXmlDTO(url, root, (document) => documents.content(document)));
+        callback.onSuccess(new HttpResponseXmlDTO(url, document.root, () => document.content()));
       },
       onFailure: (error) => {
         const reason = error instanceof Error ? error.message : String(error);
@@ -306,12 +310,40 @@ export abstract class HttpGateway {
   private listen(exchange: Exchange): (reply: () => void) => void {
     const { xhr, callback } = exchange;
     let answered = false;
+    let reading: ListAnswerReading | null | undefined;
     const answer = (reply: () => void): void => {
       if (answered) return;
       answered = true;
+      reading?.cancel();
       reply();
     };
+    const listening = callback as ListAnswerCallback<HttpResponseDTO>;
+    const scheduler = this.scheduler;
+    if (scheduler !== undefined && typeof listening.onFirstItems === 'function') {
+      xhr.addEventListener('progress', () => {
+        if (answered) return;
+        // Decided once, on the first part: only a successful JSON answer is read as it arrives.
+        reading ??= HttpGateway.isJsonSuccess(xhr)
+          ? new ListAnswerReading(scheduler, (items) => {
+              listening.onFirstItems?.(items);
+            })
+          : null;
+        reading?.arrived(xhr.responseText);
+      });
+    }
     xhr.addEventListener('load', () => {
+      if (answered) return;
+      const streamed = reading;
+      if (streamed instanceof ListAnswerReading && HttpGateway.isJsonSuccess(xhr)) {
+        // The reading goes on in slices; it answers once it has made the value, or leaves it to onLoad.
+        streamed.finish(xhr.responseText, (value) => {
+          answer(() => {
+            if (value === undefined) this.onLoad(exchange);
+            else callback.onSuccess(new HttpResponseJsonDTO(exchange.url, value));
+          });
+        });
+        return;
+      }
       answer(() => {
         this.onLoad(exchange);
       });
@@ -338,6 +370,18 @@ export abstract class HttpGateway {
       });
     });
     return answer;
+  }
+
+  /** A successful answer declared as exactly "application/json". */
+  private static isJsonSuccess(xhr: XMLHttpRequest): boolean {
+    if (!HttpGateway.SUCCESS_STATUSES.includes(xhr.status)) return false;
+    const contentType = xhr.getResponseHeader('Content-Type');
+    if (contentType === null) return false;
+    try {
+      return new ContentType(contentType.split(';')[0]).getMimeType() === 'application/json';
+    } catch {
+      return false;
+    }
   }
 
   private onLoad(exchange: Exchange): void {

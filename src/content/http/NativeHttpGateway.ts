@@ -1,9 +1,15 @@
 import type { EventBus } from '../../platform/event/EventBus';
+import type { Scheduler } from '../../platform/scheduler/Scheduler';
 import { HttpGateway, type UserSessionStore } from './HttpGateway';
 
 /** The gateway over the web view's own XHR; the wiring makes one. */
 export class NativeHttpGateway extends HttpGateway {
-  constructor(eventBus: EventBus, userSessionStore: UserSessionStore, now: () => number = Date.now) {
-    super(eventBus, userSessionStore, () => new XMLHttpRequest(), now);
+  constructor(
+    eventBus: EventBus,
+    userSessionStore: UserSessionStore,
+    now: () => number = Date.now,
+    scheduler?: Scheduler,
+  ) {
+    super(eventBus, userSessionStore, () => new XMLHttpRequest(), now, scheduler);
   }
 }

@@ -1,6 +1,6 @@
 import type { HttpResponseDTO } from '../http/HttpResponseDTO';
 import type { ContentObject } from '../../core/item/ContentItem';
-import type { AsyncCallback } from '../../support/util/AsyncCallback';
+import type { AsyncCallback, ListAnswerCallback } from '../../support/util/AsyncCallback';
 import { ResponseContent } from './ResponseContent';
 
 /** Reads one answer as content; throws when it cannot. */
@@ -10,8 +10,13 @@ type ResponseToContent<T> = (response: HttpResponseDTO) => T;
  * Turns the gateway's answer into content for the caller, who hears exactly once. The answer is read by
  * `ResponseContent.toContent` unless the caller brings its own reader.
  */
-export class URLServiceCallback<T = ContentObject> implements AsyncCallback<HttpResponseDTO> {
+export class URLServiceCallback<T = ContentObject> implements ListAnswerCallback<HttpResponseDTO> {
   private readonly toContent: ResponseToContent<T>;
+  /**
+   * Only with the default reader, whose list is the answer's own "items" (or the answer itself when it is
+   * an array): a caller's reader may take its list from elsewhere, so it hears the whole answer only.
+   */
+  readonly onFirstItems?: (items: readonly unknown[]) => void;
 
   constructor(callback: AsyncCallback<ContentObject>);
   constructor(callback: AsyncCallback<T>, toContent: ResponseToContent<T>);
@@ -21,6 +26,12 @@ export class URLServiceCallback<T = ContentObject> implements AsyncCallback<Http
   ) {
     // Only the one-argument form leaves the reader out, and there T is ContentObject.
     this.toContent = toContent ?? ((response) => ResponseContent.toContent(response) as T);
+    const listening = callback as ListAnswerCallback<T>;
+    if (toContent === undefined && typeof listening.onFirstItems === 'function') {
+      this.onFirstItems = (items) => {
+        listening.onFirstItems?.(items);
+      };
+    }
   }
 
   onSuccess(response: HttpResponseDTO): void {

@@ -14,6 +14,17 @@ const ENTITY_DECLARATION = /<!ENTITY/i;
  */
 const MAX_DEPTH = 256;
 
+/**
+ * Sees a document's elements as they are read, so that a long document can be handled a part at a
+ * time instead of kept whole. It must not throw: the reader takes any throw for a fault of the text.
+ */
+export interface XmlStreamHandler {
+  /** An element has opened, its attributes read; false keeps it out of its parent's children. */
+  opened(element: XmlElement, parent: XmlElement | null): boolean;
+  /** An element has closed: its subtree is complete. */
+  closed(element: XmlElement): void;
+}
+
 /** Thrown from the reader's own handlers to stop the parse at once, with the message to fail with. */
 class Refused extends Error {}
 
@@ -26,9 +37,10 @@ export class FeedXmlReader {
   /**
    * The root element of the text. Fails with `CantParseFeedException` when the text declares entities
    * (before the root's content is read), nests elements deeper than 256 levels, or is not well-formed,
-   * namespaces included; `subject` names the text in the message.
+   * namespaces included; `subject` names the text in the message. With a `handler`, the root keeps
+   * no index of its descendants and the handler decides which elements join their parents.
    */
-  read(text: string, subject = 'the document'): XmlElement {
+  read(text: string, subject = 'the document', handler?: XmlStreamHandler): XmlElement {
     const parser = new SaxesParser({ xmlns: true, position: false });
     const index = new Map<string, XmlElement[]>();
     const open: XmlElement[] = [];
@@ -43,11 +55,15 @@ export class FeedXmlReader {
         if (ENTITY_DECLARATION.test(text.slice(0, parser.position)))
           throw new Refused(subject + ' declares entities, which are not read');
         root = element;
-      } else {
-        current.appendChild(element);
-        const named = index.get(tag.name);
-        if (named === undefined) index.set(tag.name, [element]);
-        else named.push(element);
+      }
+      const attached = handler === undefined ? true : handler.opened(element, current);
+      if (current !== null) {
+        if (attached) current.appendChild(element);
+        if (handler === undefined) {
+          const named = index.get(tag.name);
+          if (named === undefined) index.set(tag.name, [element]);
+          else named.push(element);
+        }
         open.push(current);
         if (open.length >= MAX_DEPTH) {
           throw new Refused(subject + ' nests elements deeper than ' + String(MAX_DEPTH) + ' levels');
@@ -56,6 +72,7 @@ export class FeedXmlReader {
       current = element;
     });
     parser.on('closetag', () => {
+      if (handler !== undefined && current !== null) handler.closed(current);
       current = open.pop() ?? null;
     });
     // Outside the root only white space, comments and instructions can stand; they are not kept.
@@ -81,7 +98,7 @@ export class FeedXmlReader {
     // A well-formed document always has a root; the check only convinces the compiler.
     const read = root as XmlElement | null;
     if (read === null) throw new CantParseFeedException(subject + ' is not valid XML');
-    read.descendantIndex = index;
+    if (handler === undefined) read.descendantIndex = index;
     return read;
   }
 }

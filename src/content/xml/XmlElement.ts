@@ -64,12 +64,30 @@ export class XmlElement extends XmlNode {
     return found;
   }
 
+  /** Gives the element the index of its descendants that the reader gives the root of a whole read. */
+  indexDescendants(): void {
+    const index = new Map<string, XmlElement[]>();
+    XmlElement.walk(this, (element) => {
+      const named = index.get(element.nodeName);
+      if (named === undefined) index.set(element.nodeName, [element]);
+      else named.push(element);
+    });
+    this.descendantIndex = index;
+  }
+
   /** A walk without recursion: a hostile document may nest deeper than the call stack allows. */
   private static collect(element: XmlElement, name: string, found: XmlElement[]): void {
+    XmlElement.walk(element, (descendant) => {
+      if (descendant.nodeName === name) found.push(descendant);
+    });
+  }
+
+  /** Visits the descendant elements in document order. */
+  private static walk(element: XmlElement, visit: (descendant: XmlElement) => void): void {
     let node: XmlNode | null = element.firstChild;
     while (node !== null) {
       if (node instanceof XmlElement) {
-        if (node.nodeName === name) found.push(node);
+        visit(node);
         if (node.firstChild !== null) {
           node = node.firstChild;
           continue;

@@ -42,6 +42,11 @@ export interface AsyncCallback<T> {
   onFailure(error: unknown): void;
 }
 
+/** A load that may hear a list's first entries, once, before the whole content arrives. */
+interface ListLoadCallback extends AsyncCallback<unknown> {
+  onFirstItems?: (items: readonly unknown[]) => void;
+}
+
 /** A content service as the presenter loads it. */
 export interface ContentService {
   get(callback: AsyncCallback<unknown>): void;
@@ -201,14 +206,16 @@ export abstract class Presenter {
       }
       throw error;
     }
-    service.get({
+    // Once shown with the list's first entries, the view stays: showing it again would empty it.
+    let shown = false;
+    const callback: ListLoadCallback = {
       onSuccess: (content) => {
         // The answer comes on its own task: a render that throws here would reach no caller and leave
         // the loading indicator up for good.
         try {
           if (this.isShareEnabled()) this.addShareButton(content as ContentObject);
           this.render(content);
-          this.requireDisplay().showView(this.view);
+          if (!shown) this.requireDisplay().showView(this.view);
         } catch (error) {
           this.showStartFailure(error);
         }
@@ -216,12 +223,37 @@ export abstract class Presenter {
       onFailure: () => {
         this.showError(Presenter.messages.dataSourceError());
       },
-    });
+    };
+    if (this.drawsFirstItems()) {
+      callback.onFirstItems = (items) => {
+        if (this.hasStopped || shown) return;
+        try {
+          shown = this.renderFirstItems(items);
+          if (shown) this.requireDisplay().showView(this.view);
+        } catch (error) {
+          this.showStartFailure(error);
+        }
+      };
+    }
+    service.get(callback);
   }
 
   /** Hook: the loaded content, before the view is shown. */
   protected render(_content: unknown): void {
     // For subclasses.
+  }
+
+  /** Whether the screen can show a list's first entries before the whole content has arrived. */
+  protected drawsFirstItems(): boolean {
+    return false;
+  }
+
+  /**
+   * Hook: a list's first entries, before the whole content; true when they were drawn and the view is
+   * to be shown. `render` still follows with the whole content, or the error view with the failure.
+   */
+  protected renderFirstItems(_items: readonly unknown[]): boolean {
+    return false;
   }
 
   /** Called by the view once it is on the page: keeps it sized to the window. */

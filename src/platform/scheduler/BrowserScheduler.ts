@@ -39,6 +39,17 @@ export class BrowserScheduler implements Scheduler {
     };
   }
 
+  scheduleFrame(command: () => void): TimerHandle {
+    const id = requestAnimationFrame(() => {
+      UncaughtErrors.guard(command);
+    });
+    return {
+      cancel: () => {
+        cancelAnimationFrame(id);
+      },
+    };
+  }
+
   now(): number {
     return Date.now();
   }

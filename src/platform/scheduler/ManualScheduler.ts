@@ -12,6 +12,8 @@ interface Task {
  * run on `flush()` or `advance()`. For unit tests of timed behaviour.
  */
 export class ManualScheduler implements Scheduler {
+  /** The time between two frames, as at 60 frames a second. */
+  static readonly FRAME_MS = 16;
   private time: number;
   private seq = 0;
   private tasks: Task[] = [];
@@ -42,6 +44,12 @@ export class ManualScheduler implements Scheduler {
         current.cancelled = true;
       },
     };
+  }
+
+  /** Frames come every `FRAME_MS` of the manual clock. */
+  scheduleFrame(command: () => void): TimerHandle {
+    const task = this.add(ManualScheduler.FRAME_MS - (this.time % ManualScheduler.FRAME_MS), command);
+    return { cancel: () => (task.cancelled = true) };
   }
 
   now(): number {

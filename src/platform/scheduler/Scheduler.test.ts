@@ -50,6 +50,17 @@ describe('ManualScheduler', () => {
     expect(other).toBe(2);
   });
 
+  it('runs frame commands at the next frame boundary, not on flush, unless cancelled', () => {
+    const scheduler = new ManualScheduler(5);
+    const calls: number[] = [];
+    scheduler.scheduleFrame(() => calls.push(scheduler.now()));
+    scheduler.scheduleFrame(() => calls.push(-1)).cancel();
+    scheduler.flush();
+    expect(calls).toEqual([]);
+    scheduler.advance(ManualScheduler.FRAME_MS);
+    expect(calls).toEqual([ManualScheduler.FRAME_MS]);
+  });
+
   it('runs a timer that a running task schedules within the same advance', () => {
     const scheduler = new ManualScheduler();
     const calls: number[] = [];
@@ -80,6 +91,21 @@ describe('BrowserScheduler', () => {
     vi.advanceTimersByTime(100);
     expect(handler.mock.calls.map((c) => (c[0] as Error).message)).toEqual(['deferred', 'tick']);
     expect(runs).toBe(1);
+  });
+
+  it('runs frame commands before the next frame, reporting their errors, and cancels them', () => {
+    vi.useFakeTimers();
+    const handler = vi.fn();
+    UncaughtErrors.setHandler(handler);
+    const scheduler = new BrowserScheduler();
+    const cancelled = vi.fn();
+    scheduler.scheduleFrame(() => {
+      throw new Error('frame');
+    });
+    scheduler.scheduleFrame(cancelled).cancel();
+    vi.advanceTimersToNextFrame();
+    expect(handler.mock.calls.map((c) => (c[0] as Error).message)).toEqual(['frame']);
+    expect(cancelled).not.toHaveBeenCalled();
   });
 
   it('cancels a timer and a repeating command', () => {

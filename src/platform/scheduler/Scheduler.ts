@@ -14,6 +14,8 @@ export interface Scheduler {
   scheduleTimer(command: () => void, delayMs: number): TimerHandle;
   /** Runs the command every `delayMs` until it returns false. */
   scheduleFixedDelay(command: () => boolean, delayMs: number): TimerHandle;
+  /** Runs the command once, just before the page next draws a frame. */
+  scheduleFrame(command: () => void): TimerHandle;
   /** Milliseconds since the epoch. */
   now(): number;
 }

@@ -7,13 +7,18 @@ import type { ContentObject } from '../../core/item/ContentItem';
 import { ContentItem } from '../../core/item/ContentItem';
 import { EventBus } from '../../platform/event/EventBus';
 import type { HandlerRegistration } from '../../platform/event/HandlerRegistration';
+import type { Scheduler } from '../../platform/scheduler/Scheduler';
 import { StrategyScrollPanel } from '../../support/scroll/StrategyScrollPanel';
 import { FlowPanel } from '../../support/widget/FlowPanel';
 import type { Widget } from '../../support/widget/Widget';
 import type { CellWidget } from './CellWidget';
 import { EmptyListCell } from './EmptyListCell';
 import { ListDateFormat } from './ListDateFormat';
+import { RowFill } from './RowFill';
 import type { ListScreenView } from './ListScreenView';
+
+/** Rows drawn with the list itself, before it is shown: more than the tallest phone screen holds. */
+const FIRST_ROWS = 100;
 
 /**
  * Base of the list views: a full-height block holding the hidden empty-list
@@ -31,7 +36,13 @@ export abstract class AbstractListView extends View implements ListScreenView {
   /** The `ul.media-list` that receives the rows. */
   protected readonly list = new FlowPanel('ul');
 
-  constructor(locale: RuntimeLocale) {
+  /** The rows of the latest `setItems` still to draw. */
+  private fill: RowFill | null = null;
+
+  constructor(
+    locale: RuntimeLocale,
+    private readonly scheduler: Scheduler,
+  ) {
     const root = new FlowPanel();
     super(root);
     this.messages = messagesFor(locale);
@@ -61,13 +72,48 @@ export abstract class AbstractListView extends View implements ListScreenView {
     this.list.clear();
   }
 
+  /** Removes the rows drawn. */
+  protected clearRows(): void {
+    this.list.clear();
+  }
+
   getScrollWidget(): Widget {
     return this.scrollPanel;
   }
 
   showEmpty(): void {
+    this.fill?.removeHandler();
+    this.clearRows();
     this.emptyCell.setVisible(true);
     this.scrollPanel.setVisible(false);
+  }
+
+  /**
+   * Runs `appendRow` for every item in order: the first rows at once, the others as the user comes
+   * near them (`RowFill`). A later call with items that begin with the same objects (the whole list
+   * after its first entries) goes on from the rows drawn; other items replace them. Detaching the
+   * view drops the rows still to come, so no stale row is drawn.
+   */
+  protected fillRows(
+    items: readonly ContentObject[],
+    appendRow: (item: ContentObject, position: number) => void,
+    firstRows = FIRST_ROWS,
+  ): void {
+    if (this.fill?.extend(items) === true) return;
+    if (this.fill !== null) {
+      // Rows drawn for other items: they go, so that cells and positions are those of these items.
+      this.fill.removeHandler();
+      this.clearRows();
+    }
+    const fill = new RowFill(this.scheduler, this.scrollPanel.getElement(), items, appendRow, firstRows);
+    this.fill = fill;
+    this.addRegistration(fill);
+  }
+
+  /** A taller view shows more rows: the fill goes on. */
+  override setHeight(height: number | string): void {
+    super.setHeight(height);
+    this.fill?.resume();
   }
 
   /** Makes a cell tappable for the item at `position`; detaching the view removes it. */

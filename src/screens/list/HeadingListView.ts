@@ -5,7 +5,7 @@ import { NewsImageCell } from './NewsImageCell';
 /** The heading list: each item as a large title over its photo. */
 export class HeadingListView extends AbstractListView {
   setItems(items: readonly ContentObject[]): void {
-    items.forEach((item, position) => {
+    this.fillRows(items, (item, position) => {
       const cell = new NewsImageCell(
         AbstractListView.titleOrDescription(item),
         ContentItem.getPhotoHref(item),

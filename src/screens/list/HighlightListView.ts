@@ -6,7 +6,7 @@ import { NewsHeadlineCell } from './NewsHeadlineCell';
 /** The news list: the first item as a headline over its photo (when it has one), the others as rows. */
 export class HighlightListView extends AbstractListView {
   setItems(items: readonly ContentObject[]): void {
-    items.forEach((item, position) => {
+    this.fillRows(items, (item, position) => {
       let cell: NewsCell | NewsHeadlineCell;
       if (position === 0) {
         cell = HighlightListView.createHeadlineCell(item);

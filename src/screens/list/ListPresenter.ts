@@ -8,6 +8,7 @@ import {
   type ShareHandler,
 } from '../../core/mvp/Presenter';
 import type { EventBus } from '../../platform/event/EventBus';
+import type { HandlerRegistration } from '../../platform/event/HandlerRegistration';
 import type { ListScreenView } from './ListScreenView';
 
 const NEXT_LINK = 'next';
@@ -18,6 +19,7 @@ const NEXT_LINK = 'next';
  */
 export class ListPresenter extends Presenter {
   private readonly itemsByPosition = new Map<number, ContentObject>();
+  private showDetails: HandlerRegistration | null = null;
 
   constructor(
     navigation: PresenterNavigation,
@@ -30,25 +32,50 @@ export class ListPresenter extends Presenter {
     super(navigation, eventBus, listView, errorView, serviceRepository, shareHandler);
   }
 
+  protected override drawsFirstItems(): boolean {
+    return true;
+  }
+
+  /** The first entries of a long list, drawn while the rest is read; `render` goes on from them. */
+  protected override renderFirstItems(entries: readonly unknown[]): boolean {
+    const items = ListPresenter.drawable({ items: [...entries] });
+    if (items.length === 0) return false;
+    this.show(items);
+    return true;
+  }
+
   protected override render(content: unknown): void {
-    this.addRegistration(
-      this.listView.addShowDetailsHandler({
-        onShowDetails: (event: ShowDetailsEvent) => {
-          this.onShowDetails(event);
-        },
-      }),
-    );
-    // Entries that are not objects (texts, numbers) cannot be drawn; they are dropped like empty ones
-    // so that cell positions keep matching the items.
-    const isRecord = (value: unknown): value is ContentObject =>
-      typeof value === 'object' && value !== null && !Array.isArray(value);
-    const items = isRecord(content) ? ContentItem.getObjectArray(content, 'items').filter(isRecord) : [];
+    const items = ListPresenter.drawable(content);
     if (items.length === 0) {
+      this.itemsByPosition.clear();
       this.listView.showEmpty();
       return;
     }
+    this.show(items);
+  }
+
+  private show(items: readonly ContentObject[]): void {
+    if (this.showDetails === null) {
+      this.showDetails = this.listView.addShowDetailsHandler({
+        onShowDetails: (event: ShowDetailsEvent) => {
+          this.onShowDetails(event);
+        },
+      });
+      this.addRegistration(this.showDetails);
+    }
+    this.itemsByPosition.clear();
     items.forEach((item, position) => this.itemsByPosition.set(position, item));
     this.listView.setItems(items);
+  }
+
+  /**
+   * The content's "items" that can be drawn. Entries that are not objects (texts, numbers) are dropped
+   * like empty ones so that cell positions keep matching the items.
+   */
+  private static drawable(content: unknown): ContentObject[] {
+    const isRecord = (value: unknown): value is ContentObject =>
+      typeof value === 'object' && value !== null && !Array.isArray(value);
+    return isRecord(content) ? ContentItem.getObjectArray(content, 'items').filter(isRecord) : [];
   }
 
   private onShowDetails(event: ShowDetailsEvent): void {

@@ -5,7 +5,7 @@ import { NewsCell } from './NewsCell';
 /** The plain list: one row per item with its photo as thumbnail and its short date. */
 export class ListView extends AbstractListView {
   setItems(items: readonly ContentObject[]): void {
-    items.forEach((item, position) => {
+    this.fillRows(items, (item, position) => {
       let text = AbstractListView.titleOrDescription(item);
       if (!ContentItem.hasText(text)) text = ContentItem.getString(item, 'name');
       const cell = new NewsCell(text);

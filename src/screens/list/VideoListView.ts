@@ -6,7 +6,7 @@ import { VideoCell } from './VideoCell';
 /** The video list: thumbnail with duration badge, title, author line and medium date. */
 export class VideoListView extends AbstractListView {
   setItems(items: readonly ContentObject[]): void {
-    items.forEach((item, position) => {
+    this.fillRows(items, (item, position) => {
       const cell = new VideoCell(AbstractListView.titleOrDescription(item), this.messages);
       const thumbnail = ContentItem.getThumbnailHref(item);
       if (ContentItem.hasText(thumbnail)) cell.setThumbnail(thumbnail);

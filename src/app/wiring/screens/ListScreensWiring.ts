@@ -12,6 +12,7 @@ import type { AppObjects } from '../../inject/AppObjects';
 /** The list screens: one presenter kind, a view per look. */
 export function presenterFactories(objects: AppObjects): ScreenFactories {
   const locale = objects.getLocale();
+  const scheduler = objects.seams.scheduler;
   const list = (newView: () => ListScreenView): ListPresenterFactory =>
     new ListPresenterFactory(
       objects.getNavigation(),
@@ -22,10 +23,10 @@ export function presenterFactories(objects: AppObjects): ScreenFactories {
       objects.getShareHandler(),
     );
   return {
-    Gallery: list(() => new PhotoListView(locale)),
-    Videos: list(() => new VideoListView(locale)),
-    News: list(() => new HighlightListView(locale)),
-    NewsImage: list(() => new HeadingListView(locale)),
-    List: list(() => new ListView(locale)),
+    Gallery: list(() => new PhotoListView(locale, scheduler)),
+    Videos: list(() => new VideoListView(locale, scheduler)),
+    News: list(() => new HighlightListView(locale, scheduler)),
+    NewsImage: list(() => new HeadingListView(locale, scheduler)),
+    List: list(() => new ListView(locale, scheduler)),
   };
 }
