@@ -193,11 +193,11 @@ const implicit = (
 ): ImplicitGrantProperties =>
   new ImplicitGrantProperties(dialog, 'client 1', 'email profile', server.url('/me'), '$.sub');
 
-const authCode = (): AuthorizationCodeProperties =>
+const authCode = (clientId = 'client-1', clientSecret = 'TOPSECRET'): AuthorizationCodeProperties =>
   new AuthorizationCodeProperties(
     'https://id.example.com/auth',
-    'client-1',
-    'TOPSECRET',
+    clientId,
+    clientSecret,
     'email',
     server.url('/exchange'),
     server.url('/me'),
@@ -619,17 +619,7 @@ describe('external grants', () => {
   it('exchanges the code of a client without a secret naming only the client, with no secret at all', async () => {
     json('/exchange', { access_token: 'ac' });
     json('/me', { sub: 's' });
-    const p = authCode();
-    const publicClient = new AuthorizationCodeProperties(
-      p.dialogUrl,
-      'public client',
-      '',
-      p.scope,
-      p.tokenUrl,
-      p.userInfoUrl,
-      p.userIdJsonPath,
-      p.expiredInJsonPath,
-    );
+    const publicClient = authCode('public client', '');
     await tokenOf((cb) => {
       repository.login(publicClient, bearer, cb);
       window.redirect(REDIRECT + '?code=c1&state=' + STATE);
@@ -646,17 +636,7 @@ describe('external grants', () => {
 
   it('form-encodes the client id and secret inside the Basic credentials, and masks them in logs', async () => {
     server.answer('/exchange', { status: 401, contentType: JSON_TYPE, body: '{"error":"invalid_client"}' });
-    const p = authCode();
-    const spaced = new AuthorizationCodeProperties(
-      p.dialogUrl,
-      'my app',
-      'a:b+c é',
-      p.scope,
-      p.tokenUrl,
-      p.userInfoUrl,
-      p.userIdJsonPath,
-      p.expiredInJsonPath,
-    );
+    const spaced = authCode('my app', 'a:b+c é');
     await tokenOf((cb) => {
       repository.login(spaced, bearer, cb);
       window.redirect(REDIRECT + '?code=c1&state=' + STATE);
