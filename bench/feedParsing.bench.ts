@@ -85,7 +85,7 @@ function report(format: FeedFormat, label: string): void {
     ...libraries.map((l) => `  ours / ${l.parser}: ${(ours.ms / l.ms).toFixed(2)}`),
     `  ours / faster library: ${(ours.ms / fastest).toFixed(2)} (goal ≤ 1.00, aim 0.50)`,
     `  our reader alone / faster library: ${(floor.ms / fastest).toFixed(2)}; ` +
-      `reading the element tree into content adds ${(ours.ms - floor.ms).toFixed(1)} ms`,
+      `making content as the feed is read adds ${(ours.ms - floor.ms).toFixed(1)} ms`,
     `  DOMParser alone / faster library: ${(platform.ms / fastest).toFixed(2)}`,
   ];
   // A parser that found another number of entries did not read the same document.

@@ -2,7 +2,7 @@
 // parse inside the page so that the driver's round trips stay out of the figures.
 import RSSParser from 'rss-parser/dist/rss-parser.min.js';
 import { XMLParser } from 'fast-xml-parser';
-import { DocumentDataMapper } from '../../../src/content/feed/DocumentDataMapper';
+import { FeedDocuments } from '../../../src/content/feed/FeedDocuments';
 import { FeedXmlReader } from '../../../src/content/xml/FeedXmlReader';
 import { GeneratedFeeds } from './GeneratedFeeds';
 
@@ -32,6 +32,7 @@ const feeds: Record<FeedFormat, string> = {
 };
 
 const reader = new FeedXmlReader();
+const documents = new FeedDocuments();
 const rssParser = new RSSParser();
 // Attributes are kept so that this parser, like ours, reads enclosure addresses and link relations.
 const xmlParser = new XMLParser({ ignoreAttributes: false });
@@ -40,10 +41,8 @@ type Counted = Record<string, unknown>;
 const count = (value: unknown): number => (Array.isArray(value) ? value.length : value === undefined ? 0 : 1);
 
 const parsers: Record<FeedParserName, (text: string) => Promise<number> | number> = {
-  ours: (text) => {
-    const content = DocumentDataMapper.parse(reader.read(text));
-    return count(content.items);
-  },
+  // What an XML answer goes through in the app: the feed made into content as it is read.
+  ours: (text) => count(documents.read(text, 'bench').content().items),
   // The floor under ours: the element tree, without reading it into content.
   'our reader alone': (text) => {
     const root = reader.read(text);
