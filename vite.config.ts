@@ -46,8 +46,20 @@ export default defineConfig({
             // The compiled-in snapshot is the app's data, not its code: a chunk of its own keeps the
             // code chunks' sizes readable and lets the start-up size check leave it out.
             { name: SNAPSHOT_CHUNK, test: /virtual:app-snapshot/, priority: 2 },
-            // What the first screen needs goes into the entry's chunk (see startChunksPlugin).
-            { name: 'app-start', test: (id: string) => startChunks.isStartModule(id), priority: 1 },
+            // What the first screen needs goes into the entry's chunk and, for the lower layers and the
+            // libraries, into a second chunk beside it (see startChunksPlugin). The entry's group leaves
+            // the modules it imports to that second group.
+            {
+              name: 'app-start',
+              test: (id: string) => startChunks.isStartModule(id, 'upper'),
+              priority: 1,
+              includeDependenciesRecursively: false,
+            },
+            {
+              name: 'app-start-base',
+              test: (id: string) => startChunks.isStartModule(id, 'lower'),
+              priority: 1,
+            },
           ],
         },
       },

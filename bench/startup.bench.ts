@@ -123,8 +123,10 @@ async function finish(): Promise<void> {
   );
 }
 
-const WARMUP_PAIRS = 1;
-const PAIRS = 7;
+// On a shared machine a single slow load moves a median of seven; eleven pairs after two warm-ups (the
+// first loads of a fresh browser pay its own start) keep the ratio steadier from run to run.
+const WARMUP_PAIRS = 2;
+const PAIRS = 11;
 const runs = { shipped: 0, grown: 0 };
 
 // Vitest runs no hooks around benchmarks (and does not wait for a teardown), so the set-up is made on

@@ -37,10 +37,16 @@ function sheetsWithBootstrapButtons(page: Page): Promise<boolean[]> {
 }
 
 describe('code and style sheets loaded on first need', () => {
-  it('fetches at start one code chunk with the shipped app’s grid layout and home screens, and a list family when a list opens', async () => {
+  it('fetches at start the two start chunks with the shipped app’s grid layout and home screens, and a list family when a list opens', async () => {
     const { page, chunks } = await open('zantori');
-    // The entry's chunk holds the layout and the first screen's family; nothing else is fetched for them.
-    expect([...new Set(chunks)].sort()).toEqual(['app-snapshot', 'index', 'rolldown-runtime']);
+    // The entry's chunk holds the layout and the first screen's family, the lower layers' chunk what they
+    // use; nothing else is fetched for them.
+    expect([...new Set(chunks)].sort()).toEqual([
+      'app-snapshot',
+      'app-start-base',
+      'index',
+      'rolldown-runtime',
+    ]);
     await page.locator('.homescreen .qvx-grid-box .pull-left').nth(2).click();
     await page.locator('.app-content ul.media-list > li.media').first().waitFor();
     expect(chunks).toContain('ListScreensWiring');

@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import type { Rolldown } from 'vite';
 import {
+  EAGER_COMPILE_HINT,
+  hintEagerCompile,
   inlineStyleSheets,
   snapshotFirst,
   startModules,
+  startPartOf,
   themeFile,
   withThemeLink,
 } from './startChunksPlugin';
@@ -150,5 +154,61 @@ describe('the theme beside the host page', () => {
     ['a theme that is not text', snapshot(7)],
   ])('writes no theme file for %s', (_case, text) => {
     expect(themeFile(text)).toBeUndefined();
+  });
+});
+
+describe('startPartOf', () => {
+  it.each([
+    ['/app/src/core/snapshot/json/SnapshotJson.ts', 'lower'],
+    ['/app/src/support/widget/Widget.ts', 'lower'],
+    ['/app/src/platform/event/EventBus.ts', 'lower'],
+    ['/app/node_modules/mustache/mustache.mjs', 'lower'],
+    ['/app/src/app/loader.ts', 'upper'],
+    ['/app/src/layouts/grid/GridButton.ts', 'upper'],
+    ['/app/src/content/service/ServiceRepository.ts', 'upper'],
+    ['/app/src/screens/core/Thing.ts', 'upper'],
+  ])('puts %s into the %s half', (id, part) => {
+    expect(startPartOf(id)).toBe(part);
+  });
+});
+
+describe('hintEagerCompile', () => {
+  const chunk = (fileName: string, fields: Record<string, unknown>) => ({
+    type: 'chunk',
+    fileName,
+    name: fileName.slice(0, fileName.lastIndexOf('-')),
+    code: 'code of ' + fileName,
+    isEntry: false,
+    imports: [],
+    map: { mappings: 'AAAA' },
+    ...fields,
+  });
+  const bundle = (): Rolldown.OutputBundle =>
+    Object.fromEntries(
+      [
+        chunk('index-1.js', { isEntry: true, imports: ['rolldown-runtime-1.js', 'app-snapshot-1.js'] }),
+        chunk('rolldown-runtime-1.js', {}),
+        chunk('app-snapshot-1.js', {}),
+        chunk('HomeScreensWiring-1.js', { imports: ['rolldown-runtime-1.js'] }),
+        {
+          type: 'asset',
+          fileName: 'index-1.js.map',
+          source: JSON.stringify({ version: 3, mappings: 'AAAA' }),
+        },
+      ].map((output) => [output.fileName, output]),
+    ) as unknown as Rolldown.OutputBundle;
+
+  it('opens the start chunks with the hint, their maps one line down; the snapshot and lazy chunks keep theirs', () => {
+    const built = bundle();
+    hintEagerCompile(built);
+    const code = (fileName: string) => (built[fileName] as Rolldown.OutputChunk).code;
+    expect(code('index-1.js')).toBe(EAGER_COMPILE_HINT + '\ncode of index-1.js');
+    expect(code('rolldown-runtime-1.js')).toBe(EAGER_COMPILE_HINT + '\ncode of rolldown-runtime-1.js');
+    expect(code('app-snapshot-1.js')).toBe('code of app-snapshot-1.js');
+    expect(code('HomeScreensWiring-1.js')).toBe('code of HomeScreensWiring-1.js');
+    expect((built['index-1.js'] as Rolldown.OutputChunk).map?.mappings).toBe(';AAAA');
+    expect((built['app-snapshot-1.js'] as Rolldown.OutputChunk).map?.mappings).toBe('AAAA');
+    const map = (built['index-1.js.map'] as Rolldown.OutputAsset).source as string;
+    expect(JSON.parse(map)).toEqual({ version: 3, mappings: ';AAAA' });
   });
 });

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
-import type { Plugin } from 'vite';
+import type { Plugin, Rolldown } from 'vite';
 import { SCREEN_FAMILY_OF, type ScreenFamily } from '../src/app/inject/ScreenFamily';
 import { ThemeCss } from '../src/core/config/ThemeCss';
 import { SNAPSHOT_CHUNK, snapshotPath } from './appSnapshotPlugin';
@@ -63,24 +63,44 @@ export function startModules(snapshotText: string): string[] {
   return modules;
 }
 
+/** The two parts of the start code, each a chunk of its own. */
+export type StartPart = 'upper' | 'lower';
+
 /**
- * Puts into the entry's chunk every module the first screen needs: what the host page's entry imports
- * and what start-up asks for (the snapshot's layout, its first screen's family, the base style sheet,
- * sign-in, push and tracking when the app has them), each with what it imports. The page then fetches
- * its code in one script beside the snapshot's own chunk instead of a dozen small ones, which a page
- * served over HTTP/1.1 would queue six at a time. Every other layout, family and feature keeps its
+ * Which part of the start code a module belongs to: the lower layers (`src/core`, `src/support`,
+ * `src/platform`) and the libraries, or the rest. The layers import downwards only and no library
+ * imports the app, so the upper part's chunk imports the lower one's and never the other way round,
+ * and every lower module still runs before the upper ones that use it. Chromium compiles each script
+ * on a thread of its own as it streams in, so the two parts are compiled side by side.
+ */
+export function startPartOf(id: string): StartPart {
+  return /[\\/]node_modules[\\/]|[\\/]src[\\/](core|support|platform)[\\/]/.test(id) ? 'lower' : 'upper';
+}
+
+/**
+ * Puts into the start chunks (the entry's, and the lower layers' beside it) every module the first
+ * screen needs: what the host page's entry imports and what start-up asks for (the snapshot's layout,
+ * its first screen's family, the base style sheet, sign-in, push and tracking when the app has them),
+ * each with what it imports. The page then fetches its code in two scripts beside the snapshot's own
+ * chunk instead of a dozen small ones, which a page served over HTTP/1.1 would queue six at a time. Every other layout, family and feature keeps its
  * chunk, fetched on first need. The host page names the snapshot's chunk first, so the largest file
  * is asked for before anything else.
  */
-export function startChunksPlugin(): Plugin & { isStartModule: (id: string) => boolean } {
+export function startChunksPlugin(): Plugin & {
+  isStartModule: (id: string, part: StartPart) => boolean;
+} {
   let wanted: string[] = [];
   let theme: { fileName: string; text: string } | undefined;
   const start = new Set<string>();
   return {
     name: 'start-chunks',
     apply: 'build',
-    /** For the code-splitting group that gathers the first screen's modules. */
-    isStartModule: (id: string) => start.has(id) && !id.endsWith('.css'),
+    /**
+     * For the code-splitting groups that gather the first screen's modules, one per part. The style
+     * sheets stay with the entry's chunk, whose sheet the host page takes in (`inlineStyleSheets`).
+     */
+    isStartModule: (id: string, part: StartPart) =>
+      start.has(id) && (id.endsWith('.css') ? part === 'upper' : startPartOf(id) === part),
     configResolved(config) {
       const snapshotText = readFileSync(snapshotPath(config.root), 'utf8');
       wanted = startModules(snapshotText);
@@ -102,6 +122,13 @@ export function startChunksPlugin(): Plugin & { isStartModule: (id: string) => b
         for (const next of this.getModuleInfo(id)?.importedIds ?? []) visit(next);
       };
       for (const id of roots) visit(id);
+    },
+    generateBundle: {
+      // After the bundler's own additions to the top of a chunk: the hint must open the file.
+      order: 'post',
+      handler(_options, bundle) {
+        hintEagerCompile(bundle);
+      },
     },
     transformIndexHtml: {
       order: 'post',
@@ -199,4 +226,35 @@ export function snapshotFirst(html: string, fileName: string): string {
   const at = head + '<head>'.length + first.index;
   const indent = /[ \t]*$/.exec(rest.slice(0, at))?.[0] ?? '';
   return rest.slice(0, at) + tag + '\n' + indent + rest.slice(at);
+}
+
+/** Chromium's compile hint for a whole file: compile its every function while the script streams in. */
+export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * Opens the entry's chunk and the code chunks it imports, which all run before the first screen, with
+ * the eager-compile hint. Chromium then compiles their functions on the thread that streams the script
+ * in, instead of one by one on the main thread at their first call (about 25 ms of the shipped app's
+ * start on the main thread). The snapshot's chunk is data and gets none, nor do the lazy chunks, most
+ * of whose code a run never calls. The source map moves down by the line the hint takes.
+ */
+export function hintEagerCompile(bundle: Rolldown.OutputBundle): void {
+  const start = new Set<string>();
+  for (const output of Object.values(bundle)) {
+    if (output.type !== 'chunk' || !output.isEntry) continue;
+    start.add(output.fileName);
+    for (const imported of output.imports) start.add(imported);
+  }
+  for (const fileName of start) {
+    const chunk = Object.hasOwn(bundle, fileName) ? bundle[fileName] : undefined;
+    if (chunk?.type !== 'chunk' || chunk.name === SNAPSHOT_CHUNK || chunk.code.startsWith('#!')) continue;
+    chunk.code = EAGER_COMPILE_HINT + '\n' + chunk.code;
+    if (chunk.map !== null) chunk.map.mappings = ';' + chunk.map.mappings;
+    const mapFile = Object.hasOwn(bundle, fileName + '.map') ? bundle[fileName + '.map'] : undefined;
+    if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+      const map = JSON.parse(mapFile.source) as { mappings: string };
+      map.mappings = ';' + map.mappings;
+      mapFile.source = JSON.stringify(map);
+    }
+  }
 }
