@@ -92,23 +92,48 @@ function generatedSnapshot(): string {
 
 const text = generatedSnapshot();
 
-function medianMs(run: () => unknown, rounds = 40): number {
+/**
+ * Times both sides in alternated rounds (the order turning every round), so that garbage left by one
+ * side is collected as often in the other's rounds, and gives each side's median and the median ratio.
+ */
+function pairedMedians(parse: () => unknown, read: () => unknown, rounds = 60) {
   // Warm up first, so that the ratio compares compiled code on both sides.
-  for (let i = 0; i < 10; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
+  for (let i = 0; i < 10; i++) {
+    parse();
+    read();
+  }
+  const time = (run: () => unknown): number => {
     const start = performance.now();
     run();
-    times.push(performance.now() - start);
+    return performance.now() - start;
+  };
+  const parseTimes: number[] = [];
+  const readTimes: number[] = [];
+  const ratios: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    let parseTime: number;
+    let readTime: number;
+    if (i % 2 === 0) {
+      parseTime = time(parse);
+      readTime = time(read);
+    } else {
+      readTime = time(read);
+      parseTime = time(parse);
+    }
+    parseTimes.push(parseTime);
+    readTimes.push(readTime);
+    ratios.push(readTime / parseTime);
   }
-  return median(times);
+  return { parseMs: median(parseTimes), readMs: median(readTimes), ratio: median(ratios) };
 }
 
-const parseMs = medianMs(() => JSON.parse(text));
-const readMs = medianMs(() => AppResourceRepository.read(text));
+const { parseMs, readMs, ratio } = pairedMedians(
+  () => JSON.parse(text),
+  () => AppResourceRepository.read(text),
+);
 console.log(
   `snapshot reader: ${(text.length / 1048576).toFixed(2)} MB, JSON.parse ${parseMs.toFixed(2)} ms, ` +
-    `reader ${readMs.toFixed(2)} ms, ratio ${(readMs / parseMs).toFixed(2)}x (goal <= 1.30x)`,
+    `reader ${readMs.toFixed(2)} ms, ratio ${ratio.toFixed(2)}x (goal <= 1.30x)`,
 );
 
 describe('snapshot reader vs JSON.parse', () => {
