@@ -99,7 +99,8 @@ const appId = String(JSON.parse(snapshotText).appId ?? '');
 
 // The app's own reader says what is wrong with a snapshot it cannot read, and the check what keeps one it
 // reads from starting (exit code 3, its warnings on stderr), before anything is built.
-if (existsSync(join(projectRoot, 'scripts/snapshotCheck.ts'))) {
+const checked = existsSync(join(projectRoot, 'scripts/snapshotCheck.ts'));
+if (checked) {
   const check = spawnSync('npx', ['vite-node', 'scripts/snapshotCheck.ts', snapshot], {
     cwd: projectRoot,
     encoding: 'utf8',
@@ -120,7 +121,8 @@ if (existsSync(join(projectRoot, 'scripts/snapshotCheck.ts'))) {
 await run(
   'npx',
   ['vite', 'build', '--logLevel', 'warn'],
-  { ...services.buildEnv, APP_SNAPSHOT: snapshot },
+  // Checked above, in words that name the file as given: the build need not read it again.
+  { ...services.buildEnv, APP_SNAPSHOT: snapshot, ...(checked ? { APP_SNAPSHOT_CHECK: 'off' } : {}) },
   stop,
 );
 let app;
