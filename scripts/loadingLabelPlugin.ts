@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Plugin } from 'vite';
 import { messagesFor } from '../src/core/messages/MessageTables';
+import { HtmlEscape } from '../src/platform/text/HtmlEscape';
 import { snapshotPath } from './appSnapshotPlugin';
 
 const LABEL = /(<[^>]*\bid="static-loading-label"[^>]*>)[^<]*(<\/)/;
@@ -12,7 +13,10 @@ const LABEL = /(<[^>]*\bid="static-loading-label"[^>]*>)[^<]*(<\/)/;
 export function loadingLabel(html: string, appName: string): string {
   const lang = /<html\b[^>]*\blang="([^"]*)"/.exec(html)?.[1] ?? '';
   const words = messagesFor(lang).loading() + (appName.trim() === '' ? '' : ' ' + appName.trim());
-  return html.replace(LABEL, (_found, open: string, close: string) => open + escapeText(words) + close);
+  return html.replace(
+    LABEL,
+    (_found, open: string, close: string) => open + HtmlEscape.escape(words) + close,
+  );
 }
 
 /** Writes the label over the compiled-in snapshot's app name. */
@@ -37,8 +41,4 @@ function appName(file: string): string {
     // The app reports a snapshot it cannot read itself, at start.
     return '';
   }
-}
-
-function escapeText(text: string): string {
-  return text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
 }

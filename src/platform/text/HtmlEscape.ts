@@ -7,9 +7,9 @@ const ENTITIES: Readonly<Record<string, string>> = {
 };
 
 /**
- * The five characters that end a text or an attribute value in markup, as entities: the escaping of
- * the templates' values and the HTML form in which a held secret may be logged. Base64 and URL-safe
- * token characters pass unchanged.
+ * The five characters that end a text or an attribute value in markup, as entities: the HTML form in
+ * which a held secret may be logged, the escaping of authorization templates, and text the build writes
+ * into the host page. Base64 and URL-safe token characters pass unchanged.
  */
 export class HtmlEscape {
   private constructor() {}
