@@ -16,6 +16,7 @@ import type { App } from '../../core/config/App';
 import type { ScreenConfiguration } from '../../core/config/ScreenConfiguration';
 import type { PlatformConfig } from '../../core/device/PlatformConfig';
 import { ClientSize } from '../../support/util/ClientSize';
+import { STATIC_LOADING_ID } from './StartFailureNotice';
 import { HeadStyleInjector } from '../../support/util/HeadStyleInjector';
 import { ScreenPlace } from '../../core/place/ScreenPlace';
 import { ThemeCss } from '../../core/config/ThemeCss';
@@ -61,7 +62,6 @@ export interface FrameworkApplicationParts {
   readonly showStartFailure: () => void;
 }
 
-const STATIC_LOADING_ID = 'static-loading';
 const AUTHENTICATION_REQUIRED = 'Authentication required';
 const UNKNOWN_SCREEN = 'Unknown screen';
 

@@ -1,4 +1,5 @@
-const STATIC_LOADING_ID = 'static-loading';
+/** The host page's loading element, which covers the page until the first screen shows. */
+export const STATIC_LOADING_ID = 'static-loading';
 /** The notice's own id: a second failure finds the first one told. */
 const START_FAILURE_ID = 'start-failure';
 

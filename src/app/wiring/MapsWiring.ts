@@ -1,4 +1,3 @@
-import { messagesFor } from '../../core/messages/MessageTables';
 import { LocalStaticMap } from '../../platform/maps/LocalStaticMap';
 import type { MapLabels } from '../../platform/maps/MapsApi';
 import { MapsApiLoaderFactory } from '../../platform/maps/MapsApiLoaderFactory';
@@ -19,7 +18,7 @@ export function mapsApiLoader(objects: AppObjects): MapsApiLoader {
 /** The words of the maps the app draws itself, in the run's language. */
 export function mapLabels(objects: AppObjects): MapLabels {
   return objects.single('mapLabels', () => {
-    const messages = messagesFor(objects.getLocale());
+    const messages = objects.getMessages();
     return {
       zoomIn: messages.zoomIn(),
       zoomOut: messages.zoomOut(),
