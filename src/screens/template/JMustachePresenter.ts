@@ -204,9 +204,11 @@ export class JMustachePresenter extends Presenter {
     this.generation++;
     const uuid = this.environment.randomUuid?.() ?? UuidGenerator.randomUuid();
     const context = this.toTemplateMap(isRecord(content) ? content : {});
+    // Worked out on the page's first read, once: a list may read it for every item.
+    let redirectUrl: string | undefined;
     Object.defineProperty(context, '_redirect_url', {
       enumerable: true,
-      get: () => this.redirectUrl(),
+      get: () => (redirectUrl ??= this.redirectUrl()),
     });
     context._currentPosition = uuid;
     if (JMustachePresenter.logger.isLoggable(Level.FINEST)) {
@@ -500,7 +502,6 @@ export class JMustachePresenter extends Presenter {
         quiet();
       },
     });
-    this.addRegistration(lapsed);
     const settle = (): boolean => {
       if (settled) return false;
       settled = true;

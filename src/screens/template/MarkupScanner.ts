@@ -1,9 +1,7 @@
-/** Elements whose text is not markup: up to their end tag, `<` starts no element. */
-const RAW_TEXT_ELEMENTS: ReadonlySet<string> = new Set([
+/** Elements whose text is read as code or style, never shown. */
+export const CODE_TEXT_ELEMENTS: ReadonlySet<string> = new Set([
   'script',
   'style',
-  'textarea',
-  'title',
   'xmp',
   'iframe',
   'noembed',
@@ -11,6 +9,9 @@ const RAW_TEXT_ELEMENTS: ReadonlySet<string> = new Set([
   'noscript',
   'plaintext',
 ]);
+
+/** Elements whose text is not markup: up to their end tag, `<` starts no element. */
+const RAW_TEXT_ELEMENTS: ReadonlySet<string> = new Set([...CODE_TEXT_ELEMENTS, 'textarea', 'title']);
 
 type State =
   | 'data'

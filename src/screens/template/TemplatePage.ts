@@ -1,4 +1,5 @@
 import { WebAddress } from '../../support/http/WebAddress';
+import { CODE_TEXT_ELEMENTS } from './MarkupScanner';
 import { TemplateValueMarkup } from './TemplateValueMarkup';
 
 /** One value of a rendering: a text of content (which may carry markup), or a value written as text. */
@@ -9,17 +10,6 @@ export interface TemplateSlot {
 }
 
 const SVG = 'http://www.w3.org/2000/svg';
-/** Elements whose text is read as code or style, never shown: a value there writes nothing. */
-const CODE_TEXT_ELEMENTS: ReadonlySet<string> = new Set([
-  'script',
-  'style',
-  'xmp',
-  'iframe',
-  'noembed',
-  'noframes',
-  'noscript',
-  'plaintext',
-]);
 /** SVG animation attributes that may set any attribute, an address included, to their value. */
 const ANIMATION_VALUES: ReadonlySet<string> = new Set(['to', 'from', 'by', 'values']);
 
@@ -149,6 +139,7 @@ export class TemplatePage {
   ): void {
     if (!marks.has(text.data)) return;
     const parentName = text.parentElement?.localName ?? '';
+    // A value in code or style text writes nothing.
     const code = CODE_TEXT_ELEMENTS.has(parentName);
     jobs.push(() => {
       text.data = marks.replace(text.data, (index) => (code ? '' : textOf(slots[index])));
@@ -163,11 +154,12 @@ export class TemplatePage {
   ): void {
     for (const attribute of [...element.attributes]) {
       const name = attribute.name.toLowerCase();
-      if (marks.has(name) || (marks.has(attribute.value) && TemplatePage.writesNothing(element, name))) {
+      const marked = marks.has(attribute.value);
+      if (marks.has(name) || (marked && TemplatePage.writesNothing(element, name))) {
         jobs.push(() => {
           element.removeAttributeNode(attribute);
         });
-      } else if (marks.has(attribute.value)) {
+      } else if (marked) {
         jobs.push(() => {
           const style = name === 'style';
           const value = marks.replace(attribute.value, (index) =>
