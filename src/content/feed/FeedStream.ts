@@ -54,7 +54,7 @@ export class FeedStream implements XmlStreamHandler {
     }
     const content = stream.finish(root);
     if (content === null) {
-      const whole = new FeedXmlReader().read(text, subject);
+      const whole = reader.read(text, subject);
       return { root: whole, content: () => DocumentDataMapper.parse(whole) };
     }
     return { root, content: () => content };

@@ -40,6 +40,7 @@ function configOf(limits: ContentMarkupLimits): Config {
 }
 
 const NO_LIMITS: ContentMarkupLimits = { forbiddenTags: [], forbiddenAttributes: [] };
+const COMMON_CONFIG: Config = configOf(NO_LIMITS);
 
 /**
  * Cleans feed and CMS HTML before a screen puts it on the page: scripts, event handlers, addresses
@@ -49,7 +50,7 @@ const NO_LIMITS: ContentMarkupLimits = { forbiddenTags: [], forbiddenAttributes:
 export class ContentHtmlSanitizer {
   static sanitize(html: string | null | undefined): string {
     if (html === null || html === undefined || html === '') return '';
-    return purifier.sanitize(html, configOf(NO_LIMITS));
+    return purifier.sanitize(html, COMMON_CONFIG);
   }
 
   /** The cleaned nodes themselves, never written out as text and read again. */

@@ -1,7 +1,6 @@
 import { AbstractService, type ServiceAuthProvider } from './AbstractService';
 import type { AsyncCallback } from '../../support/util/AsyncCallback';
-import { JavaScriptObjectServiceMethod, type ScriptServiceObject } from './JavaScriptObjectServiceMethod';
-import { ScriptCallback, type ScriptCallbackObject } from './ScriptCallback';
+import type { ScriptServiceObject } from './JavaScriptObjectServiceMethod';
 import type { JsonObject } from './ServiceConfigTemplate';
 
 /**
@@ -22,22 +21,13 @@ export class UnrenderedService extends AbstractService {
 
   jsMethods(): ScriptServiceObject {
     const methods: ScriptServiceObject = {};
-    const method = new FailingMethod(this.failure);
+    // Every member answers as `get` does: with the rendering failure.
+    const method = this.getMethod();
     for (const name of this.memberNames) methods[name] = method.toScriptFunction(name);
     return methods;
   }
 
   get(callback: AsyncCallback<JsonObject>): void {
     callback.onFailure(this.failure);
-  }
-}
-
-class FailingMethod extends JavaScriptObjectServiceMethod {
-  constructor(private readonly failure: Error) {
-    super();
-  }
-
-  invoke(_params: unknown, callback: ScriptCallbackObject): void {
-    new ScriptCallback(callback).onFailure(this.failure);
   }
 }

@@ -69,7 +69,7 @@ export abstract class AbstractListView extends View implements ListScreenView {
 
   /** Empties the list, so that a detached view keeps no cells. */
   protected override onDetachView(): void {
-    this.list.clear();
+    this.clearRows();
   }
 
   /** Removes the rows drawn. */
