@@ -44,7 +44,6 @@ export type CheckoutProps = Readonly<Record<string, unknown>> & {
 export interface CheckoutState {
   readonly screenState: number;
   readonly showPopup: boolean;
-  readonly popupBody: 'loading';
   readonly paymentMethods: readonly { readonly value: string; readonly label: string }[];
   readonly orderInfo: OrderInfo | { readonly total: 0; readonly orderHtml: '' };
   readonly ownerEmail: string;
@@ -94,7 +93,6 @@ export function createCheckoutScreen(services: CheckoutServices) {
       this.state = {
         screenState: REGULAR,
         showPopup: true,
-        popupBody: 'loading',
         paymentMethods: [],
         orderInfo: { total: 0, orderHtml: '' },
         ownerEmail: '',
@@ -165,7 +163,7 @@ export function createCheckoutScreen(services: CheckoutServices) {
       if (!this.loaded) return;
       const lines = this.lines.map((id) => ({ id }));
       if (hasSentLines(lines)) this.update({ alreadySent: true, showPopup: false });
-      else this.update({ showPopup: isSending(lines), popupBody: 'loading' });
+      else this.update({ showPopup: isSending(lines) });
     }
 
     private scrollArea: HTMLElement | null = null;
@@ -230,7 +228,7 @@ export function createCheckoutScreen(services: CheckoutServices) {
       );
       const pending = mailsToSend(this.lastAttempt, mails);
       const lines = this.lines;
-      this.update({ showPopup: true, popupBody: 'loading' });
+      this.update({ showPopup: true });
       this.sending = true;
       recordSending(lines);
       services.mailSender.send(
