@@ -119,6 +119,8 @@ describe('ZANTORI for a screen reader', () => {
     async (name, size) => {
       const app = await open(size);
       await app.buttons.nth(MESSAGE_FORM).click();
+      await app.content.getByText('Fale conosco', { exact: true }).waitFor();
+      await expectNoErrorScreen(app.content);
       await app.page.locator('nav .navbar-brand', { hasText: 'ZANTORI' }).waitFor();
       expect(await contrastOf(app.page, 'nav .navbar-brand')).toBeGreaterThanOrEqual(4.5);
       await app.page.screenshot({ path: resolve(shots, `zantori-a11y-title-${name}.png`) });
