@@ -2,15 +2,16 @@
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { bench, describe } from 'vitest';
 import { startStaticServer, type RunningServer } from '../dev/staticServer.mjs';
+import { buildApp } from '../e2e/support/appBuilds';
 import { launchChromium } from '../e2e/support/chromium';
 import { offerPicture, offerRowsAnswer } from './inputs/offerRows';
 import { median } from './median';
 
 const root = resolve(import.meta.dirname, '..');
-const outDir = join(root, 'dist-e2e', 'bench-lists');
+// Where buildApp writes the app: the server serves that folder and needs its address before the build.
+const outDir = join(root, process.env.E2E_DIST ?? 'dist-e2e', 'bench-lists');
 /** The shipped app's "Ofertas" list and the collection its content service answers for it. */
 const ENTRY_LABEL = 'OFERTAS';
 const COLLECTION_PATH = '/cms/v1/collections/3412207899554989';
@@ -84,7 +85,8 @@ function longestTaskBetweenMarks(trace: Buffer): number {
   const end = mark('bench-filled');
   if (start === undefined || end === undefined) throw new Error('the trace lacks the bench marks');
   const main = events.find(
-    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === start.pid,
+    (e) =>
+      e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === start.pid,
   );
   let longest = 0;
   for (const e of events) {
@@ -134,17 +136,10 @@ async function prepare(): Promise<Page> {
     answers.set(size, answer);
     bodies.set(size, Buffer.from(answer, 'utf8'));
   }
-  const saved = { ...process.env };
-  Object.assign(process.env, {
-    APP_SNAPSHOT: join(root, 'src/app_content/snapshot.json'),
+  await buildApp('bench-lists', 'src/app_content/snapshot.json', {
     VITE_CMS_URL: server.url + 'cms/v1/',
     VITE_LOG_SERVICE_URL: server.url.replace(/\/$/, ''),
   });
-  try {
-    await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  } finally {
-    process.env = saved;
-  }
   browser = await launchChromium();
   const page = await browser.newPage({ viewport: VIEW });
   await page.goto(server.url);
