@@ -49,7 +49,16 @@ function watchFirstFrameShown(target: ShownTarget): void {
   requestAnimationFrame(frame);
 }
 
-/** A phone-sized page in a fresh browser context with the cache off, the log service answered empty. */
+/**
+ * The flags of the start-up benches' browser: no host name but the machine's own resolves, so nothing a
+ * page asks of another host (the log service, the snapshot's logo and icon) leaves the machine, and the
+ * bench answers no request itself. A route would: it holds every request of the page until the bench's
+ * process lets it go, a delay per request that a phone does not have (about 20 ms on the floor's load
+ * here, and more on the app's, which fetches several files).
+ */
+export const OFF_THE_NETWORK = ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'];
+
+/** A phone-sized page in a fresh browser context with the cache off. */
 export async function freshPage(
   browser: Browser,
 ): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
@@ -58,7 +67,6 @@ export async function freshPage(
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await page.route(/^https:\/\/log\./, (route) => route.fulfill({ status: 204, body: '' }));
   return { page, cdp, close: () => context.close() };
 }
 

@@ -7,7 +7,13 @@ import { startStaticServer, type RunningServer } from '../dev/staticServer.mjs';
 import { buildApp } from '../e2e/support/appBuilds';
 import { launchChromium } from '../e2e/support/chromium';
 import { startupFiles, totalBytes } from '../e2e/support/startupBytes';
-import { FLOOR_ELEMENT, firstFrameShown, homeEntries, type ShownTarget } from './firstScreenSeen';
+import {
+  FLOOR_ELEMENT,
+  OFF_THE_NETWORK,
+  firstFrameShown,
+  homeEntries,
+  type ShownTarget,
+} from './firstScreenSeen';
 import { grownBackground, grownSnapshot } from './grownSnapshot';
 import { median } from './median';
 
@@ -68,7 +74,7 @@ let prepared: Promise<void> | undefined;
 function prepare(): Promise<void> {
   prepared ??= (async () => {
     mkdirSync(work, { recursive: true });
-    browser = await launchChromium();
+    browser = await launchChromium(OFF_THE_NETWORK);
     const grown = grownSnapshot(await grownBackground(browser));
     subjects = {
       shipped: await subject('shipped app', 'shipped', readFileSync(SHIPPED_SNAPSHOT, 'utf8')),

@@ -4,7 +4,7 @@ import { existsSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { startStaticServer } from '../dev/staticServer.mjs';
 import { launchChromium } from '../e2e/support/chromium';
-import { freshPage, homeEntries, timeToShown } from './firstScreenSeen';
+import { OFF_THE_NETWORK, freshPage, homeEntries, timeToShown } from './firstScreenSeen';
 
 interface TraceEvent {
   readonly name: string;
@@ -44,7 +44,7 @@ const KINDS: Partial<Record<string, string>> = {
 
 async function main(): Promise<void> {
   const server = await startStaticServer({ root: folder });
-  const browser = await launchChromium();
+  const browser = await launchChromium(OFF_THE_NETWORK);
   const { page, close } = await freshPage(browser);
   await browser.startTracing(page, {
     categories: [
