@@ -4,6 +4,7 @@ import type { Plugin, Rolldown } from 'vite';
 import { SCREEN_FAMILY_OF, type ScreenFamily } from '../src/app/inject/ScreenFamily';
 import { ThemeCss } from '../src/core/config/ThemeCss';
 import { SNAPSHOT_CHUNK, snapshotPath } from './appSnapshotPlugin';
+import { webFontSourcesOnly } from './themeFontSources';
 
 const WIRING_MODULE: Readonly<Record<ScreenFamily, string>> = {
   contacts: 'ContactsScreensWiring',
@@ -153,8 +154,9 @@ export function startChunksPlugin(): Plugin & {
 }
 
 /**
- * The compiled-in snapshot's theme as a style sheet file of its own, named by its content, beside the
- * host page so that its relative addresses mean what they meant in the page; none for a snapshot that
+ * The compiled-in snapshot's theme as a style sheet file of its own, with only the font sources a web
+ * view reads (`webFontSourcesOnly`), named by its content, beside the host page so that its relative
+ * addresses mean what they meant in the page; none for a snapshot that
  * cannot be read or has no theme.
  */
 export function themeFile(snapshotText: string): { fileName: string; text: string } | undefined {
@@ -165,8 +167,9 @@ export function themeFile(snapshotText: string): { fileName: string; text: strin
     return undefined;
   }
   if (typeof theme !== 'string' || theme === '') return undefined;
-  const hash = createHash('sha256').update(theme).digest('base64url').slice(0, 8);
-  return { fileName: `app-theme-${hash}.css`, text: theme };
+  const text = webFontSourcesOnly(theme);
+  const hash = createHash('sha256').update(text).digest('base64url').slice(0, 8);
+  return { fileName: `app-theme-${hash}.css`, text };
 }
 
 /**
