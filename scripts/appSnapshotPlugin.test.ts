@@ -110,8 +110,9 @@ describe('quotedString', () => {
 });
 
 describe('withCommentText', () => {
-  // A comment's end, a backtick, quotes, backslashes, a line separator and a line break.
-  const text = '{"code":"/* a */ x*/y","q":"it\'s \\"b\\"","b":"`\\\\","l":"\u2028"}\n';
+  // A comment's end, a backtick, quotes, backslashes, a line separator, letters beyond ASCII and
+  // beyond the basic plane, and a line break.
+  const text = '{"code":"/* a */ x*/y","q":"it\'s \\"b\\"","b":"`\\\\","l":"\u2028","pt":"ação 😀"}\n';
   const chunk = 'var e=' + quotedString(text) + ';export{e as t};';
 
   it('holds the text in a comment that reads back as the same JSON value', () => {
@@ -120,6 +121,8 @@ describe('withCommentText', () => {
     const value = runInNewContext((code ?? '').replace('export{e as t};', 'e')) as string;
     expect(JSON.parse(value)).toEqual(JSON.parse(text));
     expect(value).not.toContain('*/');
+    // Read one byte per character: nothing beyond ASCII in the chunk.
+    expect(/[^\0-\x7f]/.test(code ?? '')).toBe(false);
   });
 
   it.each([

@@ -67,7 +67,10 @@ export function withPlainStringLiteral(code: string, text: string): string | und
  * it (`Function.prototype.toString` answers a function's exact source). Chromium skips a comment as the
  * script streams in, while a string literal of a few megabytes is scanned, decoded and copied before
  * the app may run. In JSON a star can only stand inside a string, so every "*" + "/" of the text is
- * written "*\/" there, which reads back as the same value; the chunk's text is that JSON-equal text.
+ * written "*\/" there, which reads back as the same value; so is every character beyond ASCII, written
+ * as its `\u` escape: Chromium reads a script of ASCII alone as one byte per character, which it
+ * streams in, and the app parses, sooner than the same text with a few letters beyond ASCII, which
+ * makes the whole source two bytes per character. The chunk's text is that JSON-equal text.
  * Undefined, and the chunk kept as it is, for a text that is not JSON (the app reports that itself, on
  * its own text) or a chunk that is not one variable and its export.
  */
@@ -80,7 +83,9 @@ export function withCommentText(code: string, text: string): string | undefined 
   } catch {
     return undefined;
   }
-  const body = text.replaceAll('*/', '*\\/');
+  const body = text
+    .replaceAll('*/', '*\\/')
+    .replace(/[^\0-\x7f]/g, (char) => '\\u' + char.charCodeAt(0).toString(16).padStart(4, '0'));
   const read =
     `var ${name}=function(){/*${body}*/}.toString();` +
     `${name}=${name}.slice(${name}.indexOf("/*")+2,${name}.lastIndexOf("*/"));`;
