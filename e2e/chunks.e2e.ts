@@ -113,6 +113,36 @@ describe('code and style sheets loaded on first need', () => {
     await page.close();
   });
 
+  it('draws the home’s background from the picture file beside the host page, as the data address in the snapshot draws it when that file cannot be fetched', async () => {
+    const home = async (refuse: boolean): Promise<{ style: string; pixels: Buffer }> => {
+      const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+      const refused = refuse ? await refuseFirstFetch(page, /\/app-home-background-[\w-]+\.jpeg$/) : () => 0;
+      await page.route(/^https:\/\/log\./, (route) => route.fulfill({ status: 204, body: '' }));
+      await page.goto(inject('appUrls').zantori);
+      const panel = page.locator('.homescreen');
+      await page.locator('.homescreen .qvx-grid-box .pull-left').first().waitFor();
+      // Drawn once the picture, from the file or the data address, has loaded and been decoded.
+      await panel.evaluate(async (element) => {
+        const address = /url\("?([^")]+)"?\)/.exec(getComputedStyle(element).backgroundImage)?.[1] ?? '';
+        const picture = new Image();
+        picture.src = address;
+        await picture.decode();
+      });
+      expect(refused()).toBe(refuse ? 1 : 0);
+      const style = (await panel.getAttribute('style')) ?? '';
+      const pixels = await page.screenshot();
+      await page.close();
+      return { style, pixels };
+    };
+    const fromFile = await home(false);
+    const fromData = await home(true);
+    expect(fromFile.style).toMatch(
+      /^background: url\("\.\/app-home-background-[\w-]+\.jpeg"\) center center \/ cover no-repeat;/,
+    );
+    expect(fromData.style).toMatch(/^background: url\("data:image\/jpeg;base64,/);
+    expect(fromFile.pixels.equals(fromData.pixels)).toBe(true);
+  });
+
   it('brings the base Bootstrap for a theme without it, before the theme, so the theme wins', async () => {
     const { page } = await open('startupBasic');
     const sheets = await page.evaluate(() =>

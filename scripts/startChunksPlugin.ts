@@ -4,6 +4,7 @@ import type { Plugin, Rolldown } from 'vite';
 import { SCREEN_FAMILY_OF, type ScreenFamily } from '../src/app/inject/ScreenFamily';
 import { ThemeCss } from '../src/core/config/ThemeCss';
 import { SNAPSHOT_CHUNK, snapshotPath } from './appSnapshotPlugin';
+import { type HomeBackgroundFile, homeBackgroundFile, withHomeBackgroundLink } from './homeBackgroundFile';
 import { webFontSourcesOnly } from './themeFontSources';
 
 const WIRING_MODULE: Readonly<Record<ScreenFamily, string>> = {
@@ -92,6 +93,7 @@ export function startChunksPlugin(): Plugin & {
 } {
   let wanted: string[] = [];
   let theme: { fileName: string; text: string } | undefined;
+  let picture: HomeBackgroundFile | undefined;
   const start = new Set<string>();
   return {
     name: 'start-chunks',
@@ -106,9 +108,12 @@ export function startChunksPlugin(): Plugin & {
       const snapshotText = readFileSync(snapshotPath(config.root), 'utf8');
       wanted = startModules(snapshotText);
       theme = themeFile(snapshotText);
+      picture = homeBackgroundFile(snapshotText);
     },
     buildStart() {
       if (theme !== undefined) this.emitFile({ type: 'asset', fileName: theme.fileName, source: theme.text });
+      if (picture !== undefined)
+        this.emitFile({ type: 'asset', fileName: picture.fileName, source: picture.bytes });
     },
     buildEnd() {
       start.clear();
@@ -147,7 +152,8 @@ export function startChunksPlugin(): Plugin & {
             return undefined;
           return typeof sheet.source === 'string' ? sheet.source : new TextDecoder().decode(sheet.source);
         });
-        return theme === undefined ? inlined : withThemeLink(inlined, theme.fileName);
+        const themed = theme === undefined ? inlined : withThemeLink(inlined, theme.fileName);
+        return picture === undefined ? themed : withHomeBackgroundLink(themed, picture);
       },
     },
   };

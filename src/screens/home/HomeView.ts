@@ -6,6 +6,7 @@ import { GridLayoutMenuStyler } from '../../layouts/grid/GridLayoutMenuStyler';
 import { LayoutButtonStyler } from '../../layouts/grid/LayoutButtonStyler';
 import { StyleSheetInjection } from '../../layouts/resources/StyleSheetInjection';
 import { FlowPanel } from '../../support/widget/FlowPanel';
+import { HomeBackground } from './HomeBackground';
 import type { Widget } from '../../support/widget/Widget';
 
 /** What the home view asks of its presenter. */
@@ -39,9 +40,13 @@ export class HomeView extends View<HomeViewPresenter> {
     const menu = new ContinuousScrollMenu(new LayoutButtonStyler(configuration.buttonLayout));
     this.menu = menu;
     this.panel.add(menu);
-    // The background is CSS declarations, written as they are; it replaces
-    // any inline style, and the sizes are set afterwards.
-    this.panel.getElement().setAttribute('style', configuration.homeBackgroundImage ?? '');
+    // The background is CSS declarations, written as they are (with its picture from the host page's
+    // file when the build wrote one); it replaces any inline style, and the sizes are set afterwards.
+    const element = this.panel.getElement();
+    element.setAttribute(
+      'style',
+      HomeBackground.declarations(element.ownerDocument, configuration.homeBackgroundImage ?? ''),
+    );
     menuStyler.style(menu, entries.length);
     menu.addEntries(entries);
     this.addRegistration(

@@ -1,0 +1,76 @@
+import { createHash } from 'node:crypto';
+import { HomeBackground } from '../src/screens/home/HomeBackground';
+
+/** The picture types a data address in the home's background may hold, by the file's ending. */
+const PICTURE_TYPES: Readonly<Partial<Record<string, string>>> = {
+  'image/jpeg': 'jpeg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+};
+
+/** How many of the data address's last characters the host page's link repeats, for the app to check. */
+const END_LENGTH = 16;
+
+/** The home's background picture as a file beside the host page, and where it stood in the declarations. */
+export interface HomeBackgroundFile {
+  readonly fileName: string;
+  readonly bytes: Buffer;
+  /** Where the data address starts in the declarations, and its length. */
+  readonly at: number;
+  readonly length: number;
+  /** The data address's last characters. */
+  readonly end: string;
+}
+
+interface SnapshotHome {
+  layoutInstance?: { configs?: { home_bg_image?: unknown } };
+}
+
+/**
+ * The first picture of the compiled-in snapshot's home background (`home_bg_image`) that it holds as a
+ * base64 data address, as a file named by its content; none for a snapshot that cannot be read, a
+ * background without such a picture, a picture of another type, or base64 that does not read back.
+ */
+export function homeBackgroundFile(snapshotText: string): HomeBackgroundFile | undefined {
+  let declarations: unknown;
+  try {
+    declarations = (JSON.parse(snapshotText) as SnapshotHome).layoutInstance?.configs?.home_bg_image;
+  } catch {
+    return undefined;
+  }
+  if (typeof declarations !== 'string') return undefined;
+  const found = /url\(\s*(["']?)(data:(image\/[a-z]+);base64,([A-Za-z0-9+/]+={0,2}))\1\s*\)/i.exec(
+    declarations,
+  );
+  if (found === null) return undefined;
+  const [, quote = '', address = '', type = '', base64 = ''] = found;
+  const ending = PICTURE_TYPES[type.toLowerCase()];
+  if (ending === undefined) return undefined;
+  const bytes = Buffer.from(base64, 'base64');
+  if (bytes.toString('base64') !== base64) return undefined;
+  const hash = createHash('sha256').update(bytes).digest('base64url').slice(0, 8);
+  const at = found.index + found[0].indexOf(quote + address) + quote.length;
+  return {
+    fileName: `app-home-background-${hash}.${ending}`,
+    bytes,
+    at,
+    length: address.length,
+    end: address.slice(-END_LENGTH),
+  };
+}
+
+/**
+ * The host page asking for the home's background picture at once, at the end of its head. Should the
+ * file fail to load, the link goes and the app keeps the data address.
+ */
+export function withHomeBackgroundLink(html: string, picture: HomeBackgroundFile): string {
+  const end = html.indexOf('</head>');
+  if (end < 0) return html;
+  const indent = /[ \t]*$/.exec(html.slice(0, end))?.[0] ?? '';
+  const link =
+    `  <link rel="preload" as="image" id="${HomeBackground.HOST_PAGE_ELEMENT_ID}" href="./${picture.fileName}" ` +
+    `data-at="${String(picture.at)}" data-length="${String(picture.length)}" data-end="${picture.end}" ` +
+    `onerror="this.remove()">\n${indent}`;
+  return html.slice(0, end) + link + html.slice(end);
+}
