@@ -48,8 +48,7 @@ export class GridButton extends Composite implements NavigationMenuButton {
     const anchorElement = this.anchor.getElement();
     anchorElement.append(this.icon.getElement(), ' ', this.label.getElement());
     root.getElement().append(anchorElement);
-    this.label.setText(text);
-    this.icon.setHTML(svg);
+    // The strategy writes the label and the icon, once each.
     this.strategy = new ListNavigationMenuSvgButtonStrategy(this, id, text, svg);
   }
 
