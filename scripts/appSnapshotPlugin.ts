@@ -22,6 +22,20 @@ export function snapshotPath(root: string = process.cwd()): string {
   return existsSync(shipped) ? shipped : resolve(root, SAMPLE);
 }
 
+/** The snapshot text as JSON, read once for every build step that looks into it; undefined when it is not JSON. */
+export function readSnapshot(snapshotText: string): unknown {
+  try {
+    return JSON.parse(snapshotText);
+  } catch {
+    return undefined;
+  }
+}
+
+/** What a build step may read of the snapshot: its members when it is an object, none for anything else. */
+export function snapshotMembers(snapshot: unknown): object {
+  return typeof snapshot === 'object' && snapshot !== null ? snapshot : {};
+}
+
 /** The name of the chunk that holds the compiled-in snapshot. */
 export const SNAPSHOT_CHUNK = 'app-snapshot';
 

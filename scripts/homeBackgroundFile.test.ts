@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { HomeBackground } from '../src/screens/home/HomeBackground';
-import { homeBackgroundFile, withHomeBackgroundLink } from './homeBackgroundFile';
+import { homeBackgroundFile, homeBackgroundLink } from './homeBackgroundFile';
+import { readSnapshot } from './appSnapshotPlugin';
+import { atHeadEnd } from './startChunksPlugin';
 
 // A 1×1 GIF, and the home's background declarations holding it as a data address.
 const GIF = 'R0lGODlhAQABAAAAACw=';
@@ -15,7 +17,7 @@ describe('homeBackgroundFile', () => {
       `color:red;background:url( "data:image/gif;base64,${GIF}" )`,
     ],
   ])('writes the picture of %s as a file, with where the address stands', (_case, declarations) => {
-    const file = homeBackgroundFile(snapshot(declarations));
+    const file = homeBackgroundFile(readSnapshot(snapshot(declarations)));
     expect(file?.fileName).toMatch(/^app-home-background-[\w-]{8}\.gif$/);
     expect(file?.bytes.toString('base64')).toBe(GIF);
     const address = declarations.slice(file?.at, (file?.at ?? 0) + (file?.length ?? 0));
@@ -33,14 +35,14 @@ describe('homeBackgroundFile', () => {
     ['a picture not in base64', snapshot('background:url(data:image/gif,GIF89a)')],
     ['base64 that does not read back', snapshot('background:url(data:image/gif;base64,R0lGODlhAQ=A)')],
   ])('writes no file for %s', (_case, text) => {
-    expect(homeBackgroundFile(text)).toBeUndefined();
+    expect(homeBackgroundFile(readSnapshot(text))).toBeUndefined();
   });
 
   it('links the picture last in the head, with what the app checks before it uses the file', () => {
-    const file = homeBackgroundFile(snapshot(`background:url(data:image/gif;base64,${GIF})`));
+    const file = homeBackgroundFile(readSnapshot(snapshot(`background:url(data:image/gif;base64,${GIF})`)));
     if (file === undefined) throw new Error('no file');
     const page = ['<head>', '    <style>.fa{}</style>', '  </head>', '<body></body>'].join('\n');
-    const linked = withHomeBackgroundLink(page, file);
+    const linked = atHeadEnd(page, [homeBackgroundLink(file)]);
     const head = new DOMParser().parseFromString(linked, 'text/html').head;
     const link = head.lastElementChild;
     expect(link?.id).toBe(HomeBackground.HOST_PAGE_ELEMENT_ID);

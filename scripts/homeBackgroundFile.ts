@@ -1,13 +1,6 @@
 import { createHash } from 'node:crypto';
 import { HomeBackground } from '../src/screens/home/HomeBackground';
-
-/** The picture types a data address in the home's background may hold, by the file's ending. */
-const PICTURE_TYPES: Readonly<Partial<Record<string, string>>> = {
-  'image/jpeg': 'jpeg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-};
+import { snapshotMembers } from './appSnapshotPlugin';
 
 /** How many of the data address's last characters the host page's link repeats, for the app to check. */
 const END_LENGTH = 16;
@@ -24,7 +17,7 @@ export interface HomeBackgroundFile {
 }
 
 interface SnapshotHome {
-  layoutInstance?: { configs?: { home_bg_image?: unknown } };
+  layoutInstance?: { configs?: { home_bg_image?: unknown } } | null;
 }
 
 /**
@@ -32,27 +25,25 @@ interface SnapshotHome {
  * base64 data address, as a file named by its content; none for a snapshot that cannot be read, a
  * background without such a picture, a picture of another type, or base64 that does not read back.
  */
-export function homeBackgroundFile(snapshotText: string): HomeBackgroundFile | undefined {
-  let declarations: unknown;
-  try {
-    declarations = (JSON.parse(snapshotText) as SnapshotHome).layoutInstance?.configs?.home_bg_image;
-  } catch {
-    return undefined;
-  }
+export function homeBackgroundFile(snapshot: unknown): HomeBackgroundFile | undefined {
+  const home: SnapshotHome = snapshotMembers(snapshot);
+  const declarations = home.layoutInstance?.configs?.home_bg_image;
   if (typeof declarations !== 'string') return undefined;
   const found = /url\(\s*(["']?)(data:(image\/[a-z]+);base64,([A-Za-z0-9+/]+={0,2}))\1\s*\)/i.exec(
     declarations,
   );
   if (found === null) return undefined;
   const [, quote = '', address = '', type = '', base64 = ''] = found;
-  const ending = PICTURE_TYPES[type.toLowerCase()];
-  if (ending === undefined) return undefined;
   const bytes = Buffer.from(base64, 'base64');
   if (bytes.toString('base64') !== base64) return undefined;
-  const hash = createHash('sha256').update(bytes).digest('base64url').slice(0, 8);
+  const fileName = HomeBackground.fileName(
+    type,
+    createHash('sha256').update(bytes).digest('base64url').slice(0, 8),
+  );
+  if (fileName === undefined) return undefined;
   const at = found.index + found[0].indexOf(quote + address) + quote.length;
   return {
-    fileName: `app-home-background-${hash}.${ending}`,
+    fileName,
     bytes,
     at,
     length: address.length,
@@ -61,16 +52,13 @@ export function homeBackgroundFile(snapshotText: string): HomeBackgroundFile | u
 }
 
 /**
- * The host page asking for the home's background picture at once, at the end of its head. Should the
- * file fail to load, the link goes and the app keeps the data address.
+ * The host page's link that asks for the home's background picture at once, for the end of its head.
+ * Should the file fail to load, the link goes and the app keeps the data address.
  */
-export function withHomeBackgroundLink(html: string, picture: HomeBackgroundFile): string {
-  const end = html.indexOf('</head>');
-  if (end < 0) return html;
-  const indent = /[ \t]*$/.exec(html.slice(0, end))?.[0] ?? '';
-  const link =
-    `  <link rel="preload" as="image" id="${HomeBackground.HOST_PAGE_ELEMENT_ID}" href="./${picture.fileName}" ` +
+export function homeBackgroundLink(picture: HomeBackgroundFile): string {
+  return (
+    `<link rel="preload" as="image" id="${HomeBackground.HOST_PAGE_ELEMENT_ID}" href="./${picture.fileName}" ` +
     `data-at="${String(picture.at)}" data-length="${String(picture.length)}" data-end="${picture.end}" ` +
-    `onerror="this.remove()">\n${indent}`;
-  return html.slice(0, end) + link + html.slice(end);
+    `onerror="this.remove()">`
+  );
 }

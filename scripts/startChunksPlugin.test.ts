@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Rolldown } from 'vite';
+import { readSnapshot } from './appSnapshotPlugin';
 import {
   EAGER_COMPILE_HINT,
   hintEagerCompile,
@@ -52,14 +53,18 @@ describe('startModules', () => {
     ],
   ])('names %s', (_name, fields, expected) => {
     expect(
-      startModules(snapshot(fields)).map((module) => module.replace(/^.*\/([^/]+\/[^/]+)\.ts$/, '$1')),
+      startModules(readSnapshot(snapshot(fields))).map((module) =>
+        module.replace(/^.*\/([^/]+\/[^/]+)\.ts$/, '$1'),
+      ),
     ).toEqual(expected);
   });
 
   it('names nothing for a snapshot that cannot be read, and no layout of a name that is not one', () => {
-    expect(startModules('{ not json')).toEqual([]);
+    expect(startModules(readSnapshot('{ not json'))).toEqual([]);
     expect(
-      startModules(snapshot({ layoutInstance: { layoutId: '../x', themeCss: 'Bootstrap v3.4.1' } })),
+      startModules(
+        readSnapshot(snapshot({ layoutInstance: { layoutId: '../x', themeCss: 'Bootstrap v3.4.1' } })),
+      ),
     ).toEqual(['src/app/wiring/screens/HomeScreensWiring.ts']);
   });
 });
@@ -132,10 +137,10 @@ describe('the theme beside the host page', () => {
   const snapshot = (themeCss: unknown): string => JSON.stringify({ layoutInstance: { themeCss } });
 
   it('names the theme’s file by its content, and links it last in the head, after the start styles', () => {
-    const first = themeFile(snapshot('body{color:#000}'));
+    const first = themeFile(readSnapshot(snapshot('body{color:#000}')));
     expect(first?.text).toBe('body{color:#000}');
     expect(first?.fileName).toMatch(/^app-theme-[\w-]{8}\.css$/);
-    expect(themeFile(snapshot('body{color:#111}'))?.fileName).not.toBe(first?.fileName);
+    expect(themeFile(readSnapshot(snapshot('body{color:#111}')))?.fileName).not.toBe(first?.fileName);
     const page = ['<head>', '    <style>.fa{}</style>', '  </head>', '<body></body>'].join('\n');
     expect(withThemeLink(page, 'app-theme-1.css').split('\n')).toEqual([
       '<head>',
@@ -153,7 +158,7 @@ describe('the theme beside the host page', () => {
     ['an empty theme', snapshot('')],
     ['a theme that is not text', snapshot(7)],
   ])('writes no theme file for %s', (_case, text) => {
-    expect(themeFile(text)).toBeUndefined();
+    expect(themeFile(readSnapshot(text))).toBeUndefined();
   });
 });
 

@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import type { Plugin, Rolldown } from 'vite';
 import { SCREEN_FAMILY_OF, type ScreenFamily } from '../src/app/inject/ScreenFamily';
 import { ThemeCss } from '../src/core/config/ThemeCss';
-import { SNAPSHOT_CHUNK, snapshotPath } from './appSnapshotPlugin';
-import { type HomeBackgroundFile, homeBackgroundFile, withHomeBackgroundLink } from './homeBackgroundFile';
+import { SNAPSHOT_CHUNK, readSnapshot, snapshotMembers, snapshotPath } from './appSnapshotPlugin';
+import { type HomeBackgroundFile, homeBackgroundFile, homeBackgroundLink } from './homeBackgroundFile';
 import { webFontSourcesOnly } from './themeFontSources';
 
 const WIRING_MODULE: Readonly<Record<ScreenFamily, string>> = {
@@ -37,13 +37,9 @@ interface SnapshotStart {
  * and the sign-in, push and tracking wiring when the app has them. None for a snapshot that cannot be
  * read: the app reports that itself at start.
  */
-export function startModules(snapshotText: string): string[] {
-  let snapshot: SnapshotStart;
-  try {
-    snapshot = JSON.parse(snapshotText) as SnapshotStart;
-  } catch {
-    return [];
-  }
+export function startModules(parsed: unknown): string[] {
+  if (parsed === undefined) return [];
+  const snapshot: SnapshotStart = snapshotMembers(parsed);
   const modules: string[] = [];
   const layout = snapshot.layoutInstance?.layoutId;
   if (typeof layout === 'string' && /^[A-Za-z]+$/.test(layout)) {
@@ -105,10 +101,10 @@ export function startChunksPlugin(): Plugin & {
     isStartModule: (id: string, part: StartPart) =>
       start.has(id) && (id.endsWith('.css') ? part === 'upper' : startPartOf(id) === part),
     configResolved(config) {
-      const snapshotText = readFileSync(snapshotPath(config.root), 'utf8');
-      wanted = startModules(snapshotText);
-      theme = themeFile(snapshotText);
-      picture = homeBackgroundFile(snapshotText);
+      const snapshot = readSnapshot(readFileSync(snapshotPath(config.root), 'utf8'));
+      wanted = startModules(snapshot);
+      theme = themeFile(snapshot);
+      picture = homeBackgroundFile(snapshot);
     },
     buildStart() {
       if (theme !== undefined) this.emitFile({ type: 'asset', fileName: theme.fileName, source: theme.text });
@@ -153,7 +149,7 @@ export function startChunksPlugin(): Plugin & {
           return typeof sheet.source === 'string' ? sheet.source : new TextDecoder().decode(sheet.source);
         });
         const themed = theme === undefined ? inlined : withThemeLink(inlined, theme.fileName);
-        return picture === undefined ? themed : withHomeBackgroundLink(themed, picture);
+        return picture === undefined ? themed : atHeadEnd(themed, [homeBackgroundLink(picture)]);
       },
     },
   };
@@ -165,13 +161,9 @@ export function startChunksPlugin(): Plugin & {
  * addresses mean what they meant in the page; none for a snapshot that
  * cannot be read or has no theme.
  */
-export function themeFile(snapshotText: string): { fileName: string; text: string } | undefined {
-  let theme: unknown;
-  try {
-    theme = (JSON.parse(snapshotText) as SnapshotStart).layoutInstance?.themeCss;
-  } catch {
-    return undefined;
-  }
+export function themeFile(snapshot: unknown): { fileName: string; text: string } | undefined {
+  const members: SnapshotStart = snapshotMembers(snapshot);
+  const theme = members.layoutInstance?.themeCss;
   if (typeof theme !== 'string' || theme === '') return undefined;
   const text = webFontSourcesOnly(theme);
   const hash = createHash('sha256').update(text).digest('base64url').slice(0, 8);
@@ -185,13 +177,18 @@ export function themeFile(snapshotText: string): { fileName: string; text: strin
  * loading page's first frame. Start-up finds it (`ThemeCss.HOST_PAGE_ELEMENT_ID`) and adds no second copy.
  */
 export function withThemeLink(html: string, fileName: string): string {
+  return atHeadEnd(html, [
+    `<link rel="preload" as="style" href="./${fileName}">`,
+    `<link rel="stylesheet" id="${ThemeCss.HOST_PAGE_ELEMENT_ID}" media="print" onload="this.media='all'" href="./${fileName}">`,
+  ]);
+}
+
+/** The host page with the tags added last in its head, a line each, indented one step in from `</head>`. */
+export function atHeadEnd(html: string, tags: readonly string[]): string {
   const end = html.indexOf('</head>');
   if (end < 0) return html;
   const indent = /[ \t]*$/.exec(html.slice(0, end))?.[0] ?? '';
-  const links =
-    `  <link rel="preload" as="style" href="./${fileName}">\n${indent}` +
-    `  <link rel="stylesheet" id="${ThemeCss.HOST_PAGE_ELEMENT_ID}" media="print" onload="this.media='all'" href="./${fileName}">\n${indent}`;
-  return html.slice(0, end) + links + html.slice(end);
+  return html.slice(0, end) + tags.map((tag) => `  ${tag}\n${indent}`).join('') + html.slice(end);
 }
 
 /**

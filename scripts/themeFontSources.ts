@@ -27,9 +27,10 @@ export function webFontSourcesOnly(css: string): string {
 /** The body of one font face with its sources cut down, or as it is when it offers no WOFF source. */
 function fontFaceBody(body: string): string {
   const declarations = splitTopLevel(body, ';');
-  const sources = declarations
-    .map((declaration, index) => ({ index, value: sourceList(declaration) }))
-    .filter((entry): entry is { index: number; value: string } => entry.value !== undefined);
+  const sources = declarations.flatMap((declaration, index) => {
+    const source = sourceList(declaration);
+    return source === undefined ? [] : [{ index, ...source }];
+  });
   const last = sources.at(-1);
   if (last === undefined) return body;
   const kept = splitTopLevel(last.value, ',').filter(
@@ -41,16 +42,15 @@ function fontFaceBody(body: string): string {
     .flatMap((declaration, index) => {
       if (earlier.has(index)) return [];
       if (index !== last.index) return [declaration];
-      const name = /^\s*src\s*:/i.exec(declaration)?.[0] ?? 'src:';
-      return [name + kept.map((source) => source.trim()).join(', ')];
+      return [last.name + kept.map((source) => source.trim()).join(', ')];
     })
     .join(';');
 }
 
-/** The value of a `src` declaration, or undefined for any other declaration. */
-function sourceList(declaration: string): string | undefined {
-  const name = /^\s*src\s*:/i.exec(declaration);
-  return name === null ? undefined : declaration.slice(name[0].length);
+/** A `src` declaration's name (with the spaces before it and the colon) and value; undefined for any other. */
+function sourceList(declaration: string): { name: string; value: string } | undefined {
+  const name = /^\s*src\s*:/i.exec(declaration)?.[0];
+  return name === undefined ? undefined : { name, value: declaration.slice(name.length) };
 }
 
 /** A source whose stated format is WOFF 2 or WOFF. */

@@ -1,5 +1,18 @@
-/** A file name the build gives the home's background picture, beside the host page. */
-const PICTURE_FILE = /^\.\/app-home-background-[\w-]+\.(?:jpeg|png|gif|webp)$/;
+/** The picture types the build writes as the home's background file, by their files' ending. */
+const PICTURE_ENDINGS: Readonly<Partial<Record<string, string>>> = {
+  'image/jpeg': 'jpeg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+};
+
+/** The start of the name the build gives the home's background picture, beside the host page. */
+const FILE_PREFIX = 'app-home-background-';
+
+/** The address of such a file, as the host page's link names it. */
+const PICTURE_FILE = new RegExp(
+  `^\\./${FILE_PREFIX}[\\w-]+\\.(?:${Object.values(PICTURE_ENDINGS).join('|')})$`,
+);
 
 /**
  * The home's configured background, as the page shows it. A snapshot made by the app builder holds the
@@ -12,6 +25,12 @@ const PICTURE_FILE = /^\.\/app-home-background-[\w-]+\.(?:jpeg|png|gif|webp)$/;
 export class HomeBackground {
   /** The id of the host page's link to the picture, which the build writes for the compiled-in snapshot. */
   static readonly HOST_PAGE_ELEMENT_ID = 'app-home-background';
+
+  /** The file name the build gives a picture of that type, named by `hash`; undefined for another type. */
+  static fileName(type: string, hash: string): string | undefined {
+    const ending = PICTURE_ENDINGS[type.toLowerCase()];
+    return ending === undefined ? undefined : `${FILE_PREFIX}${hash}.${ending}`;
+  }
 
   /**
    * The declarations with the host page's picture file in place of the data address the link names;
