@@ -1,6 +1,6 @@
-import { createHash } from 'node:crypto';
 import { HomeBackground } from '../src/screens/home/HomeBackground';
 import { snapshotMembers } from './appSnapshotPlugin';
+import { contentHash } from './contentHash';
 
 /** How many of the data address's last characters the host page's link repeats, for the app to check. */
 const END_LENGTH = 16;
@@ -36,10 +36,7 @@ export function homeBackgroundFile(snapshot: unknown): HomeBackgroundFile | unde
   const [, quote = '', address = '', type = '', base64 = ''] = found;
   const bytes = Buffer.from(base64, 'base64');
   if (bytes.toString('base64') !== base64) return undefined;
-  const fileName = HomeBackground.fileName(
-    type,
-    createHash('sha256').update(bytes).digest('base64url').slice(0, 8),
-  );
+  const fileName = HomeBackground.fileName(type, contentHash(bytes));
   if (fileName === undefined) return undefined;
   const at = found.index + found[0].indexOf(quote + address) + quote.length;
   return {

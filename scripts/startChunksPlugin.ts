@@ -1,9 +1,9 @@
-import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { Plugin, Rolldown } from 'vite';
 import { SCREEN_FAMILY_OF, type ScreenFamily } from '../src/app/inject/ScreenFamily';
 import { ThemeCss } from '../src/core/config/ThemeCss';
 import { SNAPSHOT_CHUNK, readSnapshot, snapshotMembers, snapshotPath } from './appSnapshotPlugin';
+import { contentHash } from './contentHash';
 import { type HomeBackgroundFile, homeBackgroundFile, homeBackgroundLink } from './homeBackgroundFile';
 import { webFontSourcesOnly } from './themeFontSources';
 
@@ -80,9 +80,9 @@ export function startPartOf(id: string): StartPart {
  * screen needs: what the host page's entry imports and what start-up asks for (the snapshot's layout,
  * its first screen's family, the base style sheet, sign-in, push and tracking when the app has them),
  * each with what it imports. The page then fetches its code in two scripts beside the snapshot's own
- * chunk instead of a dozen small ones, which a page served over HTTP/1.1 would queue six at a time. Every other layout, family and feature keeps its
- * chunk, fetched on first need. The host page names the snapshot's chunk first, so the largest file
- * is asked for before anything else.
+ * chunk instead of a dozen small ones, which a page served over HTTP/1.1 would queue six at a time.
+ * Every other layout, family and feature keeps its chunk, fetched on first need. The host page names
+ * the snapshot's chunk first, so the largest file is asked for before anything else.
  */
 export function startChunksPlugin(): Plugin & {
   isStartModule: (id: string, part: StartPart) => boolean;
@@ -158,16 +158,14 @@ export function startChunksPlugin(): Plugin & {
 /**
  * The compiled-in snapshot's theme as a style sheet file of its own, with only the font sources a web
  * view reads (`webFontSourcesOnly`), named by its content, beside the host page so that its relative
- * addresses mean what they meant in the page; none for a snapshot that
- * cannot be read or has no theme.
+ * addresses mean what they meant in the page; none for a snapshot that cannot be read or has no theme.
  */
 export function themeFile(snapshot: unknown): { fileName: string; text: string } | undefined {
   const members: SnapshotStart = snapshotMembers(snapshot);
   const theme = members.layoutInstance?.themeCss;
   if (typeof theme !== 'string' || theme === '') return undefined;
   const text = webFontSourcesOnly(theme);
-  const hash = createHash('sha256').update(text).digest('base64url').slice(0, 8);
-  return { fileName: `app-theme-${hash}.css`, text };
+  return { fileName: `app-theme-${contentHash(text)}.css`, text };
 }
 
 /**
