@@ -18,9 +18,10 @@ const PICTURE_FILE = new RegExp(
  * The home's configured background, as the page shows it. A snapshot made by the app builder holds the
  * background picture as a data address inside the declarations; the build writes that picture as a file
  * beside the host page and has the page fetch it at once, with a link that says where in the
- * declarations the data address stands and how it ends. Written into the home's style attribute as it is, a data
- * address of a few hundred kilobytes is parsed with the declarations and decoded from base64 in the
- * task that draws the first screen; the file, fetched while the code loaded, costs that task nothing.
+ * declarations the data address stands and how it ends. Written into the home's style attribute as it
+ * is, a data address of a few hundred kilobytes is parsed with the declarations and decoded from base64
+ * in the task that draws the first screen; the file, fetched while the code loaded, costs that task
+ * nothing.
  */
 export class HomeBackground {
   /** The id of the host page's link to the picture, which the build writes for the compiled-in snapshot. */
