@@ -22,67 +22,67 @@ const read = (text: string): App => AppResourceRepository.read(text);
 
 describe('AppResourceRepository decoding', () => {
   it.each<[string, string, string]>([
-    ['an empty text', '', 'empty argument'],
-    ['a JSON null document', 'null', 'Null app snapshot'],
+    ['an empty text', '', 'empty argument (the snapshot is empty: a JSON object is expected)'],
+    ['a JSON null document', 'null', 'Null app snapshot (at the root: a JSON object is expected)'],
     [
       'a boolean given as a string',
       doc((d) => (d.hasBrandLogo = 'true')),
-      'Expected a json boolean, but was given: "true"',
+      'Expected a json boolean, but was given: "true" (at hasBrandLogo)',
     ],
     [
       'a text given as an object',
       doc((d) => (d.name = { a: 1, b: [2, 'x'] })),
-      'Expected a json string, but was given: {"a":1, "b":[2,"x"]}',
+      'Expected a json string, but was given: {"a":1, "b":[2,"x"]} (at name)',
     ],
     [
       'a text given as an array',
       doc((d) => (d.iconUrl = [1, 'a'])),
-      'Expected a json string, but was given: [1,"a"]',
+      'Expected a json string, but was given: [1,"a"] (at iconUrl)',
     ],
     [
       'a record given as an array',
       doc((d) => (d.layoutInstance = [])),
-      'Expected a json object, but was given: null',
+      'Expected a json object, but was given: null (at layoutInstance, which holds [])',
     ],
     [
       'a record given as a number',
       doc((d) => (d.notifications = 5)),
-      'Expected a json object, but was given: null',
+      'Expected a json object, but was given: null (at notifications, which holds 5)',
     ],
     [
       'a map given as an array',
       doc((d) => (d.layoutInstance = { configs: [1, 2] })),
-      'Expected a json object, but was given: [1,2]',
+      'Expected a json object, but was given: [1,2] (at layoutInstance.configs)',
     ],
     [
       'a list given as an object',
       doc((d) => (d.menuEntries = {})),
-      'Expected a json array, but was given: {}',
+      'Expected a json array, but was given: {} (at menuEntries)',
     ],
     [
       'a whole number given as letters',
       doc((d) => (d.geolocations = { maxAge: 'soon' })),
-      'Expected a json number, but was given: "soon"',
+      'Expected a json number, but was given: "soon" (at geolocations.maxAge)',
     ],
     [
       'a whole number given as a boolean',
       doc((d) => (d.geolocations = { maxAge: true })),
-      'Expected a json number, but was given: true',
+      'Expected a json number, but was given: true (at geolocations.maxAge)',
     ],
     [
       'a dropped list holding an object',
       doc((d) => (d.screenConfigurations = [screen('a', { stateConfig: [{ a: 1 }] })])),
-      'Expected a json string, but was given: {"a":1}',
+      'Expected a json string, but was given: {"a":1} (at screenConfigurations[0].stateConfig[0])',
     ],
     [
       'a menu entry kind given as an object',
       doc((d) => (d.menuEntries = [{ kind: {} }])),
-      'Expected a json string, but was given: {}',
+      'Expected a json string, but was given: {} (at menuEntries[0].kind)',
     ],
     [
       'a dropped key with a wrong type',
       doc((d) => (d.geolocations = { providerInputTypeAuthEnabled: 'yes' })),
-      'Expected a json boolean, but was given: "yes"',
+      'Expected a json boolean, but was given: "yes" (at geolocations.providerInputTypeAuthEnabled)',
     ],
     [
       'repeated screen ids',
@@ -108,17 +108,19 @@ describe('AppResourceRepository decoding', () => {
     [
       'an unknown service kind',
       doc((d) => (d.services = [{ id: 's', serviceTypeId: 'url', configs: {} }])),
-      'Enum constant undefined: url',
+      'Enum constant undefined: url (at services[0].serviceTypeId: one of Content, Facebook, URL, Contacts, ' +
+        'YoutubeVideo, FlickrPhoto, InstagramPhoto, State, CMS, Simulated is expected)',
     ],
     [
       'an unknown layout',
       doc((d) => (d.layoutInstance = { layoutId: 'grid', adsPosition: 'TOP' })),
-      'Enum constant undefined: grid',
+      'Enum constant undefined: grid (at layoutInstance.layoutId: one of Classic, OneScreen, OneBar, ' +
+        'LateralMenu, Grid is expected)',
     ],
     [
       'an unknown ads position',
       doc((d) => (d.layoutInstance = { layoutId: 'Classic', adsPosition: 'LEFT' })),
-      'Enum constant undefined: LEFT',
+      'Enum constant undefined: LEFT (at layoutInstance.adsPosition: one of BOTTOM, TOP is expected)',
     ],
     [
       'a missing reset screen id',
@@ -216,6 +218,94 @@ describe('AppResourceRepository decoding', () => {
     }
   });
 
+  const LAYOUTS = 'one of Classic, OneScreen, OneBar, LateralMenu, Grid is expected';
+  it.each<[string, string, string]>([
+    [
+      'an array as the app id',
+      doc((d) => (d.appId = [])),
+      'Expected a json string, but was given: [] (at appId)',
+    ],
+    [
+      'an array as the root',
+      '[]',
+      'Expected a json object, but was given: null (at the root, which holds [])',
+    ],
+    [
+      'a text as the root',
+      '"app"',
+      'Expected a json object, but was given: null (at the root, which holds "app")',
+    ],
+    [
+      'a layout without its id',
+      doc((d) => (d.layoutInstance = { adsPosition: 'TOP' })),
+      'Name is null (at layoutInstance.layoutId: ' + LAYOUTS + ')',
+    ],
+    [
+      'a number as a menu entry',
+      doc((d) => (d.menuEntries = [{ id: 'm' }, 7])),
+      'Expected a json object, but was given: null (at menuEntries[1], which holds 7)',
+    ],
+    [
+      'an object as the id of a later menu entry',
+      doc((d) => (d.menuEntries = [{ id: 'm' }, { id: { a: 1 } }])),
+      'Expected a json string, but was given: {"a":1} (at menuEntries[1].id)',
+    ],
+    [
+      'an array as a link name',
+      doc((d) => (d.screenConfigurations = [screen('a', { navigationLinks: [{ name: [] }] })])),
+      'Expected a json string, but was given: [] (at screenConfigurations[0].navigationLinks[0].name)',
+    ],
+    [
+      'an array as the kind of screen properties',
+      doc((d) => (d.screenConfigurations = [screen('a', { properties: { '@type': [] } })])),
+      'Expected a json string, but was given: [] (at screenConfigurations[0].properties.@type)',
+    ],
+    [
+      'an array as a form label text',
+      doc(
+        (d) =>
+          (d.screenConfigurations = [
+            screen('a', {
+              screenTypeName: 'Form',
+              properties: {
+                '@type': 'FormProperties',
+                formSchema: { fields: [{ name: 'n', label: { text: { pt_BR: [] } } }] },
+              },
+            }),
+          ]),
+      ),
+      'Expected a json string, but was given: [] ' +
+        '(at screenConfigurations[0].properties.formSchema.fields[0].label.text.pt_BR)',
+    ],
+    [
+      'an array as the login screen of a provider whose id is no plain name',
+      doc((d) => (d.screenConfigurationIdsByAuthProvider = { 'sign in': { login: [] } })),
+      'Expected a json string, but was given: [] (at screenConfigurationIdsByAuthProvider["sign in"].login)',
+    ],
+    [
+      'a text as a service flag',
+      doc((d) => (d.services = [{ id: 's', serviceTypeId: 'URL', configs: {}, authEnabled: 'yes' }])),
+      'Expected a json boolean, but was given: "yes" (at services[0].authEnabled)',
+    ],
+    [
+      'an array as a sign-in setting',
+      doc(
+        (d) =>
+          (d.authProviders = [
+            { id: 'p', authenticationProperties: { '@type': 'SessionCookieProperties', loginUrl: [] } },
+          ]),
+      ),
+      'Expected a json string, but was given: [] (at authProviders[0].authenticationProperties.loginUrl)',
+    ],
+  ])('names where the wrong value stands and what was expected: %s', (_case, text, message) => {
+    expect(() => read(text)).toThrow(message);
+    try {
+      read(text);
+    } catch (error) {
+      expect((error as Error).message).toBe(message);
+    }
+  });
+
   it('reports text that is no JSON in the parser words', () => {
     expect(() => read('{nope')).toThrow(/^Error parsing JSON: /);
   });
@@ -228,17 +318,17 @@ describe('AppResourceRepository decoding', () => {
     [
       'a value nested thousands deep',
       withMember('name', long('[', 5000) + '1' + long(']', 5000)),
-      'Expected a json string, but was given: ' + long('[', 100) + '… (10001 characters)',
+      'Expected a json string, but was given: ' + long('[', 100) + '… (10001 characters) (at name)',
     ],
     [
       'a long value',
       withMember('name', JSON.stringify({ a: long('x', 3000) })),
-      'Expected a json string, but was given: {"a":"' + long('x', 94) + '… (3008 characters)',
+      'Expected a json string, but was given: {"a":"' + long('x', 94) + '… (3008 characters) (at name)',
     ],
     [
       'a value with invisible characters',
       withMember('iconUrl', JSON.stringify(['\uFEFFa\u202Eb'])),
-      'Expected a json string, but was given: ["\\uFEFFa\\u202Eb"]',
+      'Expected a json string, but was given: ["\\uFEFFa\\u202Eb"] (at iconUrl)',
     ],
     [
       'a long unknown screen kind',

@@ -4,6 +4,7 @@ import { NullPointerException } from '../../support/exception/NullPointerExcepti
 import { AppSnapshotDataMapper } from './AppSnapshotDataMapper';
 import { AppSnapshotDTO } from './dto/AppSnapshotDTO';
 import { SnapshotJson } from './json/SnapshotJson';
+import { SnapshotEnumName } from './SnapshotEnumName';
 import type { NativeAppResource } from './NativeAppResource';
 
 /**
@@ -26,11 +27,16 @@ export class AppResourceRepository {
   /** Parses, decodes and maps a snapshot text; the order of the passes fixes which error is met first. */
   static read(text: string): App {
     const record = AppSnapshotDTO.decode(SnapshotJson.parse(text));
-    if (record === undefined) throw new NullPointerException('Null app snapshot');
+    if (record === undefined) {
+      throw new NullPointerException('Null app snapshot (at the root: a JSON object is expected)');
+    }
     const navigation = AppSnapshotDataMapper.buildNavigationInformation(record);
     const providers = AppSnapshotDataMapper.mapAuthProviders(record);
     const layoutInstance = record.layoutInstance;
-    const layoutId = layoutInstance === undefined ? undefined : LayoutID.valueOf(layoutInstance.layoutId);
+    const layoutId =
+      layoutInstance === undefined
+        ? undefined
+        : SnapshotEnumName.read(LayoutID.values(), layoutInstance.layoutId, 'layoutInstance.layoutId');
     const layoutConfiguration =
       layoutInstance === undefined ? undefined : AppSnapshotDataMapper.mapLayoutConfiguration(layoutInstance);
     const ids = AppSnapshotDataMapper.mapScreenConfigurationIds(record);

@@ -42,6 +42,7 @@ import type { MenuEntrySnapshotDTO } from './dto/MenuEntrySnapshotDTO';
 import type { NotificationsDTO } from './dto/NotificationsDTO';
 import type { ScreenConfigurationDTO } from './dto/ScreenConfigurationDTO';
 import { SnapshotJson } from './json/SnapshotJson';
+import { SnapshotEnumName } from './SnapshotEnumName';
 import { isJsonObject } from './json/JsonValue';
 import { NavigationInformation } from './NavigationInformation';
 import { ScreenPropertiesDataMapper } from './ScreenPropertiesDataMapper';
@@ -308,8 +309,16 @@ export class AppSnapshotDataMapper {
   }
 
   static mapLayoutConfiguration(layoutInstance: LayoutInstanceSnapshotDTO): LayoutConfiguration {
-    const layout = LayoutID.valueOf(layoutInstance.layoutId);
-    const ads = AdsPositionID.valueOf(layoutInstance.adsPosition);
+    const layout = SnapshotEnumName.read(
+      LayoutID.values(),
+      layoutInstance.layoutId,
+      'layoutInstance.layoutId',
+    );
+    const ads = SnapshotEnumName.read(
+      AdsPositionID.values(),
+      layoutInstance.adsPosition,
+      'layoutInstance.adsPosition',
+    );
     if (layout !== LayoutID.Grid) return new LayoutConfiguration(ads);
     const configs = layoutInstance.configs;
     if (configs === undefined)
@@ -399,8 +408,12 @@ export class AppSnapshotDataMapper {
 
   static mapServices(app: AppSnapshotDTO): Map<string, Service> {
     const result = new Map<string, Service>();
-    for (const record of requiredList(app.services, 'services')) {
-      const type = ServiceTypeId.valueOf(record.serviceTypeId);
+    for (const [index, record] of requiredList(app.services, 'services').entries()) {
+      const type = SnapshotEnumName.read(
+        ServiceTypeId.values(),
+        record.serviceTypeId,
+        'services[' + String(index) + '].serviceTypeId',
+      );
       if (!isJsonObject(record.configs)) {
         throw new IllegalArgumentException(
           'Service ' + TextExcerpt.of(record.id) + ' needs configs as an object',

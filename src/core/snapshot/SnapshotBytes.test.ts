@@ -33,6 +33,49 @@ describe('SnapshotBytes.decode', () => {
     );
   });
 
+  /** A text in UTF-16 or UTF-32 of either byte order, with no byte-order mark. */
+  const wide = (text: string, size: 2 | 4, order: 'LE' | 'BE'): number[] =>
+    Array.from(text).flatMap((character) => {
+      const code = character.codePointAt(0) ?? 0;
+      const units = size === 2 ? [code & 0xff, code >> 8] : [code & 0xff, (code >> 8) & 0xff, code >> 16, 0];
+      return order === 'LE' ? units : units.reverse();
+    });
+  it.each<[string, number[], string]>([
+    // A letter beyond ASCII gives bytes that are not UTF-8, far from the start in a real snapshot.
+    [
+      'UTF-16 little-endian',
+      wide('{"name":"Pão"}', 2, 'LE'),
+      'UTF-16 (little-endian, without a byte-order mark: NUL bytes from its start, the first at byte offset 1)',
+    ],
+    [
+      'UTF-16 big-endian',
+      wide('{"name":"Pão"}', 2, 'BE'),
+      'UTF-16 (big-endian, without a byte-order mark: NUL bytes from its start, the first at byte offset 0)',
+    ],
+    [
+      'UTF-32 little-endian',
+      wide('{"a":1}', 4, 'LE'),
+      'UTF-32 (little-endian, without a byte-order mark: NUL bytes from its start, the first at byte offset 1)',
+    ],
+    [
+      'UTF-32 big-endian',
+      wide('{"a":1}', 4, 'BE'),
+      'UTF-32 (big-endian, without a byte-order mark: NUL bytes from its start, the first at byte offset 0)',
+    ],
+    [
+      'UTF-16 of one character',
+      wide('1', 2, 'LE'),
+      'UTF-16 (little-endian, without a byte-order mark: NUL bytes from its start, the first at byte offset 1)',
+    ],
+  ])(
+    'names a %s file without byte-order mark by its NUL bytes, before any UTF-8 check',
+    (_name, values, encoding) => {
+      expect(() => SnapshotBytes.decode(bytes(...values))).toThrow(
+        'The snapshot is ' + encoding + ', not UTF-8',
+      );
+    },
+  );
+
   const prefix = utf8('{"name":"Jo');
   it.each<[string, number[], number, string]>([
     ['a Latin-1 byte', [0xe3, 0x6f], prefix.length, '0xE3'],

@@ -23,6 +23,9 @@ export class SnapshotBytes {
         throw new SnapshotEncodingException('The snapshot is ' + encoding + ', not UTF-8');
       }
     }
+    const unmarked = SnapshotBytes.unmarkedWideEncoding(bytes);
+    if (unmarked !== undefined)
+      throw new SnapshotEncodingException('The snapshot is ' + unmarked + ', not UTF-8');
     try {
       return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes);
     } catch {
@@ -35,6 +38,32 @@ export class SnapshotBytes {
           ')',
       );
     }
+  }
+
+  /**
+   * A file of UTF-16 or UTF-32 without a byte-order mark, told by the NUL bytes that its first
+   * character (an ASCII one in any JSON text) brings: NUL is well-formed UTF-8, so such a file decodes
+   * until its first letter beyond ASCII, megabytes in, and would be named by that letter's offset.
+   * JSON holds no raw NUL, so a NUL among the first four bytes is never a snapshot's.
+   */
+  private static unmarkedWideEncoding(bytes: Uint8Array): string | undefined {
+    const first = bytes.subarray(0, 4).indexOf(0);
+    if (first < 0) return undefined;
+    const nul = (i: number): boolean => bytes[i] === 0;
+    const order =
+      bytes.length >= 4 && nul(0) && nul(1) && nul(2) && !nul(3)
+        ? 'UTF-32 (big-endian'
+        : bytes.length >= 4 && !nul(0) && nul(1) && nul(2) && nul(3)
+          ? 'UTF-32 (little-endian'
+          : nul(0)
+            ? 'UTF-16 (big-endian'
+            : 'UTF-16 (little-endian';
+    return (
+      order +
+      ', without a byte-order mark: NUL bytes from its start, the first at byte offset ' +
+      String(first) +
+      ')'
+    );
   }
 
   /** Offset of the first byte that begins no well-formed UTF-8 sequence (Unicode's table 3-7). */

@@ -22,7 +22,7 @@ describe('SnapshotCheck', () => {
     [
       'a snapshot the reader refuses',
       '{"appId": {}}',
-      { error: 'Expected a json string, but was given: {}' },
+      { error: 'Expected a json string, but was given: {} (at appId)' },
     ],
     [
       'a snapshot without initial screen or layout',

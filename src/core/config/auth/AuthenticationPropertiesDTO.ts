@@ -66,11 +66,11 @@ export const AuthenticationPropertiesDTO = Object.freeze({
   /** The record of a known `@type`; undefined for null, a missing record, or another or no `@type`. */
   decode: (value: JsonValue | undefined): AuthenticationPropertiesDTO | undefined => {
     return J.record(value, (o) => {
-      const type = J.text(J.member(o, '@type'));
+      const type = J.at(o, '@type', J.text);
       if (type === undefined || !Object.hasOwn(MEMBERS, type)) return undefined;
       const kind = type as AuthenticationPropertiesKind;
       const values = new Map<string, string | undefined>();
-      for (const key of MEMBERS[kind]) values.set(key, J.text(J.member(o, key)));
+      for (const key of MEMBERS[kind]) values.set(key, J.at(o, key, J.text));
       return { type: kind, values };
     });
   },

@@ -17,10 +17,11 @@ export const AuthorizationPropertiesDTO = Object.freeze({
   /** The record of a known `@type`; undefined for null, a missing record, or another or no `@type`. */
   decode: (value: JsonValue | undefined): AuthorizationPropertiesDTO | undefined => {
     return J.record(value, (o): AuthorizationPropertiesDTO | undefined => {
-      const type = J.text(J.member(o, '@type'));
-      if (type === 'HeaderProperties') return { type, headers: J.map(J.member(o, 'headers'), J.text) };
+      const type = J.at(o, '@type', J.text);
+      if (type === 'HeaderProperties')
+        return { type, headers: J.at(o, 'headers', (value) => J.map(value, J.text)) };
       if (type === 'QueryParameterProperties') {
-        return { type, parameters: J.map(J.member(o, 'parameters'), J.text) };
+        return { type, parameters: J.at(o, 'parameters', (value) => J.map(value, J.text)) };
       }
       if (type === 'SessionCookieProperties') return { type };
       return undefined;

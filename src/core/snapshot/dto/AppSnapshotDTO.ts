@@ -42,35 +42,42 @@ export const AppSnapshotDTO = Object.freeze({
   /** The app record of a parsed document; undefined for a JSON null. */
   decode: (value: JsonValue): AppSnapshotDTO | undefined => {
     return J.record(value, (o: JsonObject): AppSnapshotDTO => {
-      J.text(J.member(o, 'kind'));
+      J.at(o, 'kind', J.text);
       return {
-        appId: J.text(J.member(o, 'appId')),
-        name: J.text(J.member(o, 'name')),
-        iconUrl: J.text(J.member(o, 'iconUrl')),
-        initialScreenConfigurationId: J.text(J.member(o, 'initialScreenConfigurationId')),
-        layoutInstance: J.record(J.member(o, 'layoutInstance'), LayoutInstanceSnapshotDTO.decode),
-        menuEntries: J.list(J.member(o, 'menuEntries'), (v) => J.record(v, MenuEntrySnapshotDTO.decode)),
-        hasBrandLogo: J.flag(J.member(o, 'hasBrandLogo')),
-        brandLogoUrl: J.text(J.member(o, 'brandLogoUrl')),
-        hasAdsService: J.flag(J.member(o, 'hasAdsService')),
-        adsService: J.text(J.member(o, 'adsService')),
-        hasNotifications: J.flag(J.member(o, 'hasNotifications')),
-        notifications: J.record(J.member(o, 'notifications'), NotificationsDTO.decode),
-        hasGeolocations: J.flag(J.member(o, 'hasGeolocations')),
-        geolocations: J.record(J.member(o, 'geolocations'), GeolocationsDTO.decode),
-        authEnabled: J.flag(J.member(o, 'authEnabled')),
-        authProviders: J.list(J.member(o, 'authProviders'), (v) => J.record(v, AuthProviderDTO.decode)),
-        authScreenConfigurationId: J.text(J.member(o, 'authScreenConfigurationId')),
-        authOnDemandScreenConfigurationId: J.text(J.member(o, 'authOnDemandScreenConfigurationId')),
-        screenConfigurations: J.list(J.member(o, 'screenConfigurations'), (v) =>
-          J.record(v, ScreenConfigurationDTO.decode),
+        appId: J.at(o, 'appId', J.text),
+        name: J.at(o, 'name', J.text),
+        iconUrl: J.at(o, 'iconUrl', J.text),
+        initialScreenConfigurationId: J.at(o, 'initialScreenConfigurationId', J.text),
+        layoutInstance: J.at(o, 'layoutInstance', (value) =>
+          J.record(value, LayoutInstanceSnapshotDTO.decode),
         ),
-        screenConfigurationIdsByAuthProvider: J.map(
-          J.member(o, 'screenConfigurationIdsByAuthProvider'),
-          (v) => J.record(v, ScreenConfigurationIdsDTO.decode),
+        menuEntries: J.at(o, 'menuEntries', (value) =>
+          J.list(value, (v) => J.record(v, MenuEntrySnapshotDTO.decode)),
         ),
-        services: J.list(J.member(o, 'services'), (v) => J.record(v, ServiceSnapshotDTO.decode)),
-        permissions: J.list(J.member(o, 'permissions'), J.text),
+        hasBrandLogo: J.at(o, 'hasBrandLogo', J.flag),
+        brandLogoUrl: J.at(o, 'brandLogoUrl', J.text),
+        hasAdsService: J.at(o, 'hasAdsService', J.flag),
+        adsService: J.at(o, 'adsService', J.text),
+        hasNotifications: J.at(o, 'hasNotifications', J.flag),
+        notifications: J.at(o, 'notifications', (value) => J.record(value, NotificationsDTO.decode)),
+        hasGeolocations: J.at(o, 'hasGeolocations', J.flag),
+        geolocations: J.at(o, 'geolocations', (value) => J.record(value, GeolocationsDTO.decode)),
+        authEnabled: J.at(o, 'authEnabled', J.flag),
+        authProviders: J.at(o, 'authProviders', (value) =>
+          J.list(value, (v) => J.record(v, AuthProviderDTO.decode)),
+        ),
+        authScreenConfigurationId: J.at(o, 'authScreenConfigurationId', J.text),
+        authOnDemandScreenConfigurationId: J.at(o, 'authOnDemandScreenConfigurationId', J.text),
+        screenConfigurations: J.at(o, 'screenConfigurations', (value) =>
+          J.list(value, (v) => J.record(v, ScreenConfigurationDTO.decode)),
+        ),
+        screenConfigurationIdsByAuthProvider: J.at(o, 'screenConfigurationIdsByAuthProvider', (value) =>
+          J.map(value, (v) => J.record(v, ScreenConfigurationIdsDTO.decode)),
+        ),
+        services: J.at(o, 'services', (value) =>
+          J.list(value, (v) => J.record(v, ServiceSnapshotDTO.decode)),
+        ),
+        permissions: J.at(o, 'permissions', (value) => J.list(value, J.text)),
       };
     });
   },

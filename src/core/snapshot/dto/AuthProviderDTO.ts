@@ -16,15 +16,15 @@ export interface AuthProviderDTO {
 
 export const AuthProviderDTO = Object.freeze({
   decode: (o: JsonObject): AuthProviderDTO => {
-    J.text(J.member(o, 'kind'));
+    J.at(o, 'kind', J.text);
     return {
-      id: J.text(J.member(o, 'id')),
-      authProviderTypeName: J.text(J.member(o, 'authProviderTypeName')),
-      external: J.flag(J.member(o, 'external')),
-      authenticationFlowId: J.text(J.member(o, 'authenticationFlowId')),
-      authenticationProperties: AuthenticationPropertiesDTO.decode(J.member(o, 'authenticationProperties')),
-      authorizationFlowId: J.text(J.member(o, 'authorizationFlowId')),
-      authorizationProperties: AuthorizationPropertiesDTO.decode(J.member(o, 'authorizationProperties')),
+      id: J.at(o, 'id', J.text),
+      authProviderTypeName: J.at(o, 'authProviderTypeName', J.text),
+      external: J.at(o, 'external', J.flag),
+      authenticationFlowId: J.at(o, 'authenticationFlowId', J.text),
+      authenticationProperties: J.at(o, 'authenticationProperties', AuthenticationPropertiesDTO.decode),
+      authorizationFlowId: J.at(o, 'authorizationFlowId', J.text),
+      authorizationProperties: J.at(o, 'authorizationProperties', AuthorizationPropertiesDTO.decode),
     };
   },
 });

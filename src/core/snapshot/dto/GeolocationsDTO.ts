@@ -12,19 +12,19 @@ export interface GeolocationsDTO {
 
 export const GeolocationsDTO = Object.freeze({
   decode: (o: JsonObject): GeolocationsDTO => {
-    J.text(J.member(o, 'kind'));
-    const timeoutMillis = J.wholeNumber(J.member(o, 'timeoutMillis'));
-    const maxAge = J.wholeNumber(J.member(o, 'maxAge'));
-    const distanceThreshold = J.wholeNumber(J.member(o, 'distanceThreshold'));
-    J.text(J.member(o, 'providerInputType'));
-    const providerInputTypeConfig = J.raw(J.member(o, 'providerInputTypeConfig'));
-    J.flag(J.member(o, 'providerInputTypeAuthEnabled'));
+    J.at(o, 'kind', J.text);
+    const timeoutMillis = J.at(o, 'timeoutMillis', J.wholeNumber);
+    const maxAge = J.at(o, 'maxAge', J.wholeNumber);
+    const distanceThreshold = J.at(o, 'distanceThreshold', J.wholeNumber);
+    J.at(o, 'providerInputType', J.text);
+    const providerInputTypeConfig = J.at(o, 'providerInputTypeConfig', J.raw);
+    J.at(o, 'providerInputTypeAuthEnabled', J.flag);
     return {
       timeoutMillis,
       maxAge,
       distanceThreshold,
       providerInputTypeConfig,
-      providerInputTypePat: J.text(J.member(o, 'providerInputTypePat')),
+      providerInputTypePat: J.at(o, 'providerInputTypePat', J.text),
     };
   },
 });

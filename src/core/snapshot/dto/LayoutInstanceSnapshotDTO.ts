@@ -11,12 +11,12 @@ export interface LayoutInstanceSnapshotDTO {
 
 export const LayoutInstanceSnapshotDTO = Object.freeze({
   decode: (o: JsonObject): LayoutInstanceSnapshotDTO => {
-    J.text(J.member(o, 'kind'));
+    J.at(o, 'kind', J.text);
     return {
-      layoutId: J.text(J.member(o, 'layoutId')),
-      adsPosition: J.text(J.member(o, 'adsPosition')),
-      themeCss: J.text(J.member(o, 'themeCss')),
-      configs: J.map(J.member(o, 'configs'), J.text),
+      layoutId: J.at(o, 'layoutId', J.text),
+      adsPosition: J.at(o, 'adsPosition', J.text),
+      themeCss: J.at(o, 'themeCss', J.text),
+      configs: J.at(o, 'configs', (value) => J.map(value, J.text)),
     };
   },
 });

@@ -11,12 +11,12 @@ export interface MenuEntrySnapshotDTO {
 
 export const MenuEntrySnapshotDTO = Object.freeze({
   decode: (o: JsonObject): MenuEntrySnapshotDTO => {
-    J.text(J.member(o, 'kind'));
+    J.at(o, 'kind', J.text);
     return {
-      id: J.text(J.member(o, 'id')),
-      initialScreenConfigurationId: J.text(J.member(o, 'initialScreenConfigurationId')),
-      label: J.text(J.member(o, 'label')),
-      iconInlineSvg: J.text(J.member(o, 'iconInlineSvg')),
+      id: J.at(o, 'id', J.text),
+      initialScreenConfigurationId: J.at(o, 'initialScreenConfigurationId', J.text),
+      label: J.at(o, 'label', J.text),
+      iconInlineSvg: J.at(o, 'iconInlineSvg', J.text),
     };
   },
 });

@@ -11,11 +11,11 @@ export interface NavigationLinkSnapshotDTO {
 
 export const NavigationLinkSnapshotDTO = Object.freeze({
   decode: (o: JsonObject): NavigationLinkSnapshotDTO => {
-    J.text(J.member(o, 'kind'));
+    J.at(o, 'kind', J.text);
     return {
-      name: J.text(J.member(o, 'name')),
-      destinationScreenConfigurationId: J.text(J.member(o, 'destinationScreenConfigurationId')),
-      parameters: J.list(J.member(o, 'parameters'), J.raw),
+      name: J.at(o, 'name', J.text),
+      destinationScreenConfigurationId: J.at(o, 'destinationScreenConfigurationId', J.text),
+      parameters: J.at(o, 'parameters', (value) => J.list(value, J.raw)),
     };
   },
 });

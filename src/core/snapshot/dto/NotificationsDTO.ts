@@ -12,13 +12,13 @@ export interface NotificationsDTO {
 
 export const NotificationsDTO = Object.freeze({
   decode: (o: JsonObject): NotificationsDTO => {
-    J.text(J.member(o, 'kind'));
+    J.at(o, 'kind', J.text);
     return {
-      namespace: J.text(J.member(o, 'namespace')),
-      sharedKey: J.text(J.member(o, 'sharedKey')),
-      policyName: J.text(J.member(o, 'policyName')),
-      hubName: J.text(J.member(o, 'hubName')),
-      senderId: J.text(J.member(o, 'senderId')),
+      namespace: J.at(o, 'namespace', J.text),
+      sharedKey: J.at(o, 'sharedKey', J.text),
+      policyName: J.at(o, 'policyName', J.text),
+      hubName: J.at(o, 'hubName', J.text),
+      senderId: J.at(o, 'senderId', J.text),
     };
   },
 });

@@ -17,17 +17,17 @@ export interface ScreenConfigurationDTO {
 
 export const ScreenConfigurationDTO = Object.freeze({
   decode: (o: JsonObject): ScreenConfigurationDTO => {
-    J.text(J.member(o, 'kind'));
-    const id = J.text(J.member(o, 'id'));
-    const screenTypeName = J.text(J.member(o, 'screenTypeName'));
-    const menuEntryId = J.text(J.member(o, 'menuEntryId'));
-    const facebookSharable = J.flag(J.member(o, 'facebookSharable'));
-    const serializable = J.flag(J.member(o, 'serializable'));
-    const properties = ScreenPropertiesDTO.decode(J.member(o, 'properties'));
-    const navigationLinks = J.list(J.member(o, 'navigationLinks'), (v) =>
-      J.record(v, NavigationLinkSnapshotDTO.decode),
+    J.at(o, 'kind', J.text);
+    const id = J.at(o, 'id', J.text);
+    const screenTypeName = J.at(o, 'screenTypeName', J.text);
+    const menuEntryId = J.at(o, 'menuEntryId', J.text);
+    const facebookSharable = J.at(o, 'facebookSharable', J.flag);
+    const serializable = J.at(o, 'serializable', J.flag);
+    const properties = J.at(o, 'properties', ScreenPropertiesDTO.decode);
+    const navigationLinks = J.at(o, 'navigationLinks', (value) =>
+      J.list(value, (v) => J.record(v, NavigationLinkSnapshotDTO.decode)),
     );
-    J.list(J.member(o, 'stateConfig'), J.text);
+    J.at(o, 'stateConfig', (value) => J.list(value, J.text));
     return {
       id,
       screenTypeName,
@@ -36,7 +36,7 @@ export const ScreenConfigurationDTO = Object.freeze({
       serializable,
       properties,
       navigationLinks,
-      services: J.map(J.member(o, 'services'), J.text),
+      services: J.at(o, 'services', (value) => J.map(value, J.text)),
     };
   },
 });

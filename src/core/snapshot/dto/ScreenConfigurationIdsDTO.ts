@@ -11,9 +11,9 @@ export interface ScreenConfigurationIdsDTO {
 export const ScreenConfigurationIdsDTO = Object.freeze({
   decode: (o: JsonObject): ScreenConfigurationIdsDTO => {
     return {
-      login: J.text(J.member(o, 'login')),
-      signup: J.text(J.member(o, 'signup')),
-      reset: J.text(J.member(o, 'reset')),
+      login: J.at(o, 'login', J.text),
+      signup: J.at(o, 'signup', J.text),
+      reset: J.at(o, 'reset', J.text),
     };
   },
 });

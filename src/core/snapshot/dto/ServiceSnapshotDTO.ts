@@ -13,11 +13,11 @@ export interface ServiceSnapshotDTO {
 export const ServiceSnapshotDTO = Object.freeze({
   decode: (o: JsonObject): ServiceSnapshotDTO => {
     return {
-      id: J.text(J.member(o, 'id')),
-      serviceTypeId: J.text(J.member(o, 'serviceTypeId')),
-      authEnabled: J.flag(J.member(o, 'authEnabled')),
-      authProviderId: J.text(J.member(o, 'authProviderId')),
-      configs: J.raw(J.member(o, 'configs')),
+      id: J.at(o, 'id', J.text),
+      serviceTypeId: J.at(o, 'serviceTypeId', J.text),
+      authEnabled: J.at(o, 'authEnabled', J.flag),
+      authProviderId: J.at(o, 'authProviderId', J.text),
+      configs: J.at(o, 'configs', J.raw),
     };
   },
 });

@@ -23,7 +23,9 @@ export class SnapshotJson {
    */
   static parse(text: string | undefined | null): JsonValue {
     if (text === undefined || text === null) throw new NullPointerException();
-    if (text === '') throw new IllegalArgumentException('empty argument');
+    if (text === '') {
+      throw new IllegalArgumentException('empty argument (the snapshot is empty: a JSON object is expected)');
+    }
     if (text.startsWith('\uFEFF')) {
       throw new JsonParseException(
         'the text starts with a byte-order mark (U+FEFF); a snapshot is UTF-8 without one',
@@ -49,6 +51,21 @@ export class SnapshotJson {
   /** The member `key` of a record object; undefined when it is not the object's own member. */
   static member(object: JsonObject, key: string): JsonValue | undefined {
     return Object.hasOwn(object, key) ? object[key] : undefined;
+  }
+
+  /** The member `key` of a record object decoded by `read`; a decoding error names the member. */
+  static at<T>(object: JsonObject, key: string, read: (value: JsonValue | undefined) => T): T {
+    return SnapshotJson.within(key, () => read(SnapshotJson.member(object, key)));
+  }
+
+  /** What `decode` answers; a decoding error raised inside it is placed one member or element further in. */
+  private static within<T>(segment: string | number, decode: () => T): T {
+    try {
+      return decode();
+    } catch (error) {
+      if (error instanceof JsonDecodingException) throw error.within(segment);
+      throw error;
+    }
   }
 
   /** Text; booleans and numbers give their JSON text. */
@@ -92,7 +109,7 @@ export class SnapshotJson {
       throw new JsonDecodingException('Expected a json array, but was given: ' + JsonText.quote(value));
     }
     const result = new Array<T>(value.length);
-    for (let i = 0; i < value.length; i++) result[i] = element(value[i]);
+    for (let i = 0; i < value.length; i++) result[i] = SnapshotJson.within(i, () => element(value[i]));
     return result;
   }
 
@@ -103,17 +120,24 @@ export class SnapshotJson {
       throw new JsonDecodingException('Expected a json object, but was given: ' + JsonText.quote(value));
     }
     const result = new Map<string, T>();
-    for (const name of Object.keys(value)) result.set(name, element(value[name]));
+    for (const name of Object.keys(value)) {
+      result.set(
+        name,
+        SnapshotJson.within(name, () => element(value[name])),
+      );
+    }
     return result;
   }
 
   /**
-   * A nested record. Whatever the wrong value was, the error ends with null:
-   * callers match this text, so it stays as the builder's readers word it.
+   * A nested record. Whatever the wrong value was, the kind's text ends with null: callers match this
+   * text, so it stays as the builder's readers word it, and the value it was follows the member's path.
    */
   static record<T>(value: JsonValue | undefined, decoder: (object: JsonObject) => T): T | undefined {
     if (value === undefined || value === null) return undefined;
-    if (!isJsonObject(value)) throw new JsonDecodingException('Expected a json object, but was given: null');
+    if (!isJsonObject(value)) {
+      throw new JsonDecodingException('Expected a json object, but was given: null', JsonText.quote(value));
+    }
     return decoder(value);
   }
 

@@ -11,9 +11,9 @@ export interface ExternalAuthDTO {
 export const ExternalAuthDTO = Object.freeze({
   decode: (o: JsonObject): ExternalAuthDTO => {
     return {
-      auth_provider_id: J.text(J.member(o, 'auth_provider_id')),
-      type: J.text(J.member(o, 'type')),
-      label: J.text(J.member(o, 'label')),
+      auth_provider_id: J.at(o, 'auth_provider_id', J.text),
+      type: J.at(o, 'type', J.text),
+      label: J.at(o, 'label', J.text),
     };
   },
 });

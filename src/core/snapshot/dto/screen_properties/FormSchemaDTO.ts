@@ -40,22 +40,24 @@ function label(value: JsonValue | undefined): LabelDTO | undefined {
 }
 
 function input(o: JsonObject): InputSchemaDTO {
-  const type = J.text(J.member(o, 'type'));
+  const type = J.at(o, 'type', J.text);
   if (type === 'BARCODE_SCANNER') {
     return {
       kind: 'BARCODE_SCANNER',
-      attributes: J.record(J.member(o, 'attributes'), (a) => ({ caption: label(J.member(a, 'caption')) })),
-      name: J.text(J.member(o, 'name')),
-      type: J.text(J.member(o, 'type')),
-      label: label(J.member(o, 'label')),
+      attributes: J.at(o, 'attributes', (value) =>
+        J.record(value, (a) => ({ caption: J.at(a, 'caption', label) })),
+      ),
+      name: J.at(o, 'name', J.text),
+      type: J.at(o, 'type', J.text),
+      label: J.at(o, 'label', label),
     };
   }
   if (type === undefined || type === 'SUBMIT') {
     return {
       kind: 'SIMPLE',
-      name: J.text(J.member(o, 'name')),
+      name: J.at(o, 'name', J.text),
       type,
-      label: label(J.member(o, 'label')),
+      label: J.at(o, 'label', label),
     };
   }
   return { kind: 'UNKNOWN', type };
@@ -64,8 +66,8 @@ function input(o: JsonObject): InputSchemaDTO {
 export const FormSchemaDTO = Object.freeze({
   decode: (o: JsonObject): FormSchemaDTO => {
     return {
-      fields: J.list(J.member(o, 'fields'), (v) => J.record(v, input)),
-      label: label(J.member(o, 'label')),
+      fields: J.at(o, 'fields', (value) => J.list(value, (v) => J.record(v, input))),
+      label: J.at(o, 'label', label),
     };
   },
 });

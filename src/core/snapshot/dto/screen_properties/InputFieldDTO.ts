@@ -11,9 +11,9 @@ export interface InputFieldDTO {
 export const InputFieldDTO = Object.freeze({
   decode: (o: JsonObject): InputFieldDTO => {
     return {
-      name: J.text(J.member(o, 'name')),
-      label: J.text(J.member(o, 'label')),
-      type: J.text(J.member(o, 'type')),
+      name: J.at(o, 'name', J.text),
+      label: J.at(o, 'label', J.text),
+      type: J.at(o, 'type', J.text),
     };
   },
 });

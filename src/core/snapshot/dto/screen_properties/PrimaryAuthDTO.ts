@@ -12,9 +12,11 @@ export interface PrimaryAuthDTO {
 export const PrimaryAuthDTO = Object.freeze({
   decode: (o: JsonObject): PrimaryAuthDTO => {
     return {
-      auth_provider_id: J.text(J.member(o, 'auth_provider_id')),
-      display: J.flag(J.member(o, 'display')),
-      input_fields: J.list(J.member(o, 'input_fields'), (v) => J.record(v, InputFieldDTO.decode)),
+      auth_provider_id: J.at(o, 'auth_provider_id', J.text),
+      display: J.at(o, 'display', J.flag),
+      input_fields: J.at(o, 'input_fields', (value) =>
+        J.list(value, (v) => J.record(v, InputFieldDTO.decode)),
+      ),
     };
   },
 });

@@ -74,16 +74,16 @@ export type ScreenPropertiesDTO =
 
 export type ScreenPropertiesKind = ScreenPropertiesDTO['type'];
 
-const text = (o: JsonObject, key: string) => J.text(J.member(o, key));
-const flag = (o: JsonObject, key: string) => J.flag(J.member(o, key));
-const primary = (o: JsonObject) => J.record(J.member(o, 'primary'), PrimaryAuthDTO.decode);
+const text = (o: JsonObject, key: string) => J.at(o, key, J.text);
+const flag = (o: JsonObject, key: string) => J.at(o, key, J.flag);
+const primary = (o: JsonObject) => J.at(o, 'primary', (value) => J.record(value, PrimaryAuthDTO.decode));
 const externals = (o: JsonObject) =>
-  J.list(J.member(o, 'externals'), (v) => J.record(v, ExternalAuthDTO.decode));
+  J.at(o, 'externals', (value) => J.list(value, (v) => J.record(v, ExternalAuthDTO.decode)));
 
 function decodeOf(type: string | undefined, o: JsonObject): ScreenPropertiesDTO | undefined {
   switch (type) {
     case 'ContactDetailsProperties':
-      return { type, contactsOrder: J.list(J.member(o, 'contactsOrder'), J.text) };
+      return { type, contactsOrder: J.at(o, 'contactsOrder', (value) => J.list(value, J.text)) };
     case 'ContactsPickerProperties':
       return {
         type,
@@ -101,7 +101,7 @@ function decodeOf(type: string | undefined, o: JsonObject): ScreenPropertiesDTO 
         submissionUrl: text(o, 'submissionUrl'),
         submissionMethod: text(o, 'submissionMethod'),
         encType: text(o, 'encType'),
-        formSchema: J.record(J.member(o, 'formSchema'), FormSchemaDTO.decode),
+        formSchema: J.at(o, 'formSchema', (value) => J.record(value, FormSchemaDTO.decode)),
       };
     case 'FrameDocumentProperties':
       return { type, document: text(o, 'document') };
@@ -126,7 +126,7 @@ function decodeOf(type: string | undefined, o: JsonObject): ScreenPropertiesDTO 
     case 'OnDemandFormProperties':
       return {
         type,
-        primaries: J.list(J.member(o, 'primaries'), (v) => J.record(v, PrimaryAuthDTO.decode)),
+        primaries: J.at(o, 'primaries', (value) => J.list(value, (v) => J.record(v, PrimaryAuthDTO.decode))),
         externals: externals(o),
         markup: text(o, 'markup'),
         closable: flag(o, 'closable'),
@@ -135,7 +135,7 @@ function decodeOf(type: string | undefined, o: JsonObject): ScreenPropertiesDTO 
       return {
         type,
         screenDefinition: text(o, 'screenDefinition'),
-        screenConfigurations: J.raw(J.member(o, 'screenConfigurations')),
+        screenConfigurations: J.at(o, 'screenConfigurations', J.raw),
       };
     case 'ResetPasswordFormProperties':
       return {
