@@ -155,7 +155,7 @@ describe('the build’s snapshot check', () => {
     [
       'a snapshot the reader refuses',
       '{"appId": {}}',
-      'cannot be read:\nExpected a json string, but was given: {}',
+      'cannot be read:\nExpected a json string, but was given: {} (at appId)',
     ],
     [
       'an initial screen that names nothing',
@@ -195,8 +195,10 @@ describe('the build’s snapshot check', () => {
       'will not start:\nThe grid layout has 2 rows by 0 columns: its home shows no button.',
     ],
   ])('tells what keeps %s from starting', async (_case, text, problem) => {
-    expect(await snapshotStartProblem('app.json', text)).toBe(
-      problem === undefined ? undefined : 'the app snapshot app.json ' + problem,
+    const file = join(mkdtempSync(join(tmpdir(), 'snap-check-')), 'app.json');
+    writeFileSync(file, text);
+    expect(await snapshotStartProblem(file)).toBe(
+      problem === undefined ? undefined : 'the app snapshot ' + file + ' ' + problem,
     );
   });
 

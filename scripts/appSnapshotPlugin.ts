@@ -1,5 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { inspect } from 'node:util';
 import { runInNewContext } from 'node:vm';
 import { runnerImport, type Plugin } from 'vite';
 import { SnapshotBytes } from '../src/core/snapshot/SnapshotBytes';
@@ -114,20 +115,42 @@ export function withCommentText(code: string, text: string): string | undefined 
 }
 
 /**
- * Why the app built over this snapshot text would not start, in the snapshot check's words: the
- * reader's error, or the check's warnings (an initial screen that names nothing, no layout, a home grid
- * that shows no button). Undefined for a snapshot that starts.
+ * Why the app built over this snapshot file would not start, in the snapshot check's words (the words
+ * of `npm run snapshot:check` and `npm start`): bytes that are not UTF-8, the reader's error, or what
+ * the check finds that keeps it from starting. Undefined for a snapshot that starts.
  */
-export async function snapshotStartProblem(file: string, text: string): Promise<string | undefined> {
+export async function snapshotStartProblem(file: string): Promise<string | undefined> {
   // Loaded when asked, by Vite's own module runner: bundled into the config, the app's reader would be
   // loaded by every command that reads the config.
-  const { module } = await runnerImport<typeof import('../src/core/snapshot/SnapshotCheck')>(
-    resolve(import.meta.dirname, '../src/core/snapshot/SnapshotCheck.ts'),
+  const { module } = await runnerImport<typeof import('./snapshotFileCheck')>(
+    resolve(import.meta.dirname, 'snapshotFileCheck.ts'),
   );
-  const result = module.SnapshotCheck.run(text);
-  if (result.error !== undefined) return 'the app snapshot ' + file + ' cannot be read:\n' + result.error;
-  if (result.warnings.length === 0) return undefined;
-  return 'the app snapshot ' + file + ' will not start:\n' + result.warnings.join('\n');
+  return module.checkSnapshotFile(file).problem;
+}
+
+/**
+ * The build's refusal of a snapshot. Vite prints a failed build's error with its stack and the plug-in
+ * that raised it, and the bundler's one with its own frames, 10 to 15 lines under the check's words:
+ * this one prints as its message alone (Vite's tag of the plug-in is let fall).
+ */
+class SnapshotRefusal extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SnapshotRefusal';
+    this.stack = message;
+  }
+
+  [inspect.custom](): string {
+    return this.message;
+  }
+
+  get plugin(): undefined {
+    return undefined;
+  }
+
+  set plugin(_name: unknown) {
+    // Not kept: the message is the check's alone.
+  }
 }
 
 /** The file's bytes as they are: text that is not UTF-8 stops the build, naming where. */
@@ -146,21 +169,18 @@ function readSnapshotText(file: string, fail: (message: string) => never): strin
  */
 export function appSnapshotPlugin(): Plugin {
   let file = '';
-  let building = false;
   /** The text the last load compiled in, which the snapshot chunk must hold. */
   let compiled = '';
   return {
     name: 'app-snapshot',
-    configResolved(config) {
+    // A build of a snapshot that cannot start stops with the check's words, before the bundler runs,
+    // so that they are all it prints; APP_SNAPSHOT_CHECK=off builds it all the same (the tests'
+    // deliberately broken apps).
+    async configResolved(config) {
       file = snapshotPath(config.root);
-      building = config.command === 'build';
-    },
-    // A build of a snapshot that cannot start stops with the check's words; APP_SNAPSHOT_CHECK=off
-    // builds it all the same (the tests' deliberately broken apps).
-    async buildStart() {
-      if (!building || process.env.APP_SNAPSHOT_CHECK === 'off') return;
-      const problem = await snapshotStartProblem(file, readSnapshotText(file, (m) => this.error(m)));
-      if (problem !== undefined) this.error(problem);
+      if (config.command !== 'build' || process.env.APP_SNAPSHOT_CHECK === 'off') return;
+      const problem = await snapshotStartProblem(file);
+      if (problem !== undefined) throw new SnapshotRefusal(problem);
     },
     resolveId(id) {
       return id === VIRTUAL_ID ? RESOLVED_ID : null;

@@ -44,38 +44,37 @@ function snapshotFile() {
   return existsSync(shipped) ? shipped : join(projectRoot, 'dev/sample-snapshot.json');
 }
 
-/** Why a snapshot file is no JSON, in words one can see: a byte-order mark or UTF-16 is named, as the app's reader names it. */
-function notJsonReason(bytes, error) {
-  if (bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf)
-    return 'it starts with a byte-order mark (U+FEFF); a snapshot is UTF-8 without one';
-  if (
-    (bytes[0] === 0xff && bytes[1] === 0xfe) ||
-    (bytes[0] === 0xfe && bytes[1] === 0xff) ||
-    bytes.subarray(0, 4).includes(0)
-  )
-    return 'it is UTF-16 or UTF-32; a snapshot is UTF-8';
-  const hex = (character) => '\\u' + character.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0');
-  return error.message.replace(/[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/gu, hex);
-}
-
-function checkSnapshot() {
+/** A snapshot named by APP_SNAPSHOT must be a file: a setting that names none stops before anything is installed. */
+function checkSnapshotSetting() {
   const text = process.env.APP_SNAPSHOT;
   if (text === undefined || text === '') return;
   const file = resolve(projectRoot, text);
   if (!existsSync(file)) fail(`APP_SNAPSHOT names no file: ${file}`);
   if (!statSync(file).isFile()) fail(`APP_SNAPSHOT is not a file: ${file}`);
-  const bytes = readFileSync(file);
-  try {
-    JSON.parse(bytes.toString('utf8'));
-  } catch (error) {
-    fail(`APP_SNAPSHOT is not a JSON document (${file}): ${notJsonReason(bytes, error)}`);
-  }
+}
+
+/**
+ * The snapshot check of `npm run snapshot:check` and the build, run on the file as given, before any
+ * service starts: a snapshot that cannot be read or will not start stops with its message alone.
+ */
+function checkSnapshot(file) {
+  const check = spawnSync('npx', ['vite-node', 'scripts/snapshotCheck.ts', file], {
+    cwd: projectRoot,
+    encoding: 'utf8',
+    shell: process.platform === 'win32',
+  });
+  if (check.error) fail(`could not run the snapshot check: ${check.error.message}`);
+  if (check.status === 0) return;
+  const message = (check.stderr ?? '').trim();
+  if (check.status === 1 || check.status === 3) fail(message);
+  fail(`the snapshot check failed (exit code ${check.status}):\n${message}`);
 }
 
 const port = readPort();
-checkSnapshot();
+checkSnapshotSetting();
 
 if (!existsSync(join(projectRoot, 'node_modules', '.package-lock.json'))) run('npm', ['ci']);
+checkSnapshot(snapshotFile());
 
 const devServices = await import('../dev/devServices.mjs');
 const { namesSigninPeers, renderSigninSnapshot } = await import('../dev/signinSnapshot.mjs');
@@ -97,32 +96,11 @@ if (namesSigninPeers(snapshotText)) {
 }
 const appId = String(JSON.parse(snapshotText).appId ?? '');
 
-// The app's own reader says what is wrong with a snapshot it cannot read, and the check what keeps one it
-// reads from starting (exit code 3, its warnings on stderr), before anything is built.
-const checked = existsSync(join(projectRoot, 'scripts/snapshotCheck.ts'));
-if (checked) {
-  const check = spawnSync('npx', ['vite-node', 'scripts/snapshotCheck.ts', snapshot], {
-    cwd: projectRoot,
-    encoding: 'utf8',
-    shell: process.platform === 'win32',
-  });
-  if (check.status === 3) {
-    const warnings = check.stderr
-      .split('\n')
-      .filter((line) => line.startsWith('Warning: '))
-      .map((line) => line.slice('Warning: '.length));
-    await stop(`the app snapshot ${snapshotFile()} will not start:\n${warnings.join('\n')}`);
-  } else if (check.status !== 0) {
-    const reason = (check.stderr || check.stdout || '').trim().split('\n').slice(-3).join('\n');
-    await stop(`the app snapshot ${snapshotFile()} cannot be read:\n${reason}`);
-  }
-}
-
 await run(
   'npx',
   ['vite', 'build', '--logLevel', 'warn'],
   // Checked above, in words that name the file as given: the build need not read it again.
-  { ...services.buildEnv, APP_SNAPSHOT: snapshot, ...(checked ? { APP_SNAPSHOT_CHECK: 'off' } : {}) },
+  { ...services.buildEnv, APP_SNAPSHOT: snapshot, APP_SNAPSHOT_CHECK: 'off' },
   stop,
 );
 let app;

@@ -18,6 +18,12 @@ describe('SnapshotCheck', () => {
     expect(app.menuEntries.every((entry) => entry.initialScreenConfiguration !== undefined)).toBe(true);
   });
 
+  it('takes an app name of 1000 characters', () => {
+    expect(
+      SnapshotCheck.run(sample.replace(/"name": "[^"]*"/, '"name": "' + 'x'.repeat(1000) + '"')).warnings,
+    ).toEqual([]);
+  });
+
   it.each<[string, string, Partial<ReturnType<typeof SnapshotCheck.run>>]>([
     [
       'a snapshot the reader refuses',
@@ -31,6 +37,15 @@ describe('SnapshotCheck', () => {
         warnings: [
           'The initial screen configuration id names no screen: start-up will fail.',
           'The snapshot has no layout instance: start-up will fail.',
+        ],
+      },
+    ],
+    [
+      'an app name of megabytes',
+      sample.replace('"name": "', '"name": "' + 'x'.repeat(2_000_000)),
+      {
+        warnings: [
+          'The app name is 2000007 characters long, more than an app name may be (1000): start-up will fail.',
         ],
       },
     ],

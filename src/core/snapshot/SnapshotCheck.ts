@@ -3,6 +3,12 @@ import { GridLayoutConfiguration } from '../config/layout/GridLayoutConfiguratio
 import { ScreenTypeID } from '../config/ScreenTypeID';
 import { AppResourceRepository } from './AppResourceRepository';
 
+/**
+ * The longest app name a snapshot may give. The name is a caption: the top bar, the sign-in screens and
+ * every page view of the analytics carry it whole, and a name of megabytes kept the app from starting.
+ */
+const LONGEST_APP_NAME = 1000;
+
 /** The largest size Chromium lays a box out at; a larger one is cut to it. */
 const LARGEST_LAYOUT_PX = 33_554_431;
 
@@ -25,6 +31,16 @@ export class SnapshotCheck {
       return { error: error instanceof Error ? error.message : String(error), lines: [], warnings: [] };
     }
     const warnings: string[] = [];
+    const nameLength = app.name?.length ?? 0;
+    if (nameLength > LONGEST_APP_NAME) {
+      warnings.push(
+        'The app name is ' +
+          String(nameLength) +
+          ' characters long, more than an app name may be (' +
+          String(LONGEST_APP_NAME) +
+          '): start-up will fail.',
+      );
+    }
     if (app.initialScreenConfiguration === undefined) {
       warnings.push('The initial screen configuration id names no screen: start-up will fail.');
     }
