@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { App } from '../config/App';
+import { AuthenticationType } from '../config/auth/AuthenticationType';
+import { ScreenTypeID } from '../config/ScreenTypeID';
 import { AppResourceRepository } from './AppResourceRepository';
 import minimal from './fixtures/minimal-app.json';
 
@@ -19,6 +21,12 @@ const screen = (id: string, extra: Doc = {}): Doc => ({
 });
 
 const read = (text: string): App => AppResourceRepository.read(text);
+const SCREEN_KINDS =
+  'one of ' +
+  ScreenTypeID.values()
+    .map((kind) => kind.name)
+    .join(', ') +
+  ' is expected';
 
 describe('AppResourceRepository decoding', () => {
   it.each<[string, string, string]>([
@@ -103,7 +111,7 @@ describe('AppResourceRepository decoding', () => {
     [
       'an unknown screen kind',
       doc((d) => (d.screenConfigurations = [screen('a', { screenTypeName: 'list' })])),
-      'Enum constant undefined: list',
+      'Enum constant undefined: list (at screenConfigurations[0].screenTypeName: ' + SCREEN_KINDS + ')',
     ],
     [
       'an unknown service kind',
@@ -297,6 +305,15 @@ describe('AppResourceRepository decoding', () => {
       ),
       'Expected a json string, but was given: [] (at authProviders[0].authenticationProperties.loginUrl)',
     ],
+    [
+      'a sign-in flow of no known name',
+      doc((d) => (d.authProviders = [{ id: 'p', authenticationFlowId: 'OAUTH' }])),
+      'Enum constant undefined: OAUTH (at authProviders[0].authenticationFlowId: one of ' +
+        AuthenticationType.values()
+          .map((flow) => flow.name)
+          .join(', ') +
+        ' is expected)',
+    ],
   ])('names where the wrong value stands and what was expected: %s', (_case, text, message) => {
     expect(() => read(text)).toThrow(message);
     try {
@@ -333,7 +350,11 @@ describe('AppResourceRepository decoding', () => {
     [
       'a long unknown screen kind',
       doc((d) => (d.screenConfigurations = [screen('a', { screenTypeName: long('y', 2000) })])),
-      'Enum constant undefined: ' + long('y', 100) + '… (2000 characters)',
+      'Enum constant undefined: ' +
+        long('y', 100) +
+        '… (2000 characters) (at screenConfigurations[0].screenTypeName: ' +
+        SCREEN_KINDS +
+        ')',
     ],
     [
       'a long repeated screen id',

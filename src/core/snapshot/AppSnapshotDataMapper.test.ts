@@ -331,9 +331,24 @@ describe('AppSnapshotDataMapper grid settings', () => {
       undefined,
       'Grid Layout configuration key <grid_scrollmode> expected with string value',
     ],
-    ['grid_scrollmode', 'paged', 'Enum constant undefined: paged'],
+    [
+      'grid_scrollmode',
+      'paged',
+      'Enum constant undefined: paged (at layoutInstance.configs.grid_scrollmode: one of CONTINUOUS, PAGED' +
+        ' is expected)',
+    ],
+    [
+      'grid_scrollmode',
+      null,
+      'Name is null (at layoutInstance.configs.grid_scrollmode: one of CONTINUOUS, PAGED is expected)',
+    ],
     ['grid_vposition', 'CENTER', 'Enum constant undefined: CENTER_LEFT'],
-    ['button_text_alignment', 'JUSTIFY', 'Enum constant undefined: JUSTIFY'],
+    [
+      'button_text_alignment',
+      'JUSTIFY',
+      'Enum constant undefined: JUSTIFY (at layoutInstance.configs.button_text_alignment: one of LEFT,' +
+        ' CENTER, RIGHT is expected)',
+    ],
   ])('refuses %s given as %j', (member, value, message) => {
     const configs = new Map(Object.entries(gridConfigs()));
     if (value === undefined) configs.delete(member);

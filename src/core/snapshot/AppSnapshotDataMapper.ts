@@ -43,6 +43,7 @@ import type { NotificationsDTO } from './dto/NotificationsDTO';
 import type { ScreenConfigurationDTO } from './dto/ScreenConfigurationDTO';
 import { SnapshotJson } from './json/SnapshotJson';
 import { SnapshotEnumName } from './SnapshotEnumName';
+import type { EnumConstant } from '../../support/util/EnumConstant';
 import { isJsonObject } from './json/JsonValue';
 import { NavigationInformation } from './NavigationInformation';
 import { ScreenPropertiesDataMapper } from './ScreenPropertiesDataMapper';
@@ -90,7 +91,9 @@ export class AppSnapshotDataMapper {
   ): NavigationInformation {
     const screenRecords = requiredList(app.screenConfigurations, 'screenConfigurations');
     const recordsById = new Map<string, ScreenConfigurationDTO>();
-    for (const record of screenRecords) {
+    const paths = new Map<ScreenConfigurationDTO, string>();
+    for (const [index, record] of screenRecords.entries()) {
+      paths.set(record, 'screenConfigurations[' + String(index) + ']');
       if (record.id === undefined) {
         throw new NullPointerException('null key in entry: null=' + describeScreenRecord(record));
       }
@@ -99,12 +102,15 @@ export class AppSnapshotDataMapper {
       recordsById.set(record.id, record);
     }
     const built = new Map<string, ScreenConfiguration>();
-    const resolve = (id: string | undefined) =>
-      AppSnapshotDataMapper.getOrMapScreenConfiguration(
+    const resolve = (id: string | undefined) => {
+      const record = id === undefined ? undefined : recordsById.get(id);
+      return AppSnapshotDataMapper.getOrMapScreenConfiguration(
         id,
         built,
-        id === undefined ? undefined : recordsById.get(id),
+        record,
+        record === undefined ? undefined : paths.get(record),
       );
+    };
 
     const menuEntries: MenuEntry[] = [];
     const menuEntriesById = new Map<string, MenuEntry>();
@@ -147,19 +153,27 @@ export class AppSnapshotDataMapper {
     id: string | undefined,
     built: Map<string, ScreenConfiguration>,
     record: ScreenConfigurationDTO | undefined,
+    path?: string,
   ): ScreenConfiguration | undefined {
     if (id !== undefined) {
       const known = built.get(id);
       if (known !== undefined) return known;
     }
-    const screen = AppSnapshotDataMapper.mapScreenConfiguration(record);
+    const screen = AppSnapshotDataMapper.mapScreenConfiguration(record, path);
     if (screen?.id !== undefined) built.set(screen.id, screen);
     return screen;
   }
 
-  static mapScreenConfiguration(record: ScreenConfigurationDTO | undefined): ScreenConfiguration | undefined {
+  /** `path` is where the record stands in the snapshot, which an unknown screen kind's error names. */
+  static mapScreenConfiguration(
+    record: ScreenConfigurationDTO | undefined,
+    path?: string,
+  ): ScreenConfiguration | undefined {
     if (record === undefined) return undefined;
-    const type = ScreenTypeID.valueOf(record.screenTypeName);
+    const type =
+      path === undefined
+        ? ScreenTypeID.valueOf(record.screenTypeName)
+        : SnapshotEnumName.read(ScreenTypeID.values(), record.screenTypeName, path + '.screenTypeName');
     const properties = ScreenPropertiesDataMapper.map(
       type,
       record.id,
@@ -181,15 +195,20 @@ export class AppSnapshotDataMapper {
   }
 
   static mapAuthProviders(app: AppSnapshotDTO): AuthProvider[] {
-    return requiredList(app.authProviders, 'authProviders').map((record) =>
-      AppSnapshotDataMapper.mapAuthProvider(record),
+    return requiredList(app.authProviders, 'authProviders').map((record, index) =>
+      AppSnapshotDataMapper.mapAuthProvider(record, 'authProviders[' + String(index) + ']'),
     );
   }
 
-  static mapAuthProvider(record: AuthProviderDTO): AuthProvider {
-    const type = AuthenticationType.valueOf(record.authenticationFlowId);
+  /** `path` is where the record stands in the snapshot, which an unknown flow's error names. */
+  static mapAuthProvider(record: AuthProviderDTO, path: string): AuthProvider {
+    const type = SnapshotEnumName.read(
+      AuthenticationType.values(),
+      record.authenticationFlowId,
+      path + '.authenticationFlowId',
+    );
     const properties = AppSnapshotDataMapper.mapAuthenticationProperties(record, type);
-    const authorizer = AppSnapshotDataMapper.createAuthorizer(record, properties);
+    const authorizer = AppSnapshotDataMapper.createAuthorizer(record, properties, path);
     if (record.authProviderTypeName === undefined)
       throw new NullPointerException('Null authProviderTypeName');
     return new AuthProvider(
@@ -284,8 +303,16 @@ export class AppSnapshotDataMapper {
     }
   }
 
-  static createAuthorizer(record: AuthProviderDTO, properties: AuthenticationProperties): Authorizer {
-    const type = AuthorizationType.valueOf(record.authorizationFlowId);
+  static createAuthorizer(
+    record: AuthProviderDTO,
+    properties: AuthenticationProperties,
+    path: string,
+  ): Authorizer {
+    const type = SnapshotEnumName.read(
+      AuthorizationType.values(),
+      record.authorizationFlowId,
+      path + '.authorizationFlowId',
+    );
     const dto = record.authorizationProperties;
     if (type === AuthorizationType.SESSION_COOKIE) return new SessionCookieAuthorizer();
     if (type === AuthorizationType.URL) {
@@ -327,15 +354,15 @@ export class AppSnapshotDataMapper {
     const rows = m.readGridNumber(configs, 'grid_rows');
     const columns = m.readGridNumber(configs, 'grid_columns');
     const position = m.readGridPosition(configs);
-    const scrollMode = ScrollMode.valueOf(m.readGridText(configs, 'grid_scrollmode'));
-    const scrollDirection = ScrollDirection.valueOf(m.readGridText(configs, 'grid_scrolldirection'));
+    const scrollMode = m.readGridName(ScrollMode.values(), configs, 'grid_scrollmode');
+    const scrollDirection = m.readGridName(ScrollDirection.values(), configs, 'grid_scrolldirection');
     const width = m.readGridNumber(configs, 'button_width');
     const height = m.readGridNumber(configs, 'button_height');
     const margin = m.readGridNumber(configs, 'button_margin');
     const hasText = m.readGridFlag(configs, 'button_has_text');
     const hasIcon = m.readGridFlag(configs, 'button_has_icon');
-    const textPosition = ButtonTextPosition.valueOf(m.readGridText(configs, 'button_text_position'));
-    const textAlignment = ButtonTextAlignment.valueOf(m.readGridText(configs, 'button_text_alignment'));
+    const textPosition = m.readGridName(ButtonTextPosition.values(), configs, 'button_text_position');
+    const textAlignment = m.readGridName(ButtonTextAlignment.values(), configs, 'button_text_alignment');
     const buttons = new ButtonLayoutConfiguration(
       width,
       height,
@@ -385,6 +412,16 @@ export class AppSnapshotDataMapper {
       );
     }
     return configs.get(member);
+  }
+
+  /** A grid setting that names a constant of `values`; a missing or unknown name says which member. */
+  private static readGridName<T extends EnumConstant>(
+    values: readonly T[],
+    configs: GridConfigs,
+    member: string,
+  ): T {
+    const name = AppSnapshotDataMapper.readGridText(configs, member);
+    return SnapshotEnumName.read(values, name, 'layoutInstance.configs.' + member);
   }
 
   static readGridPosition(configs: GridConfigs): GridPosition {
@@ -446,12 +483,13 @@ export class AppSnapshotDataMapper {
       );
     }
     const wanted = record.providerInputTypePat;
-    const providerRecord =
-      wanted === undefined
-        ? undefined
-        : (app.authProviders ?? []).find((provider) => provider?.id === wanted);
+    const records = app.authProviders ?? [];
+    const index = wanted === undefined ? -1 : records.findIndex((provider) => provider?.id === wanted);
+    const providerRecord = index < 0 ? undefined : records[index];
     const provider =
-      providerRecord === undefined ? undefined : AppSnapshotDataMapper.mapAuthProvider(providerRecord);
+      providerRecord === undefined
+        ? undefined
+        : AppSnapshotDataMapper.mapAuthProvider(providerRecord, 'authProviders[' + String(index) + ']');
     return new GeolocationConfig(
       record.timeoutMillis,
       record.maxAge,
