@@ -18,7 +18,7 @@ import type { JsonObject } from '../../support/json/JsonValue';
 import type { AppObjects } from '../inject/AppObjects';
 
 /** The origins the snapshot names for each provider's credentials, read once. */
-export function credentialOrigins(objects: AppObjects): CredentialOrigins {
+function credentialOrigins(objects: AppObjects): CredentialOrigins {
   return objects.single('credentialOrigins', () => {
     const document = objects.seams.document;
     return CredentialOrigins.of(objects.getApp(), {
