@@ -157,7 +157,7 @@ export abstract class HttpGateway {
    * Whether a send of the request for the provider carries its credentials: only to an origin the
    * snapshot names for it. An address that cannot be written goes without them (and fails when sent).
    */
-  carriesCredentials(request: HttpRequest, provider: AuthorizingProvider): boolean {
+  private carriesCredentials(request: HttpRequest, provider: AuthorizingProvider): boolean {
     let address: string;
     try {
       address = request.getUrl();
