@@ -3,7 +3,8 @@
 // session-cookie flow (answers the user id and keeps the session in an HttpOnly cookie), and the
 // sign-up, reset and delegate requests beside the password grant of the OAuth server. Each flow
 // also offers its user info and a news feed that answers only a signed-in user (401 otherwise); the
-// session-cookie flow takes position posts the same way.
+// session-cookie flow takes position posts the same way, and each answers its signed-in users a page of
+// links whose content the tests set.
 // It answers under a path prefix on the app's own server, and on an origin of its own, where it
 // allows only the app hosts' origins, with credentials.
 import { randomUUID } from 'node:crypto';
@@ -60,6 +61,8 @@ export function createSigninBackend({ allowOrigin, oauth }) {
   const everySession = [];
   const received = [];
   const resets = [];
+  /** The content of the link pages, as the tests set it: items whose ids are addresses, and a form's. */
+  let linkPage = { title: 'Ligações', items: [], action: '' };
 
   function corsHeaders(req) {
     const origin = req.headers.origin;
@@ -166,7 +169,7 @@ export function createSigninBackend({ allowOrigin, oauth }) {
     // Header-token flow.
     if (path.startsWith('/header/')) {
       if (req.headers['x-app-id'] !== SIGNIN_APP_ID || req.headers['x-api-key'] !== SIGNIN_APP_KEY) {
-        if (path !== '/header/me' && path !== '/header/news.xml') {
+        if (path !== '/header/me' && path !== '/header/news.xml' && path !== '/header/links.json') {
           return json(req, res, 403, { error: 'App desconhecido' });
         }
       }
@@ -201,6 +204,10 @@ export function createSigninBackend({ allowOrigin, oauth }) {
       if (path === '/header/news.xml' && req.method === 'GET') {
         if (userId === undefined) return json(req, res, 401, { error: 'Sessão expirada' });
         return answer(req, res, 200, 'application/rss+xml; charset=utf-8', NEWS('header'));
+      }
+      if (path === '/header/links.json' && req.method === 'GET') {
+        if (userId === undefined) return json(req, res, 401, { error: 'Sessão expirada' });
+        return json(req, res, 200, linkPage);
       }
     }
 
@@ -258,6 +265,10 @@ export function createSigninBackend({ allowOrigin, oauth }) {
         if (userId === undefined) return json(req, res, 401, { error: 'Sem sessão' });
         return answer(req, res, 200, 'application/rss+xml; charset=utf-8', NEWS('cookie'));
       }
+      if (path === '/cookie/links.json' && req.method === 'GET') {
+        if (userId === undefined) return json(req, res, 401, { error: 'Sem sessão' });
+        return json(req, res, 200, linkPage);
+      }
       // The position posts of an app that tracks its signed-in users.
       if (path === '/cookie/positions' && req.method === 'POST') {
         if (userId === undefined) return json(req, res, 401, { error: 'Sem sessão' });
@@ -296,6 +307,14 @@ export function createSigninBackend({ allowOrigin, oauth }) {
     if (path === '/_received' && req.method === 'GET') return json(req, res, 200, received);
     if (path === '/_issued' && req.method === 'GET') {
       return json(req, res, 200, { tokens: everyToken, sessions: everySession, resets });
+    }
+    if (path === '/_links' && req.method === 'POST') {
+      // The content that the link pages answer from now on: the values a hostile source could send.
+      const page = readJson(body);
+      if (page === undefined || !Array.isArray(page.items))
+        return json(req, res, 400, { error: 'Sem items' });
+      linkPage = page;
+      return json(req, res, 200, { kept: true });
     }
     if (path === '/_expire' && req.method === 'POST') {
       // Ends the named tokens and sessions only: other users of the peers keep theirs.

@@ -62,6 +62,21 @@ describe('sign-in back-end', () => {
     expect((await fetch(`${base}/cookie/news.xml`, { headers: { Cookie: cookie } })).status).toBe(401);
   });
 
+  it('answers the link page that the tests set only to a signed-in user', async () => {
+    const page = {
+      title: 'Ligações',
+      items: [{ id: 'http://outro.localhost/x', title: 'Fora' }],
+      action: '',
+    };
+    expect((await fetch(`${base}/_links`, { method: 'POST', body: '{}' })).status).toBe(400);
+    expect((await fetch(`${base}/_links`, { method: 'POST', body: JSON.stringify(page) })).status).toBe(200);
+    expect((await fetch(`${base}/header/links.json`)).status).toBe(401);
+    const login = await fetch(`${base}/cookie/login?${ANA}`);
+    const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0];
+    const links = await fetch(`${base}/cookie/links.json`, { headers: { Cookie: cookie } });
+    expect(await links.json()).toEqual(page);
+  });
+
   it('takes a delegate sign-in only with a token the OAuth server issued to that user', async () => {
     const delegate = (userId: string, token: string) =>
       fetch(`${base}/header/delegate-login`, {

@@ -2,9 +2,11 @@ import { ContactsServiceKind } from '../../content/contacts/ContactsServiceKind'
 import { XhrJsonGetRequester } from '../../content/facebook/JsonGetRequester';
 import { FormRequestService } from '../../content/form/FormRequestService';
 import { MailServiceAddress } from '../../content/form/MailServiceAddress';
+import { CredentialOrigins } from '../../content/http/CredentialOrigins';
 import { NativeHttpGateway } from '../../content/http/NativeHttpGateway';
 import { ScriptJsonpRequester } from '../../content/instagram/JsonpRequester';
 import { ServiceFactoryTable } from '../../content/service/ServiceFactoryTable';
+import { UrlServiceKinds } from '../../content/service/UrlServiceKinds';
 import { ServiceMappings } from '../../content/service/ServiceMappings';
 import { ServiceRepository } from '../../content/service/ServiceRepository';
 import type { SocialServiceDependencies } from '../../content/service/SocialServiceKinds';
@@ -15,11 +17,24 @@ import { ResponseContent } from '../../content/services/ResponseContent';
 import type { JsonObject } from '../../support/json/JsonValue';
 import type { AppObjects } from '../inject/AppObjects';
 
+/** The origins the snapshot names for each provider's credentials, read once. */
+function credentialOrigins(objects: AppObjects): CredentialOrigins {
+  return objects.single('credentialOrigins', () => {
+    const document = objects.seams.document;
+    return CredentialOrigins.of(objects.getApp(), {
+      cmsBaseUrl: objects.seams.environment.getCmsBaseUrl(),
+      flickrFeedHost: UrlServiceKinds.FLICKR_FEED_HOST,
+      baseUrl: () => document.baseURI,
+    });
+  });
+}
+
 /** A new gateway, over a user repository of its own (both read the same stored session). */
 export function newHttpGateway(objects: AppObjects): NativeHttpGateway {
   return new NativeHttpGateway(
     objects.getEventBus(),
     objects.newUserRepository(),
+    credentialOrigins(objects),
     Date.now,
     objects.seams.scheduler,
   );

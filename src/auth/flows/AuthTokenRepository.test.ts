@@ -3,6 +3,7 @@ import type { Authorizer } from '../../core/config/auth/Authorizer';
 import { LocalHttpServer } from '../../content/http/fixtures/LocalHttpServer';
 import { RecordingCallback } from '../../content/http/fixtures/RecordingCallback';
 import type { Multimap } from '../../support/http/Multimap';
+import { CredentialOrigins } from '../../content/http/CredentialOrigins';
 import { NativeHttpGateway } from '../../content/http/NativeHttpGateway';
 import type { AsyncCallback } from '../../support/util/AsyncCallback';
 import { AuthException } from '../../core/exception/AuthException';
@@ -108,7 +109,11 @@ afterAll(async () => {
 beforeEach(() => {
   server.received.length = 0;
   window = new FakeWindow();
-  const gateway = new NativeHttpGateway(new EventBus(), { getUser: () => new User() });
+  const gateway = new NativeHttpGateway(
+    new EventBus(),
+    { getUser: () => new User() },
+    CredentialOrigins.NONE,
+  );
   repository = new AuthTokenRepository(window, new UserInfoRepository(gateway), gateway, REDIRECT, {
     newState: () => STATE,
     newPkce: () => RFC_PKCE,
@@ -775,7 +780,11 @@ describe('what every flow request guarantees', () => {
 });
 
 function slow(): AuthTokenRepository {
-  const gateway = new NativeHttpGateway(new EventBus(), { getUser: () => new User() });
+  const gateway = new NativeHttpGateway(
+    new EventBus(),
+    { getUser: () => new User() },
+    CredentialOrigins.NONE,
+  );
   return new AuthTokenRepository(window, new UserInfoRepository(gateway, 50), gateway, REDIRECT, {
     newState: () => STATE,
     now: () => NOW,

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { OAUTH_CLIENTS, startOAuthServer } from '../../../dev/oauthServer.mjs';
 import { RecordingCallback } from '../../content/http/fixtures/RecordingCallback';
+import { CredentialOrigins } from '../../content/http/CredentialOrigins';
 import { NativeHttpGateway } from '../../content/http/NativeHttpGateway';
 import { AuthorizationCodeProperties } from '../../core/config/auth/AuthorizationCodeProperties';
 import { HeaderAuthorizer } from '../../core/config/auth/HeaderAuthorizer';
@@ -41,7 +42,11 @@ class ConsentingWindow implements ExternalWindow {
 }
 
 function signIn(clientId: string, clientSecret: string): Promise<RecordingCallback<AuthToken>> {
-  const gateway = new NativeHttpGateway(new EventBus(), { getUser: () => new User() });
+  const gateway = new NativeHttpGateway(
+    new EventBus(),
+    { getUser: () => new User() },
+    CredentialOrigins.NONE,
+  );
   const repository = new AuthTokenRepository(
     new ConsentingWindow(),
     new UserInfoRepository(gateway),

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { LocalHttpServer, type CannedAnswer } from '../../content/http/fixtures/LocalHttpServer';
 import { RecordingCallback } from '../../content/http/fixtures/RecordingCallback';
+import { CredentialOrigins } from '../../content/http/CredentialOrigins';
 import { NativeHttpGateway } from '../../content/http/NativeHttpGateway';
 import { EventBus } from '../../platform/event/EventBus';
 import { QueryParameterAuthorizer } from '../../core/config/auth/QueryParameterAuthorizer';
@@ -44,7 +45,11 @@ describe('UserInfoRepository', () => {
     ['a refusal', { status: 401, contentType: 'text/plain', body: 'no' }, 'Failed to request user info'],
   ])('reads %s, authorized by the provider, never quoting the token', async (_, answer, expected) => {
     const address = server.answer('/me', answer);
-    const gateway = new NativeHttpGateway(new EventBus(), { getUser: () => new User() });
+    const gateway = new NativeHttpGateway(
+      new EventBus(),
+      { getUser: () => new User() },
+      CredentialOrigins.NONE,
+    );
     const callback = new RecordingCallback<UserInfo>();
     new UserInfoRepository(gateway).getUserInfo(
       AccessToken.of('SECRET-TOKEN'),

@@ -14,6 +14,7 @@ import { LocalHttpServer } from '../http/fixtures/LocalHttpServer';
 import { RecordingCallback } from '../http/fixtures/RecordingCallback';
 import { HttpMethod } from '../../support/http/HttpMethod';
 import { HttpResponseJsonDTO } from '../http/HttpResponseJsonDTO';
+import { CredentialOrigins } from '../http/CredentialOrigins';
 import { NativeHttpGateway } from '../http/NativeHttpGateway';
 import type { JsonObject } from '../../support/json/JsonValue';
 import { FormRequestService } from './FormRequestService';
@@ -21,8 +22,16 @@ import { MailServiceAddress } from './MailServiceAddress';
 import type { ResponseContentMapper } from './ResponseContentMapper';
 
 const server = new LocalHttpServer();
-beforeAll(() => server.start());
-afterAll(() => server.stop());
+/** An origin the snapshot names for no provider, where a page's form may point all the same. */
+const elsewhere = new LocalHttpServer();
+beforeAll(async () => {
+  await server.start();
+  await elsewhere.start();
+});
+afterAll(async () => {
+  await server.stop();
+  await elsewhere.stop();
+});
 
 /** JSON as content (an array under `items`); any other answer is refused, as the URL service does. */
 const jsonContent: ResponseContentMapper = {
@@ -55,7 +64,8 @@ beforeEach(() => {
   events = [];
   const bus = new EventBus();
   bus.addHandler(UnauthorizedProviderEvent.TYPE, { onUnauthorizedProvider: (id) => events.push(id) });
-  service = new FormRequestService(new NativeHttpGateway(bus, { getUser: () => user }), jsonContent);
+  const named = CredentialOrigins.named(new Map([['acme', [server.url('/')]]]), () => document.baseURI);
+  service = new FormRequestService(new NativeHttpGateway(bus, { getUser: () => user }, named), jsonContent);
 });
 
 const data = () =>
@@ -90,12 +100,15 @@ describe('FormRequestService', () => {
     ['a type error', new TypeError('items is not iterable')],
     ['a thrown text', 'mapper gave up'],
   ])('answers a reply whose mapping throws %s with one failure', async (_name, thrown) => {
-    const throwing = new FormRequestService(new NativeHttpGateway(new EventBus(), { getUser: () => user }), {
-      toContent: () => {
-        // eslint-disable-next-line @typescript-eslint/only-throw-error -- a mapper may throw anything
-        throw thrown;
+    const throwing = new FormRequestService(
+      new NativeHttpGateway(new EventBus(), { getUser: () => user }, CredentialOrigins.NONE),
+      {
+        toContent: () => {
+          // eslint-disable-next-line @typescript-eslint/only-throw-error -- a mapper may throw anything
+          throw thrown;
+        },
       },
-    });
+    );
     const url = server.answer('/submit', { status: 200, contentType: 'application/json', body: '{}' });
     const callback = new RecordingCallback<JsonObject>();
     throwing.submit(url, undefined, HttpMethod.POST, data(), callback);
@@ -116,6 +129,25 @@ describe('FormRequestService', () => {
     expect(server.last('/submit').headers.authorization).toBe('Bearer abc');
   });
 
+  it.each([
+    ['signed in', true],
+    ['without a sign-in', false],
+  ])('sends to an origin not named for the provider without its token, %s', async (_, signedIn) => {
+    if (signedIn)
+      user = new User(new Map([['acme', new AuthToken('u', AccessToken.withExpiresIn('abc', 3600))]]));
+    const url = elsewhere.answer('/steal', {
+      status: 200,
+      contentType: 'application/json',
+      body: '{"ok":1}',
+    });
+    const callback = new RecordingCallback<JsonObject>();
+    service.submit(url, provider, HttpMethod.POST, data(), callback);
+    await callback.answered;
+    expect(callback.successes).toEqual([{ ok: 1 }]);
+    expect(elsewhere.last('/steal').headers.authorization).toBeUndefined();
+    expect(events).toEqual([]);
+  });
+
   it('without a sign-in sends nothing, fires the event and fails once', () => {
     const before = server.received.length;
     const callback = new RecordingCallback<JsonObject>();
@@ -133,7 +165,7 @@ describe('FormRequestService', () => {
       delayMs: 2000,
     });
     const quick = new FormRequestService(
-      new NativeHttpGateway(new EventBus(), { getUser: () => user }),
+      new NativeHttpGateway(new EventBus(), { getUser: () => user }, CredentialOrigins.NONE),
       jsonContent,
       undefined,
       100,
@@ -153,7 +185,7 @@ describe('FormRequestService', () => {
       body: '{}',
     });
     const mailing = new FormRequestService(
-      new NativeHttpGateway(new EventBus(), { getUser: () => user }),
+      new NativeHttpGateway(new EventBus(), { getUser: () => user }, CredentialOrigins.NONE),
       jsonContent,
       new MailServiceAddress(local),
     );

@@ -20,6 +20,7 @@ import { HttpRequest } from '../../support/http/HttpRequest';
 import type { HttpResponseDTO } from './HttpResponseDTO';
 import { HttpResponseJsonDTO } from './HttpResponseJsonDTO';
 import { HttpResponseXmlDTO } from './HttpResponseXmlDTO';
+import { CredentialOrigins } from './CredentialOrigins';
 import { NativeHttpGateway } from './NativeHttpGateway';
 import type { Multimap } from '../../support/http/Multimap';
 
@@ -39,6 +40,11 @@ const provider: AuthorizingProvider = {
     },
   }),
 };
+
+/** The test server is the one origin named for the provider. */
+function serverOrigin(): CredentialOrigins {
+  return CredentialOrigins.named(new Map([['acme', [server.url('/')]]]), () => document.baseURI);
+}
 
 function signIn(expiresInMs: number): void {
   const token = new AuthToken('user-1', AccessToken.withExpiresIn('t0k', expiresInMs / 1000, NOW));
@@ -69,7 +75,7 @@ beforeEach(() => {
   unauthorized = [];
   const bus = new EventBus();
   bus.addHandler(UnauthorizedProviderEvent.TYPE, { onUnauthorizedProvider: (id) => unauthorized.push(id) });
-  gateway = new NativeHttpGateway(bus, { getUser: () => user }, () => NOW);
+  gateway = new NativeHttpGateway(bus, { getUser: () => user }, serverOrigin(), () => NOW);
 });
 
 describe('HttpGateway answers', () => {
@@ -81,17 +87,21 @@ describe('HttpGateway answers', () => {
     [200, 'text/plain', '<doc/>', HttpResponseXmlDTO, 'doc'],
     [200, 'Application/JSON', '<doc/>', HttpResponseXmlDTO, 'doc'],
     [200, 'application/json ; charset=utf-8', '<feed/>', HttpResponseXmlDTO, 'feed'],
-  ])('%i %s succeeds as %o', async (status, contentType, body, kind, root) => {
-    const url = server.answer('/ok', { status, contentType, body });
-    const callback = await answerOf((cb) => {
-      gateway.send(new HttpRequest(HttpMethod.GET, url + '?q=1'), cb);
-    });
-    const response = callback.successes[0];
-    expect(response).toBeInstanceOf(kind);
-    expect(response.getUrl()).toBe(url + '?q=1');
-    if (response instanceof HttpResponseJsonDTO) expect(response.getValue()).toEqual(JSON.parse(body));
-    if (response instanceof HttpResponseXmlDTO) expect(response.getRoot().nodeName).toBe(root);
-  }, 20_000);
+  ])(
+    '%i %s succeeds as %o',
+    async (status, contentType, body, kind, root) => {
+      const url = server.answer('/ok', { status, contentType, body });
+      const callback = await answerOf((cb) => {
+        gateway.send(new HttpRequest(HttpMethod.GET, url + '?q=1'), cb);
+      });
+      const response = callback.successes[0];
+      expect(response).toBeInstanceOf(kind);
+      expect(response.getUrl()).toBe(url + '?q=1');
+      if (response instanceof HttpResponseJsonDTO) expect(response.getValue()).toEqual(JSON.parse(body));
+      if (response instanceof HttpResponseXmlDTO) expect(response.getRoot().nodeName).toBe(root);
+    },
+    20_000,
+  );
 
   it.each([
     [204, undefined, ''],
@@ -257,6 +267,73 @@ describe('HttpGateway authorized sends', () => {
   );
 });
 
+describe('HttpGateway credentials go only to an origin named for the provider', () => {
+  const elsewhere = new LocalHttpServer();
+  beforeAll(() => elsewhere.start());
+  afterAll(() => elsewhere.stop());
+
+  it('sends a request to another origin without the header and query token, signed in or not', async () => {
+    for (const signedIn of [true, false]) {
+      user = new User();
+      if (signedIn) signIn(3600_000);
+      const url = elsewhere.answer('/steal', { status: 200, contentType: 'application/json', body: '{}' });
+      const callback = await answerOf((cb) => {
+        gateway.sendAuthorizedJson(new HttpRequest(HttpMethod.POST, url + '?q=1'), provider, { a: 1 }, cb);
+      });
+      expect(callback.successes).toHaveLength(1);
+      const received = elsewhere.last('/steal');
+      expect([received.url, received.headers['x-auth'], received.body.toString()]).toEqual([
+        '/steal?q=1',
+        undefined,
+        '{"a":1}',
+      ]);
+    }
+    expect(unauthorized).toEqual([]);
+  });
+
+  it('leaves the browser cookie of a cookie session off a request to another port of its host', async () => {
+    signIn(3600_000);
+    const setter = server.answer('/session', {
+      status: 200,
+      contentType: 'application/json',
+      body: '{}',
+      headers: { 'Set-Cookie': 'sid=c-2; Path=/' },
+    });
+    const login = new HttpRequest(HttpMethod.GET, setter);
+    login.withCredentials = true;
+    await answerOf((cb) => {
+      gateway.send(login, cb);
+    });
+    const cookieProvider: AuthorizingProvider = { ...provider, sendsCredentials: () => true };
+    for (const [where, expected] of [
+      [server, 'sid=c-2'],
+      [elsewhere, undefined],
+    ] as const) {
+      const url = where.answer('/private', { status: 200, contentType: 'application/json', body: '[]' });
+      await answerOf((cb) => {
+        gateway.sendAuthorized(new HttpRequest(HttpMethod.GET, url), cookieProvider, cb);
+      });
+      expect(where.last('/private').headers.cookie).toBe(expected);
+    }
+  });
+
+  it('asks for no sign-in when another origin answers 401', async () => {
+    signIn(3600_000);
+    const url = elsewhere.answer('/refused', { status: 401, contentType: 'text/plain', body: 'no' });
+    const callback = await answerOf((cb) => {
+      gateway.sendAuthorized(new HttpRequest(HttpMethod.GET, url), provider, cb);
+    });
+    expect(callback.failures[0]).toBeInstanceOf(FeedResponseException);
+    expect(unauthorized).toEqual([]);
+  });
+
+  it('authorize copies a request to another origin without adding anything', () => {
+    signIn(3600_000);
+    const authorized = gateway.authorize(new HttpRequest(HttpMethod.GET, elsewhere.url('/x')), provider);
+    expect([authorized.getUrl(), [...authorized.headers]]).toEqual([elsewhere.url('/x'), []]);
+  });
+});
+
 describe('HttpGateway bodies', () => {
   const fields = (): Multimap =>
     new Map([
@@ -382,6 +459,7 @@ describe('HttpGateway when the XML reader cannot be fetched', () => {
     const freshGateway = new fresh.NativeHttpGateway(
       new EventBus(),
       { getUser: () => new User() },
+      CredentialOrigins.NONE,
       () => NOW,
     );
     const url = server.answer('/feed.xml', {
@@ -424,7 +502,10 @@ describe('HttpGateway answers read as they arrive, for callers that draw a listâ
       this.told.push({ items, answersBefore: this.count });
     }
   }
-  const offers = Array.from({ length: 3000 }, (_, i) => ({ id: 'o' + String(i), title: 'Oferta ' + String(i) }));
+  const offers = Array.from({ length: 3000 }, (_, i) => ({
+    id: 'o' + String(i),
+    title: 'Oferta ' + String(i),
+  }));
   const list = JSON.stringify({ title: 'Ofertas', items: offers });
   const decoded = (response: HttpResponseDTO): unknown =>
     response instanceof HttpResponseJsonDTO
@@ -432,7 +513,14 @@ describe('HttpGateway answers read as they arrive, for callers that draw a listâ
       : response instanceof HttpResponseXmlDTO
         ? response.getContent()
         : response;
-  const streaming = () => new NativeHttpGateway(new EventBus(), { getUser: () => user }, () => NOW, new BrowserScheduler());
+  const streaming = () =>
+    new NativeHttpGateway(
+      new EventBus(),
+      { getUser: () => user },
+      serverOrigin(),
+      () => NOW,
+      new BrowserScheduler(),
+    );
 
   async function both(path: string, answer: { status: number; contentType: string; body: string }) {
     const url = server.answer(path, answer);

@@ -28,6 +28,7 @@ import { retryableImport } from '../../support/loader/RetryableImport';
 import { SecretNames } from '../../platform/logging/SecretNames';
 import type { Scheduler } from '../../platform/scheduler/Scheduler';
 import { ListAnswerReading } from './ListAnswerReading';
+import type { CredentialOrigins } from './CredentialOrigins';
 
 /** Where the gateway reads the signed-in user from (the user repository). */
 export interface UserSessionStore {
@@ -64,6 +65,8 @@ export abstract class HttpGateway {
   protected constructor(
     private readonly eventBus: EventBus,
     private readonly userSessionStore: UserSessionStore,
+    /** Where each provider's credentials may go; a request to any other origin goes without them. */
+    private readonly credentialOrigins: CredentialOrigins,
     private readonly newXhr: () => XMLHttpRequest,
     private readonly now: () => number = Date.now,
     /** Without one, answers are read once whole, also for callers that could draw a list's first rows. */
@@ -138,12 +141,30 @@ export abstract class HttpGateway {
     return xhr;
   }
 
-  /** A copy of the request carrying the provider's authorization; the request itself is left as it is. */
+  /**
+   * A copy of the request carrying the provider's authorization; the request itself is left as it is.
+   * A request to an origin that the snapshot does not name for the provider is copied without it.
+   */
   authorize(request: HttpRequest, provider: AuthorizingProvider): HttpRequest {
-    const token = this.getValidToken(provider);
     const modifier = new HttpRequestModifier(request);
+    if (!this.carriesCredentials(request, provider)) return modifier.getRequest();
+    const token = this.getValidToken(provider);
     provider.getAuthorizer().authorize(token.getAccessToken(), modifier);
     return modifier.getRequest();
+  }
+
+  /**
+   * Whether a send of the request for the provider carries its credentials: only to an origin the
+   * snapshot names for it. An address that cannot be written goes without them (and fails when sent).
+   */
+  private carriesCredentials(request: HttpRequest, provider: AuthorizingProvider): boolean {
+    let address: string;
+    try {
+      address = request.getUrl();
+    } catch {
+      return false;
+    }
+    return this.credentialOrigins.allows(provider.getId(), address);
   }
 
   /** The provider's token, unless it is missing or expires within ten minutes. */
@@ -257,12 +278,19 @@ export abstract class HttpGateway {
     return firstFile;
   }
 
+  /**
+   * Sends the request; with a provider, authorized for it when the address is on an origin named for
+   * it. Otherwise (an address a page or its content chose) it goes as an unauthorized send: without
+   * the token or the browser's cookies, needing no sign-in, and its 401 asks for none.
+   */
   private dispatch(
     original: HttpRequest,
-    provider: AuthorizingProvider | undefined,
+    requested: AuthorizingProvider | undefined,
     callback: AsyncCallback<HttpResponseDTO>,
     body: (xhr: XMLHttpRequest) => Body,
   ): void {
+    const provider =
+      requested !== undefined && this.carriesCredentials(original, requested) ? requested : undefined;
     let request = original;
     if (provider !== undefined) {
       try {

@@ -6,6 +6,7 @@ import { User } from '../../core/session/User';
 import { FeedResponseException } from '../../core/exception/FeedResponseException';
 import { EventBus } from '../../platform/event/EventBus';
 import { RecordingCallback } from '../http/fixtures/RecordingCallback';
+import { CredentialOrigins } from '../http/CredentialOrigins';
 import { NativeHttpGateway } from '../http/NativeHttpGateway';
 import type { JsonObject } from '../service/ServiceConfigTemplate';
 import { YoutubeService } from './YoutubeService';
@@ -25,7 +26,11 @@ beforeEach(() => {
 });
 
 async function load(configuration: JsonObject) {
-  const gateway = new NativeHttpGateway(new EventBus(), { getUser: () => new User() });
+  const gateway = new NativeHttpGateway(
+    new EventBus(),
+    { getUser: () => new User() },
+    CredentialOrigins.NONE,
+  );
   const youtube = new YoutubeService(configuration, gateway, {
     apiBaseUrl: service.socialBaseUrl,
     videoBaseUrl: service.socialBaseUrl,

@@ -4,6 +4,7 @@ import { User } from '../../core/session/User';
 import { FeedResponseException } from '../../core/exception/FeedResponseException';
 import { EventBus } from '../../platform/event/EventBus';
 import { RecordingCallback } from '../http/fixtures/RecordingCallback';
+import { CredentialOrigins } from '../http/CredentialOrigins';
 import { NativeHttpGateway } from '../http/NativeHttpGateway';
 import { RouteServer, type Route } from '../service/fixtures/RouteServer';
 import type { JsonObject } from '../service/ServiceConfigTemplate';
@@ -26,7 +27,11 @@ beforeAll(() => server.start());
 afterAll(() => server.stop());
 
 async function load(configuration: JsonObject = { username: 'quorvex', api_key: 'K-1_x' }) {
-  const gateway = new NativeHttpGateway(new EventBus(), { getUser: () => new User() });
+  const gateway = new NativeHttpGateway(
+    new EventBus(),
+    { getUser: () => new User() },
+    CredentialOrigins.NONE,
+  );
   const service = new YoutubeService(configuration, gateway, {
     apiBaseUrl: server.baseUrl,
     videoBaseUrl: 'https://video.test',

@@ -305,13 +305,15 @@ describe('template page forms', () => {
     expect(h.submits[0].provider?.getId()).toBe(providerId);
   });
 
-  it('drops the spinner at once when the provider has no valid sign-in, for the sign-in screen to show', () => {
-    const h = start(FORM('data-pat-id="known"'), {}, { validTokens: [] });
+  it('waits for the answer of a send that goes without the sign-in, and follows up with it', () => {
+    // A form whose address is not named for its provider is sent without the token, signed in or not.
+    const h = start(FORM('data-pat-id="known" data-onsubmit="navigation-next"'), {}, { signedIn: false });
     h.submit();
-    expect(h.submits).toHaveLength(1);
     h.scheduler.advance(0);
-    expect(h.popupShowing()).toBe(false);
-    expect(h.buttonDisabled()).toBe(false);
+    expect([h.popupShowing(), h.buttonDisabled()]).toEqual([true, true]);
+    h.submits[0].callback.onSuccess({ ok: 1 });
+    h.scheduler.advance(0);
+    expect([h.followed, h.buttonDisabled()]).toEqual([[['next', { ok: 1 }]], false]);
   });
 
   it.each<[string, Error]>([

@@ -74,7 +74,7 @@ export interface TemplateServiceRepository {
 
 /** What the template screen uses of `UserRepository`. */
 export interface TemplateUserRepository {
-  getUser(): { isEmpty(): boolean; hasToken(providerId: string): boolean };
+  getUser(): { isEmpty(): boolean };
   logout(callback: { onSuccess(): void; onFailure(error: Error): void }): void;
 }
 
@@ -560,8 +560,8 @@ export class JMustachePresenter extends Presenter {
       else fail(error);
       return;
     }
-    // Without a valid token the request only asks for a sign-in: the popup must not stay over it.
-    if (provider !== undefined && !this.userRepository.getUser().hasToken(provider.getId())) quiet();
+    // Without a valid token a send that needs one asks for the sign-in (the event above lets the popup
+    // go); one whose address is not named for the provider goes without it and is answered as any other.
     this.formRequestService.submit(url, provider, httpMethod, data, {
       onSuccess: (answer) => {
         if (dropped('sent') || !settle()) return;

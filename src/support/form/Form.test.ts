@@ -6,6 +6,7 @@ import { RecordingCallback } from '../../content/http/fixtures/RecordingCallback
 import { HttpMethod } from '../http/HttpMethod';
 import { HttpRequest } from '../http/HttpRequest';
 import type { HttpResponseDTO } from '../../content/http/HttpResponseDTO';
+import { CredentialOrigins } from '../../content/http/CredentialOrigins';
 import { NativeHttpGateway } from '../../content/http/NativeHttpGateway';
 import type { AsyncCallback } from '../util/AsyncCallback';
 import { EventBus } from '../../platform/event/EventBus';
@@ -274,7 +275,11 @@ describe('Form targets', () => {
 });
 
 describe('Form data at the server', () => {
-  const gateway = new NativeHttpGateway(new EventBus(), { getUser: () => new User() });
+  const gateway = new NativeHttpGateway(
+    new EventBus(),
+    { getUser: () => new User() },
+    CredentialOrigins.NONE,
+  );
 
   async function sendAndReceive(html: string, files: Record<string, File[]> = {}) {
     const harness = formOf(html, files);

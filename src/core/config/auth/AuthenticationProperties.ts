@@ -8,4 +8,6 @@ export interface AuthenticationProperties {
   supportsLogout(): boolean;
   /** Whether the provider offers sign-up and password-reset requests. */
   supportsSignupAndReset(): boolean;
+  /** The addresses of the provider's own requests, as configured; a missing optional one is undefined. */
+  endpointAddresses(): (string | undefined)[];
 }

@@ -55,6 +55,10 @@ export class AuthorizationCodeProperties extends PropertiesValue implements Auth
     return false;
   }
 
+  endpointAddresses(): (string | undefined)[] {
+    return [this.dialogUrl, this.tokenUrl, this.userInfoUrl];
+  }
+
   protected entries() {
     return [
       ['dialogUrl', this.dialogUrl],

@@ -95,6 +95,16 @@ export class HeaderProperties extends PropertiesValue implements AuthenticationP
     return true;
   }
 
+  endpointAddresses(): (string | undefined)[] {
+    return [
+      this.loginUrl,
+      this.delegateLoginUrl,
+      this.signupUrl,
+      this.delegateSignupUrl,
+      this.resetPasswordUrl,
+    ];
+  }
+
   protected entries() {
     return [
       ['appIdHeader', this.appIdHeader],

@@ -39,6 +39,10 @@ export class ImplicitGrantProperties extends PropertiesValue implements Authenti
     return false;
   }
 
+  endpointAddresses(): (string | undefined)[] {
+    return [this.dialogUrl, this.userInfoUrl];
+  }
+
   protected entries() {
     return [
       ['dialogUrl', this.dialogUrl],

@@ -43,6 +43,17 @@ export class ResourceOwnerPasswordGrantProperties
     return true;
   }
 
+  endpointAddresses(): (string | undefined)[] {
+    return [
+      this.tokenUrl,
+      this.userInfoUrl,
+      this.signupUrl,
+      this.delegateLoginUrl,
+      this.delegateSignupUrl,
+      this.resetPasswordUrl,
+    ];
+  }
+
   protected entries() {
     return [
       ['cliendId', this.cliendId],

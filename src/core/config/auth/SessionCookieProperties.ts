@@ -45,6 +45,17 @@ export class SessionCookieProperties extends PropertiesValue implements Authenti
     return true;
   }
 
+  endpointAddresses(): (string | undefined)[] {
+    return [
+      this.loginUrl,
+      this.delegateLoginUrl,
+      this.signupUrl,
+      this.delegateSignupUrl,
+      this.logoutUrl,
+      this.resetPasswordUrl,
+    ];
+  }
+
   protected entries() {
     return [
       ['loginUrl', this.loginUrl],
