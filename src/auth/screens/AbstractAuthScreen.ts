@@ -128,6 +128,8 @@ export abstract class AbstractAuthScreen<
     closeStyle.height = '44px';
     closeStyle.marginTop = '-11px';
     closeStyle.marginRight = '-15px';
+    // Bootstrap draws the cross black at 20 % (about 1.6:1 on the screen's light grey); at 60 % it is 5.7:1.
+    closeStyle.opacity = '0.6';
     this.closeButton.setVisible(false);
     closeRow.add(this.closeButton);
     container.add(closeRow);
