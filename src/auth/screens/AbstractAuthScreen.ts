@@ -228,8 +228,10 @@ export abstract class AbstractAuthScreen<
     }
   }
 
-  setLogo(url: string): void {
+  /** Shows the brand logo in place of the app's name, which names the picture for screen readers. */
+  setLogo(url: string, appName: string): void {
     this.logo.getElement().setAttribute('src', url);
+    this.logo.getElement().setAttribute('alt', appName);
     this.logo.setVisible(true);
   }
 
