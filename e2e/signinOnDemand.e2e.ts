@@ -109,6 +109,37 @@ describe('on-demand login', () => {
     },
   );
 
+  it('leaves one entry for the screen it signed in for: Back from it leads home, the first entry', async () => {
+    const opened = await run.open('signinHeader');
+    try {
+      await opened.waitForAuthScreen('Entre com a sua conta (cabeçalho)');
+      await opened.login('header');
+      const entries = opened.page.locator('.homescreen .qvx-grid-box .pull-left');
+      await entries.first().waitFor();
+      // The login the app opened with gave its entry to the home.
+      expect(await opened.historyPosition()).toEqual([0, 1]);
+      await entries.filter({ hasText: 'Cookie' }).click();
+      await opened.waitForAuthScreen('Entre para continuar');
+      expect(await opened.hash()).toBe(onDemandToken('news-cookie', 'cookie'));
+      expect(await opened.historyPosition()).toEqual([1, 2]);
+      await opened.login('cookie');
+      await opened.waitForNews();
+      expect(await opened.hash()).toBe('ScreenPlace:news-cookie');
+      expect(await opened.historyPosition()).toEqual([1, 2]);
+
+      await opened.page.goBack();
+      await entries.first().waitFor();
+      expect(await opened.hash()).toBe('ScreenPlace:home');
+      expect(await opened.historyPosition()).toEqual([0, 2]);
+      await opened.page.goForward();
+      await opened.waitForNews();
+      expect(await opened.hash()).toBe('ScreenPlace:news-cookie');
+      expect(await opened.historyPosition()).toEqual([1, 2]);
+    } finally {
+      await opened.close();
+    }
+  });
+
   it('closing the on-demand login goes to the initial screen', async () => {
     const opened = await run.open('signinHeader', 'ScreenPlace:news-header');
     try {

@@ -111,14 +111,9 @@ describe('history after a sign-in', () => {
       await opened.waitForAuthScreen(LOGIN('header'));
       await opened.login('header');
       await opened.waitForNews();
-      const length = await opened.page.evaluate(() => window.history.length);
-
-      await opened.page.goBack();
-      await opened.waitForNews();
+      // The login took the entry of the screen it was opened for, and gave it back: one entry, no login.
       expect(await opened.hash()).toBe('ScreenPlace:news-header');
-      expect(await opened.authScreen().count()).toBe(0);
-      await opened.page.goForward();
-      await opened.waitForNews();
+      expect(await opened.historyPosition()).toEqual([0, 1]);
 
       // A screen of another provider asks for its sign-in on demand.
       await opened.page.evaluate(() => {
@@ -128,12 +123,15 @@ describe('history after a sign-in', () => {
       await opened.login('cookie');
       await opened.page.getByText('Boletim exclusivo de cookie').waitFor();
       expect(await opened.hash()).toBe('ScreenPlace:news-cookie');
+      expect(await opened.historyPosition()).toEqual([1, 2]);
       await opened.page.goBack();
-      await opened.page.waitForFunction(() => !window.location.hash.includes('OnDemandPlace'));
+      await opened.waitForNews();
+      expect(await opened.hash()).toBe('ScreenPlace:news-header');
       expect(await opened.authScreen().count()).toBe(0);
-      expect(await opened.hash()).toMatch(/^ScreenPlace:news-(cookie|header)$/);
-      // The sign-in entries gave way: no entry was added for them.
-      expect(await opened.page.evaluate(() => window.history.length)).toBeLessThanOrEqual(length + 2);
+      await opened.page.goForward();
+      await opened.page.getByText('Boletim exclusivo de cookie').waitFor();
+      expect(await opened.authScreen().count()).toBe(0);
+      expect(await opened.historyPosition()).toEqual([1, 2]);
     } finally {
       await opened.close();
     }

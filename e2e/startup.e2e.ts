@@ -293,9 +293,11 @@ describe('start-up in the browser', () => {
     await page.locator('[data-applayout="AuthScreen"]').waitFor();
     const hash = await page.evaluate(() => decodeURIComponent(window.location.hash));
     expect(hash).toBe('#AuthPlace:nextScreenConfigurationId=home&authScreenConfigurationId=login');
-    // The blank page, the opened address and the one sign-in entry: Back leaves the sign-in screen at once.
-    expect(await page.evaluate(() => window.history.length)).toBe(3);
+    // The blank page and the one sign-in entry, which took the unknown address's: Back leaves the app.
+    expect(await page.evaluate(() => window.history.length)).toBe(2);
     expect(await page.locator('[data-applayout="AuthScreen"]').count()).toBe(1);
+    await page.goBack();
+    expect(page.url()).toBe('about:blank');
     await page.close();
   });
 });

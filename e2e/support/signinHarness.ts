@@ -169,6 +169,16 @@ export class Opened {
     await this.run.expire({ tokens, sessions });
   }
 
+  /** Where the page stands among the app's entries of this tab's history, and how many there are. */
+  historyPosition(): Promise<[number, number]> {
+    return this.page.evaluate(() => {
+      const { navigation } = window as unknown as {
+        navigation: { currentEntry: { index: number }; entries(): unknown[] };
+      };
+      return [navigation.currentEntry.index, navigation.entries().length];
+    });
+  }
+
   session(): Promise<string | null> {
     return this.page.evaluate(() => window.localStorage.getItem('USER-SESSION'));
   }

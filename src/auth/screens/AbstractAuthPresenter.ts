@@ -42,7 +42,8 @@ export abstract class AbstractAuthPresenter<S extends AbstractAuthScreen> implem
   /** The logo when the app has one, else its name. */
   protected showBrand(): void {
     const app = this.context.app;
-    if (app.brandLogoUrl !== undefined && app.brandLogoUrl !== '') this.screen.setLogo(app.brandLogoUrl);
+    if (app.brandLogoUrl !== undefined && app.brandLogoUrl !== '')
+      this.screen.setLogo(app.brandLogoUrl, app.name ?? '');
     else this.screen.setAppName(app.name ?? '');
   }
 

@@ -128,6 +128,8 @@ export abstract class AbstractAuthScreen<
     closeStyle.height = '44px';
     closeStyle.marginTop = '-11px';
     closeStyle.marginRight = '-15px';
+    // Bootstrap draws the cross black at 20 % (about 1.6:1 on the screen's light grey); at 60 % it is 5.7:1.
+    closeStyle.opacity = '0.6';
     this.closeButton.setVisible(false);
     closeRow.add(this.closeButton);
     container.add(closeRow);
@@ -226,8 +228,10 @@ export abstract class AbstractAuthScreen<
     }
   }
 
-  setLogo(url: string): void {
+  /** Shows the brand logo in place of the app's name, which names the picture for screen readers. */
+  setLogo(url: string, appName: string): void {
     this.logo.getElement().setAttribute('src', url);
+    this.logo.getElement().setAttribute('alt', appName);
     this.logo.setVisible(true);
   }
 

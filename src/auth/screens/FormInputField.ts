@@ -16,14 +16,21 @@ class InputWidget extends Widget {
 
 /** One labelled input of a sign-in form; its value is submitted under the configured name. */
 export class FormInputField extends Composite {
+  /** Numbers the inputs of the page, so that each caption names its own input. */
+  private static made = 0;
+
   constructor(label: string, name: string, type: string) {
     const group = new FlowPanel();
     group.setStyleName('form-group');
     const caption = new Label(label, 'label');
     caption.setStyleName('control-label');
-    caption.getElement().setAttribute('for', name);
+    const input = new InputWidget(name, type);
+    FormInputField.made += 1;
+    const id = 'qvx-signin-field-' + String(FormInputField.made);
+    input.getElement().id = id;
+    caption.getElement().setAttribute('for', id);
     group.add(caption);
-    group.add(new InputWidget(name, type));
+    group.add(input);
     super(group);
   }
 }

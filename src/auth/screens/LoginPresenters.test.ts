@@ -115,12 +115,16 @@ describe('login, sign-up and reset presenters', () => {
     expect(visibleLinks(screen)).toEqual([]);
   });
 
-  it('shows the brand logo instead of the name when the app has one', () => {
+  it('shows the brand logo, named by the app, instead of the name when the app has one', () => {
     h = authHarness(appOf({ brandLogoUrl: 'https://cdn/logo.png' }));
     listen(h);
     at(new AuthPlace('news', undefined, 'login'));
     const { screen } = login();
-    expect(screen.getElement().querySelector('img')?.getAttribute('src')).toBe('https://cdn/logo.png');
+    const logo = screen.getElement().querySelector('img');
+    expect([logo?.getAttribute('src'), logo?.getAttribute('alt')]).toEqual([
+      'https://cdn/logo.png',
+      'Zantori',
+    ]);
     expect((screen.getElement().querySelector('h2') as HTMLElement).style.display).toBe('none');
   });
 

@@ -290,39 +290,52 @@ describe('Presenter', () => {
     expect(log.at(-1)).toBe('showView');
   });
 
-  it('shows the error view in place of the loading indicator when rendering late content throws', () => {
-    class ThrowingPresenter extends TestPresenter {
-      protected override render(): void {
-        throw new TypeError('no rows');
+  it.each([
+    ['the content', false],
+    ["a list's first entries", true],
+  ])(
+    'shows the generic error view in place of the loading indicator when rendering %s throws',
+    (_, first) => {
+      class ThrowingPresenter extends TestPresenter {
+        protected override render(): void {
+          throw new TypeError('no rows');
+        }
+        protected override drawsFirstItems(): boolean {
+          return first;
+        }
+        protected override renderFirstItems(): boolean {
+          throw new TypeError('no rows');
+        }
       }
-    }
-    const log: string[] = [];
-    let answer: (() => void) | undefined;
-    const presenter = new ThrowingPresenter(
-      log,
-      { getCurrentScreenConfiguration: () => screen({}), goToLink: vi.fn() },
-      new EventBus(),
-      new TestView(),
-      new TestErrorView(),
-      {
-        getService: answering((callback) => {
-          answer = () => {
-            callback.onSuccess({});
-          };
-        }),
-      },
-      { share: vi.fn() },
-    );
-    presenter.start(recordingDisplay(log));
-    expect(() => answer?.()).not.toThrow();
-    expect(log.at(-1)).toBe(
-      'showError Ocorreu um erro a carregar fonte de dados. Certifique-se que a ligação à internet está ativa.',
-    );
-    expect(log).not.toContain('showView');
-    expect(logs.lines.filter((line) => line.startsWith('SEVERE'))).toEqual([
-      expect.stringMatching(/^SEVERE ThrowingPresenter@[0-9a-f]+ #onBinding failed: no rows$/),
-    ]);
-  });
+      const log: string[] = [];
+      let answer: (() => void) | undefined;
+      const presenter = new ThrowingPresenter(
+        log,
+        { getCurrentScreenConfiguration: () => screen({}), goToLink: vi.fn() },
+        new EventBus(),
+        new TestView(),
+        new TestErrorView(),
+        {
+          getService: answering((callback) => {
+            answer = () => {
+              const lists = callback as { onFirstItems?: (items: readonly unknown[]) => void };
+              if (first) lists.onFirstItems?.([{}]);
+              else callback.onSuccess({});
+            };
+          }),
+        },
+        { share: vi.fn() },
+      );
+      presenter.start(recordingDisplay(log));
+      expect(() => answer?.()).not.toThrow();
+      // The content arrived: the text does not send the user to check the connection.
+      expect(log.at(-1)).toBe('showError Sem Sucesso, tente novamente');
+      expect(log).not.toContain('showView');
+      expect(logs.lines.filter((line) => line.startsWith('SEVERE'))).toEqual([
+        expect.stringMatching(/^SEVERE ThrowingPresenter@[0-9a-f]+ #onBinding failed: no rows$/),
+      ]);
+    },
+  );
 
   it('logs the presenter and " #onBinding" at FINE', () => {
     const { presenter, log } = setup(

@@ -181,10 +181,23 @@ export abstract class Presenter {
    * lacks what its services need, after a reload of an address typed by hand), instead of a blank page.
    */
   showStartFailure(error: unknown): void {
+    this.logBindingFailure(error);
+    if (this.display !== undefined) this.showError(Presenter.messages.dataSourceError());
+  }
+
+  /**
+   * The content arrived but showing it failed (a `render` that threw): the connection is fine, so the
+   * error view says only that it did not work, not to check the network.
+   */
+  private showRenderFailure(error: unknown): void {
+    this.logBindingFailure(error);
+    if (this.display !== undefined) this.showError(Presenter.messages.unsuccessfulTryAgain());
+  }
+
+  private logBindingFailure(error: unknown): void {
     Presenter.getLogger().severe(
       this.toString() + ' #onBinding failed: ' + (error instanceof Error ? error.message : String(error)),
     );
-    if (this.display !== undefined) this.showError(Presenter.messages.dataSourceError());
   }
 
   /** Loads the "Content" service; failures show the error view with the matching message. */
@@ -217,7 +230,7 @@ export abstract class Presenter {
           this.render(content);
           if (!shown) this.requireDisplay().showView(this.view);
         } catch (error) {
-          this.showStartFailure(error);
+          this.showRenderFailure(error);
         }
       },
       onFailure: () => {
@@ -231,7 +244,7 @@ export abstract class Presenter {
           shown = this.renderFirstItems(items);
           if (shown) this.requireDisplay().showView(this.view);
         } catch (error) {
-          this.showStartFailure(error);
+          this.showRenderFailure(error);
         }
       };
     }

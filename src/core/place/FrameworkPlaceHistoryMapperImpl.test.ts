@@ -40,6 +40,21 @@ describe('FrameworkPlaceHistoryMapperImpl', () => {
     expect(mapper.getToken(place)).toBe(token);
   });
 
+  const screen = new ScreenPlace('news', new State(), false);
+  const login = new AuthPlace('news', new State(), 'login');
+  const onDemand = new OnDemandPlace('news', new State(), 'p1');
+  it.each([
+    ['a screen after a sign-in', login, screen, true],
+    ['a screen after the on-demand sign-in', onDemand, screen, true],
+    ['the on-demand sign-in over a screen', screen, onDemand, true],
+    ['another screen', screen, new ScreenPlace('more', new State(), false), false],
+    ['a sign-in over a screen', screen, login, false],
+    ['the on-demand sign-in after a sign-in screen', login, onDemand, false],
+    ['a sign-up after the login', login, new AuthPlace('news', new State(), 'signup'), false],
+  ])('lets %s take the entry of the place left: %#', (_, left, reached, replaces) => {
+    expect(mapper.replacesEntry(left, reached)).toBe(replaces);
+  });
+
   it('writes no token for another place kind', () => {
     expect(mapper.getToken(new (class Other extends Place {})())).toBeUndefined();
   });

@@ -40,8 +40,11 @@ export class FrameworkPlaceHistoryMapperImpl implements PlaceHistoryMapper {
    * A sign-in screen's entry gives way to the place the app goes on to once the sign-in is over (the
    * screen after it, the initial screen on close): Back then leads to where the user was before, not to
    * a sign-in form for a user who is signed in. Moves between the sign-in screens keep their entries.
+   * The on-demand sign-in stands in for the screen whose request needed it and comes back to that very
+   * screen: it takes the screen's entry, so the screen does not have two.
    */
   replacesEntry(left: Place, reached: Place): boolean {
+    if (reached instanceof OnDemandPlace) return left instanceof ScreenPlace;
     return left instanceof AuthenticationPlace && !(reached instanceof AuthenticationPlace);
   }
 

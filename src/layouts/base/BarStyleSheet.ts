@@ -47,8 +47,16 @@ export const BAR_STYLE_SHEET = new StyleSheetInjection(
   display: block;
   width: auto;
 }
+/* Back and the screens' own buttons are a finger high (44 px) inside the 50 px bar, caption centred. */
+:where([data-applayout]) .navbar-fixed-top > .nav-justified > li > .navbar-btn {
+  margin-top: 0;
+  margin-bottom: 0;
+}
 :where([data-applayout]) .navbar-fixed-top > .nav-justified > li > .btn-group-justified > .btn {
-  display: inline-block;
+  display: inline-flex;
+  align-items: center;
+  justify-content: center;
+  min-height: 44px;
   width: auto;
   float: none;
 }

@@ -3,8 +3,13 @@ import { StyleSheetInjection } from './StyleSheetInjection';
 
 const COMMON_CLASS = 'qvx-center-block';
 
+// Bootstrap's link blue reads at 4.4:1 on a light grey page, under the 4.5:1 text needs; its own darker
+// hover blue reads at 7:1 or more on any light one. As weak as Bootstrap's rule: a theme's own wins.
 const COMMON = `.${COMMON_CLASS} {
   margin: auto;
+}
+:where([data-applayout='AuthScreen']) a {
+  color: #23527c;
 }
 `;
 

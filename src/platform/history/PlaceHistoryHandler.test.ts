@@ -6,6 +6,7 @@ import { Logger } from '../logging/Logger';
 import type { LogRecord } from '../logging/LogRecord';
 import { Place } from '../place/Place';
 import { PlaceChangeEvent } from '../place/PlaceChangeEvent';
+import { PlaceChangeRequestEvent } from '../place/PlaceChangeRequestEvent';
 import { PlaceController } from '../place/PlaceController';
 import type { Historian } from './Historian';
 import { PlaceHistoryHandler } from './PlaceHistoryHandler';
@@ -156,5 +157,119 @@ describe('PlaceHistoryHandler', () => {
     registration.removeHandler();
     historian.userMovesTo('n:again');
     expect(nameOf(controller.getWhere())).toBe('back');
+  });
+});
+
+/** A browser history: a stack of entries with a current one; Back and Forward tell the listener. */
+class StackHistorian implements Historian {
+  entries: string[];
+  at: number;
+  private listener: ((token: string) => void) | undefined;
+  constructor(...entries: string[]) {
+    this.entries = entries;
+    this.at = entries.length - 1;
+  }
+  getToken(): string {
+    return this.entries[this.at];
+  }
+  newItem(token: string): void {
+    this.entries = [...this.entries.slice(0, this.at + 1), token];
+    this.at += 1;
+  }
+  replaceItem(token: string): void {
+    this.entries[this.at] = token;
+  }
+  addValueChangeHandler(handler: (token: string) => void): HandlerRegistration {
+    this.listener = handler;
+    return { removeHandler: () => (this.listener = undefined) };
+  }
+  go(delta: number): void {
+    this.at += delta;
+    this.listener?.(this.getToken());
+  }
+  /** An address typed by hand: the browser adds its entry, then the app hears of it. */
+  typed(token: string): void {
+    this.newItem(token);
+    this.listener?.(token);
+  }
+}
+
+describe('PlaceHistoryHandler through the history', () => {
+  /**
+   * A screen reached through the history gets what the screen left hands on ("+cart"), which changes
+   * its token, as the shop's lists do; "n:unknown" is refused by a guard that opens the home instead.
+   */
+  function browse(...entries: string[]) {
+    const bus = new EventBus();
+    const controller = new PlaceController(bus);
+    const historian = new StackHistorian(...entries);
+    const home = new Named('home');
+    bus.addHandler(PlaceChangeRequestEvent.TYPE, {
+      onPlaceChangeRequest: (event) => {
+        if (!nameOf(event.getNewPlace()).startsWith('unknown')) return;
+        event.setWarning('unknown');
+        controller.goTo(home);
+      },
+    });
+    const carrying: PlaceHistoryMapper = {
+      ...mapper,
+      carryOver: (from, to) => {
+        if (to instanceof Named && from instanceof Named && to.name !== 'home' && !to.name.endsWith('+cart'))
+          (to as { name: string }).name += '+cart';
+      },
+    };
+    const handler = new PlaceHistoryHandler(carrying, historian);
+    handler.register(controller, bus, home);
+    handler.handleCurrentHistory();
+    return { controller, historian, home, where: () => nameOf(controller.getWhere()) };
+  }
+
+  it('walks Back to the first entry and Forward to the last, rewriting entries and adding none', () => {
+    const { controller, historian, where } = browse('');
+    for (const name of ['list', 'category', 'product']) controller.goTo(new Named(name));
+    expect(historian.entries).toEqual(['', 'n:list', 'n:category', 'n:product']);
+    const seen: string[] = [];
+    for (let step = 0; step < 3; step += 1) {
+      historian.go(-1);
+      seen.push(where());
+    }
+    expect(seen).toEqual(['category+cart', 'list+cart', 'home']);
+    expect(historian.entries).toEqual(['', 'n:list+cart', 'n:category+cart', 'n:product']);
+    expect(historian.at).toBe(0);
+    for (let step = 0; step < 3; step += 1) historian.go(1);
+    expect(where()).toBe('product+cart');
+    expect(historian.entries).toEqual(['', 'n:list+cart', 'n:category+cart', 'n:product+cart']);
+  });
+
+  it('gives the initial screen the entry of an unknown screen typed in, so Back leads to the screen before', () => {
+    const { controller, historian, where } = browse('');
+    controller.goTo(new Named('about'));
+    historian.typed('n:unknown');
+    expect(where()).toBe('home');
+    expect(historian.entries).toEqual(['', 'n:about', '']);
+    historian.go(-1);
+    expect(where()).toBe('about+cart');
+  });
+
+  it('rewrites an unknown entry met at start or with Back; Forward still leads past it', () => {
+    const atStart = browse('', 'n:unknown');
+    expect(atStart.where()).toBe('home');
+    expect(atStart.historian.entries).toEqual(['', '']);
+
+    const { historian, where } = browse('', 'n:unknown', 'n:about');
+    historian.go(-1);
+    expect(where()).toBe('home');
+    expect(historian.entries).toEqual(['', '', 'n:about']);
+    historian.go(1);
+    expect(where()).toBe('about+cart');
+    expect(historian.entries).toEqual(['', '', 'n:about+cart']);
+  });
+
+  it('adds an entry again for the next screen the user opens after a move', () => {
+    const { controller, historian } = browse('', 'n:list');
+    controller.goTo(new Named('product'));
+    historian.go(-1);
+    controller.goTo(new Named('other'));
+    expect(historian.entries).toEqual(['', 'n:list+cart', 'n:other']);
   });
 });

@@ -13,7 +13,8 @@ import type { PlaceHistoryMapper } from './PlaceHistoryMapper';
  * back into a place. The default place stands for the empty token. Beside the
  * token each entry keeps the mapper's data for its place, so that moving
  * through the history or reloading brings a place back with what its token
- * cannot say.
+ * cannot say. A place reached through the history rewrites the entry it came
+ * from and never adds one.
  */
 export class PlaceHistoryHandler {
   private static readonly logger = Logger.getLogger('com.quorvex.platform.history.PlaceHistoryHandler');
@@ -22,6 +23,12 @@ export class PlaceHistoryHandler {
   private defaultPlace: Place = Place.NOWHERE;
   /** The place whose token the current entry holds. */
   private entryPlace: Place | undefined = undefined;
+  /**
+   * Set while the app goes to the place of the entry the user is on (at start, or after Back, Forward or
+   * an edited address): that place, and any place a guard sends the user on to meanwhile, rewrite the
+   * entry instead of adding one.
+   */
+  private reachingEntry = false;
 
   constructor(
     private readonly mapper: PlaceHistoryMapper,
@@ -65,7 +72,13 @@ export class PlaceHistoryHandler {
     }
     const from = this.placeController?.getWhere();
     if (moved && from !== undefined) this.mapper.carryOver?.(from, place);
-    this.placeController?.goTo(place);
+    const outer = this.reachingEntry;
+    this.reachingEntry = true;
+    try {
+      this.placeController?.goTo(place);
+    } finally {
+      this.reachingEntry = outer;
+    }
   }
 
   private onPlaceChange(place: Place): void {
@@ -80,10 +93,11 @@ export class PlaceHistoryHandler {
       // The same address for another place (a list with another filter): its entry keeps the new data.
       this.historian.replaceData?.(data);
     } else if (
-      left !== undefined &&
       this.historian.replaceItem !== undefined &&
-      this.mapper.replacesEntry?.(left, place) === true
+      (this.reachingEntry || (left !== undefined && this.mapper.replacesEntry?.(left, place) === true))
     ) {
+      // A move through the history never adds an entry: the entry reached takes the token of what is
+      // shown for it (its state with what was handed on, the initial screen for an unknown one).
       this.historian.replaceItem(token, data);
     } else {
       this.historian.newItem(token, false, data);

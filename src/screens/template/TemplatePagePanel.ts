@@ -1,10 +1,26 @@
+import { StyleSheetInjection } from '../../layouts/resources/StyleSheetInjection';
 import { HTMLPanel } from '../../support/widget/HTMLPanel';
 import type { Widget } from '../../support/widget/Widget';
+
+const PAGE_CLASS = 'qvx-template-page';
+/**
+ * A page's fields and buttons are a finger high (44 px) whatever their theme's height; `:where` keeps the
+ * rule as weak as Bootstrap's own, so a theme can still size them otherwise.
+ */
+const SHEET = new StyleSheetInjection(
+  `:where(.${PAGE_CLASS}) .form-control,
+:where(.${PAGE_CLASS}) .btn {
+  min-height: 44px;
+}
+`,
+);
 
 /** The panel that holds a rendered template page; widgets can take the place of elements of the page. */
 export class TemplatePagePanel extends HTMLPanel {
   constructor() {
     super('div');
+    this.addStyleName(PAGE_CLASS);
+    SHEET.ensureInjected(this.getElement().ownerDocument);
   }
 
   /**
