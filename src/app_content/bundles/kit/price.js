@@ -1,4 +1,4 @@
-import { centsText, priceCents } from '../kit/money.js';
+import { centsText, priceCents } from './money.js';
 
 function isSet(value) {
   return value !== undefined && value !== null && value !== '';
