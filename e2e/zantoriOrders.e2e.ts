@@ -316,11 +316,13 @@ describe('ZANTORI orders', () => {
       await finish(page).click();
       await content(page).locator('.modal .fa-spinner').first().waitFor();
       await app.back.click();
-      const line = rows(page).filter({ hasText: 'Camiseta Zantori' });
-      await line.waitFor();
+      // The cart is there (shown or not while the order waits); the send fails only then.
+      await content(page).locator('.cart-footer').waitFor({ state: 'attached' });
       release();
       const notice = content(page).locator('.order-outcome.alert-danger').filter({ hasText: FAILED });
       await notice.waitFor();
+      const line = rows(page).filter({ hasText: 'Camiseta Zantori' });
+      await line.waitFor();
       await expectNoErrorScreen(content(page));
       for (const part of [line.locator('h4'), line.locator('.unit-price'), line.locator('.fa-times-circle')])
         expect(await hitsItself(page, part)).toBe(true);
