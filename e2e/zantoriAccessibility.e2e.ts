@@ -115,6 +115,50 @@ describe('ZANTORI for a screen reader', () => {
     ['phone', { width: 375, height: 667 }],
     ['tablet', { width: 768, height: 1024 }],
   ])(
+    'has no critical or serious axe violation on a product, the cart and the checkout on a %s',
+    async (name, size) => {
+      const app = await open(size);
+      const { page, content } = app;
+      await app.buttons.nth(SHOP).click();
+      await content.getByText('Roupas', { exact: true }).click();
+      await content.getByText('Camiseta Zantori', { exact: true }).click();
+      await content.locator('.product-content h4').filter({ hasText: 'Camiseta Zantori' }).waitFor();
+      await expectNoErrorScreen(content);
+      expect(await severeViolations(page)).toEqual([]);
+      await page.screenshot({ path: resolve(shots, `zantori-a11y-product-${name}.png`) });
+
+      await content.getByText('Adicionar ao carrinho').click();
+      await expect.poll(() => page.locator('nav .cart-badge').textContent()).toBe('1');
+      await content.locator('.modal').waitFor({ state: 'detached' });
+      // The cart button is a finger's size in the bar.
+      const cartButton = (await page.getByRole('button', { name: 'Carrinho de compras' }).boundingBox())!;
+      expect([cartButton.width >= 44, cartButton.height >= 44]).toEqual([true, true]);
+      await page.locator('nav .fa-shopping-cart').click();
+      const line = content.locator('li.media').filter({ hasText: 'Camiseta Zantori' });
+      await line.waitFor();
+      await expectNoErrorScreen(content);
+      expect(await line.getByRole('textbox', { name: 'Quantidade' }).inputValue()).toBe('1');
+      await line.getByRole('button', { name: 'Remover Camiseta Zantori' }).waitFor();
+      expect(await severeViolations(page)).toEqual([]);
+      await page.screenshot({ path: resolve(shots, `zantori-a11y-cart-${name}.png`) });
+
+      await content.getByRole('button', { name: 'Encomendar agora' }).click();
+      await content.getByRole('button', { name: 'Finalizar pedido' }).waitFor();
+      await expectNoErrorScreen(content);
+      await content.getByRole('combobox', { name: 'Método de pagamento' }).waitFor();
+      // The order button is enabled for the check, as a customer who typed the details sees it.
+      await content.locator('input[name=clientName]').fill('Ana');
+      await content.locator('input[name=clientEmail]').fill('ana@example.com');
+      expect(await severeViolations(page)).toEqual([]);
+      await page.screenshot({ path: resolve(shots, `zantori-a11y-checkout-${name}.png`) });
+      await app.close();
+    },
+  );
+
+  it.each([
+    ['phone', { width: 375, height: 667 }],
+    ['tablet', { width: 768, height: 1024 }],
+  ])(
     'shows the fallback title over the bar with a contrast of at least 4.5:1 on a %s',
     async (name, size) => {
       const app = await open(size);

@@ -483,8 +483,11 @@ describe('ZANTORI shop for a customer', () => {
     await content(page).getByRole('button', { name: 'Finalizar pedido' }).click();
     await page.locator('.modal .fa-spinner').first().waitFor();
     await back(page).click();
-    // Back on the cart: it waits for the order instead of offering it again.
-    await content(page).locator('.modal').first().waitFor();
+    // Back on the cart: nothing is blocked, but its order waits instead of being offered again.
+    const orderNow = content(page).getByRole('button', { name: 'Encomendar agora' });
+    await orderNow.waitFor();
+    expect(await orderNow.isDisabled()).toBe(true);
+    expect(await content(page).locator('.modal').count()).toBe(0);
     release();
     // The same outcome as for a customer who waited: the text on the screen shown, until closed.
     const placed = content(page)

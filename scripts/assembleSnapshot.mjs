@@ -132,6 +132,21 @@ export function bootstrapParts(root) {
     .replaceAll('#204d74', '#00341a')
     .replaceAll('#122b40', '#001a0d');
   css = css.slice(0, primaryStart) + primary + css.slice(primaryEnd);
+  // Success buttons ("Adicionar ao carrinho", "Encomendar agora") carry white text: Bootstrap's green gives
+  // it 2.5:1, its own pressed green 4.6:1; every state moves one step darker, in one pass.
+  const successStart = cut(css, '\n.btn-success {');
+  const successEnd = cut(css, '\n.btn-info {');
+  const darker = {
+    '#5cb85c': '#398439',
+    '#4cae4c': '#2f6f2f',
+    '#449d44': '#2f6f2f',
+    '#398439': '#255625',
+    '#255625': '#173617',
+  };
+  const success = css
+    .slice(successStart, successEnd)
+    .replace(/#5cb85c|#4cae4c|#449d44|#398439|#255625/g, (colour) => darker[colour]);
+  css = css.slice(0, successStart) + success + css.slice(successEnd);
   css = replaceOnce(css, 'a {\n  color: #337ab7;', 'a {\n  color: #008040;');
   css = replaceOnce(css, 'a:hover,\na:focus {\n  color: #23527c;', 'a:hover,\na:focus {\n  color: #00341a;');
   css = replaceOnce(

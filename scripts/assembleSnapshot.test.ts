@@ -108,6 +108,11 @@ describe('buildThemeCss', () => {
       'primary buttons',
       '.btn-primary {\n  color: #fff;\n  background-color: #008040;\n  border-color: #006733;',
     ],
+    [
+      'success buttons, white on a green of 4.6:1',
+      '.btn-success {\n  color: #fff;\n  background-color: #398439;\n  border-color: #2f6f2f;',
+    ],
+    ['success buttons pressed', '.btn-success:hover {\n  color: #fff;\n  background-color: #2f6f2f;'],
     ['body text', 'font-family: "Helvetica Neue", Helvetica, "Lato", Arial, sans-serif;\n  font-size: 14px;'],
     ['Bootstrap primary elsewhere', '.label-primary {\n  background-color: #428bca;'],
   ])('draws %s in the app palette', (_role, rule) => {

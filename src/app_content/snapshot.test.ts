@@ -45,7 +45,7 @@ describe('the shipped snapshot', () => {
   it('decodes into the app with its menu, screens, services and provider', () => {
     expect(app.name).toBe('ZANTORI');
     expect([app.menuEntries.length, app.screenConfigurationsById.size, app.services.size]).toEqual([
-      10, 32, 27,
+      10, 32, 28,
     ]);
     expect([...app.authProvidersById.keys()]).toEqual([id('formLoginProvider')]);
     expect(app.initialScreenConfiguration?.id).toBe(id('homeGridScreen'));
@@ -195,13 +195,27 @@ describe('the shipped snapshot', () => {
     expect(service('cartState').configs).toEqual({ state_item_key: 'shopping_cart' });
   });
 
+  it("keeps the checkouts' typed details in a state member of their own", () => {
+    const checkouts = screens.filter((s) => 'UpdateOrderDetails' in s.services).map((s) => roleOf.get(s.id));
+    expect(checkouts).toEqual([
+      'shopCheckoutScreen',
+      'shopCheckoutFromListScreen',
+      'shopCheckoutFromProductScreen',
+    ]);
+    for (const role of checkouts) {
+      expect(screen(role!).services.GetOrderDetails).toBe(id('orderDetailsState'));
+      expect(screen(role!).services.UpdateOrderDetails).toBe(id('orderDetailsState'));
+    }
+    expect(service('orderDetailsState').configs).toEqual({ state_item_key: 'order_details' });
+  });
+
   it('configures its services as the content service expects', () => {
     const kinds = services.map((s) => s.serviceTypeId);
     expect([
       kinds.filter((k) => k === 'State').length,
       kinds.filter((k) => k === 'CMS').length,
       kinds.filter((k) => k === 'Content').length,
-    ]).toEqual([12, 14, 1]);
+    ]).toEqual([13, 14, 1]);
     expect(services.filter((s) => s.authEnabled || 'authProviderId' in s)).toEqual([]);
     const cms = services.filter((s) => s.serviceTypeId === 'CMS');
     expect(cms.filter((s) => !['single', 'multiple'].includes(s.configs.cardinality as string))).toEqual([]);

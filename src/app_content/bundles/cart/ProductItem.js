@@ -33,6 +33,10 @@ export class ProductItem extends React.Component {
   render() {
     const product = this.props.product;
     const picture = photoAddress(product.photo);
+    const title = typeof product.title === 'string' ? product.title : '';
+    const remove = () => {
+      this.deleteItem();
+    };
     return React.createElement(
       'li',
       { className: 'media', style: { display: 'flex', alignItems: 'flex-start', height: '100px' } },
@@ -41,7 +45,7 @@ export class ProductItem extends React.Component {
         : React.createElement('img', {
             className: 'media-object',
             src: picture,
-            alt: typeof product.title === 'string' ? product.title : '',
+            alt: title,
             style: { width: '124px', height: '80px', objectFit: 'cover' },
           }),
       React.createElement(
@@ -58,9 +62,14 @@ export class ProductItem extends React.Component {
         React.createElement('i', {
           className: 'fa fa-lg fa-times-circle pull-right',
           role: 'button',
+          tabIndex: 0,
+          'aria-label': title === '' ? this.props.removeLabel : this.props.removeLabel + ' ' + title,
           style: removeStyle,
-          onClick: () => {
-            this.deleteItem();
+          onClick: remove,
+          onKeyDown: (event) => {
+            if (event.key !== 'Enter' && event.key !== ' ') return;
+            event.preventDefault();
+            remove();
           },
         }),
         React.createElement(
@@ -96,6 +105,7 @@ export class ProductItem extends React.Component {
             type: 'text',
             className: 'form-control text-center',
             readOnly: true,
+            'aria-label': this.props.quantityLabel,
             style: countStyle,
             value: String(this.props.quantity),
           }),

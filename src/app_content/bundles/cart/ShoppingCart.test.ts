@@ -107,6 +107,27 @@ describe('shopping cart bundle', () => {
     expect(harness.main.querySelector('h4')?.textContent).toBe('O carrinho de compras está vazio');
   });
 
+  it('names the quantity field and the remove control of each row', async () => {
+    await startCart(
+      [
+        { quantity: 2, info: mug },
+        { quantity: 1, info: gift },
+      ],
+      { currency: 'BRL', quantityLabel: 'Quantidade', removeLabel: 'Remover' },
+    );
+    expect(rows().map((row) => row.querySelector('input')?.getAttribute('aria-label'))).toEqual([
+      'Quantidade',
+      'Quantidade',
+    ]);
+    const removes = rows().map((row) => row.querySelector<HTMLElement>('.fa-times-circle')!);
+    expect(removes.map((each) => [each.getAttribute('aria-label'), each.tabIndex])).toEqual([
+      ['Remover Caneca', 0],
+      ['Remover Brinde', 0],
+    ]);
+    removes[0].dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    expect(rows().map((row) => row.querySelector('h4')?.textContent)).toEqual(['Brinde']);
+  });
+
   it('follows next with the cart as last changed in the state', async () => {
     await startCart([{ quantity: 1, info: mug }], { currency: 'BRL', orderButtonLabel: 'Encomendar agora' });
     press(0, '+');
@@ -174,7 +195,7 @@ describe('shopping cart bundle', () => {
       session().clear();
     });
 
-    it('waits while it is sent, then drops its lines and says the order was placed until closed', async () => {
+    it('blocks nothing but its order button while it is sent, then drops its lines and says the order was placed until closed', async () => {
       session().setItem(
         'zantori.shop.order',
         JSON.stringify({
@@ -185,7 +206,12 @@ describe('shopping cart bundle', () => {
         }),
       );
       await startCart(lined);
-      expect(harness.main.querySelector('.modal .fa-spinner')).not.toBeNull();
+      expect(harness.main.querySelector('.modal')).toBeNull();
+      expect(rows()).toHaveLength(2);
+      const order = harness.main.querySelector<HTMLButtonElement>('.cart-footer .btn-success')!;
+      expect([order.disabled, order.getAttribute('aria-busy')]).toEqual([true, 'true']);
+      harness.click(order);
+      expect(harness.followed).toEqual([]);
       session().removeItem('zantori.shop.order');
       session().setItem('zantori.shop.sentLines', JSON.stringify(['line-1', 'line-2']));
       session().setItem('zantori.shop.notice', '"sent"');

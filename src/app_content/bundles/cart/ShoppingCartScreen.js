@@ -16,6 +16,8 @@ const defaultMessages = Object.freeze({
   totalAmountLabel: 'TOTAL',
   orderButtonLabel: 'Order now!',
   emptyCartMessage: 'Your cart is empty',
+  quantityLabel: 'Quantity',
+  removeLabel: 'Remove',
   ...orderNoticeDefaults,
 });
 
@@ -29,6 +31,7 @@ export class ShoppingCartScreen extends React.Component {
       screenState: ScreenState.REGULAR,
       showPopup: true,
       popupBody: React.createElement(LoadingScreen),
+      sending: false,
     };
   }
 
@@ -51,16 +54,17 @@ export class ShoppingCartScreen extends React.Component {
   }
 
   /**
-   * While an order of these lines is being sent (from a checkout the client left) the cart waits instead
-   * of offering them again; once sent, its lines leave the cart.
+   * While an order of these lines is being sent (from a checkout the client left) the cart does not offer
+   * them again, but blocks nothing else: its order button waits for the outcome. Once sent, its lines
+   * leave the cart.
    */
   followOrder(cart = this.props.shoppingCart) {
     if (!this.loaded) return;
     this.props.dropSentLines();
-    const waiting = isSending(cart);
     this.update({
-      showPopup: waiting,
-      popupBody: waiting ? React.createElement(LoadingScreen) : null,
+      showPopup: false,
+      popupBody: null,
+      sending: isSending(cart),
       screenState: ScreenState.REGULAR,
     });
   }
@@ -75,9 +79,10 @@ export class ShoppingCartScreen extends React.Component {
 
   renderContent() {
     const cart = this.props.shoppingCart;
+    const labels = this.labelDictionary;
     if (cart.length === 0)
       return React.createElement(EmptyCartScreen, { labelDictionary: this.labelDictionary });
-    const labels = this.labelDictionary;
+    const sending = this.state.sending;
     const rows = cart.map((entry, index) =>
       React.createElement(ProductItem, {
         key: index,
@@ -87,6 +92,8 @@ export class ShoppingCartScreen extends React.Component {
         subtract: this.props.subtractFromShoppingCart,
         add: this.props.addToShoppingCart,
         formatPrice: this.props.formatPrice,
+        quantityLabel: labels.quantityLabel,
+        removeLabel: labels.removeLabel,
       }),
     );
     return React.createElement(
@@ -137,8 +144,17 @@ export class ShoppingCartScreen extends React.Component {
           {
             type: 'button',
             className: 'btn btn-block btn-lg btn-success',
+            disabled: sending,
+            'aria-busy': sending ? 'true' : undefined,
             onClick: this.props.goToFormScreen,
           },
+          sending
+            ? React.createElement('i', {
+                className: 'fa fa-spinner fa-pulse fa-fw',
+                'aria-hidden': 'true',
+                style: { marginRight: '8px' },
+              })
+            : null,
           labels.orderButtonLabel,
         ),
       ),
@@ -151,18 +167,42 @@ export class ShoppingCartScreen extends React.Component {
         errorMessage: this.labelDictionary.errorLoadingInformationMessage,
       });
     }
+    // The notice takes its own band at the top; the list and its footer share what is left below it.
     return React.createElement(
       'div',
-      null,
-      orderNotice(
-        (key) => this.labelDictionary[key],
-        () => {
-          this.followOrder();
+      {
+        className: 'cart-screen',
+        style: {
+          position: 'absolute',
+          top: 0,
+          right: 0,
+          bottom: 0,
+          left: 0,
+          display: 'flex',
+          flexDirection: 'column',
         },
+      },
+      React.createElement(
+        'div',
+        { style: { flex: '0 0 auto' } },
+        orderNotice(
+          (key) => this.labelDictionary[key],
+          () => {
+            this.followOrder();
+          },
+        ),
       ),
       React.createElement(
         'div',
-        { style: { display: this.state.showPopup ? 'none' : 'block' } },
+        {
+          className: 'cart-body',
+          style: {
+            position: 'relative',
+            flex: '1 1 auto',
+            minHeight: 0,
+            display: this.state.showPopup ? 'none' : 'block',
+          },
+        },
         this.renderContent(),
       ),
       React.createElement(InfoModal, { show: this.state.showPopup }, this.state.popupBody),

@@ -102,13 +102,33 @@ describe('checkout loading', () => {
 
   it.each([
     ['products fail', failing, answering(CART)],
-    ['cart is absent', answering(SHOP), answering(null)],
     ['cart read fails', answering(SHOP), failing],
     ['record has no payment methods', answering({ email: 'x' }), answering(CART)],
     ['a line has no product', answering(SHOP), answering([{ quantity: 1 }])],
   ])('%s: load failure with the configured text', async (_case, shop, cart) => {
     await open({ ...CONFIG, errorLoadingInformationMessage: 'Erro' }, shop, cart);
     expect(harness.main.querySelector('.alert-danger')!.textContent).toBe('Erro');
+    expect(harness.main.querySelector('form')).toBeNull();
+  });
+
+  it('reads object prices as the cart does: the same unit prices and total', async () => {
+    const cart = [
+      { quantity: 3, info: { title: 'Tea', price: { currency: 'BRL', value: '2.45' } } },
+      { quantity: 1, info: { title: 'Cake', price: '0.10' } },
+    ];
+    await open(CONFIG, answering(SHOP), answering(cart));
+    const prices = Array.from(harness.main.querySelectorAll('tr'), (row) => row.children[2].textContent);
+    expect(prices.slice(1)).toEqual([money('2.45'), money('0.10')]);
+    expect(harness.main.querySelector('h4')!.textContent).toBe('TOTAL: ' + money('7.45'));
+  });
+
+  it('says the order is not available at this address when the state holds no cart', async () => {
+    await open(
+      { ...CONFIG, contentNotAvailableMessage: 'Indisponível aqui' },
+      answering(SHOP),
+      answering(null),
+    );
+    expect(harness.main.querySelector('.alert-danger')!.textContent).toBe('Indisponível aqui');
     expect(harness.main.querySelector('form')).toBeNull();
   });
 
@@ -138,8 +158,8 @@ describe('ordering', () => {
     fillIn();
     submit();
     expect(FakeMailXhr.sent.map((x) => [x.method, x.url, x.timeout, x.headers['Content-Type']])).toEqual([
-      ['POST', ENDPOINT, 60000, 'application/json; charset=UTF-8'],
-      ['POST', ENDPOINT, 60000, 'application/json; charset=UTF-8'],
+      ['POST', ENDPOINT, 30000, 'application/json; charset=UTF-8'],
+      ['POST', ENDPOINT, 30000, 'application/json; charset=UTF-8'],
     ]);
     const order = harness.main.querySelector('table') === null;
     expect(order).toBe(true);
@@ -225,12 +245,14 @@ describe('ordering', () => {
 
   const thisPage = () => String(pageWindow().performance.timeOrigin);
   it.each([
-    ['sent', ['line-2'], () => null, '.order-already-sent'],
+    ['sent', ['line-2'], () => null, '.order-already-sent', false],
+    // Sent from a checkout left before: this one shows the form, blocks nothing, and waits to send.
     [
       'being sent',
       [],
       () => ({ state: 'sending', at: Date.now(), page: thisPage(), lines: ['line-1'] }),
-      '.modal .fa-spinner',
+      'button[type="submit"][aria-busy="true"]:disabled',
+      true,
     ],
     // A reload ended the earlier page's send: nothing will settle it, so the order can be sent again.
     [
@@ -238,20 +260,24 @@ describe('ordering', () => {
       [],
       () => ({ state: 'sending', at: Date.now(), page: '1', lines: ['line-1'] }),
       'form',
+      true,
     ],
-  ])('opened again on an order %s', async (_case, sent, sending, shown) => {
+  ])('opened again on an order %s', async (_case, sent, sending, shown, formShown) => {
     session().setItem('zantori.shop.sentLines', JSON.stringify(sent));
     const record = sending();
     if (record !== null) session().setItem('zantori.shop.order', JSON.stringify(record));
     await open({ ...CONFIG, orderAlreadySentMessage: 'Já enviado' }, answering(SHOP), answering(LINED_CART));
     expect(harness.main.querySelector(shown)).not.toBeNull();
-    if (shown !== 'form') {
-      expect(harness.main.querySelector('form')).toBeNull();
-    }
+    expect(harness.main.querySelector('.modal')).toBeNull();
+    expect(harness.main.querySelector('form') !== null).toBe(formShown);
     if (shown === '.order-already-sent') {
       expect(harness.main.querySelector(shown)!.textContent).toBe(' Já enviado');
     }
-    expect(FakeMailXhr.sent).toEqual([]);
+    if (formShown) {
+      fillIn();
+      submit();
+    }
+    expect(FakeMailXhr.sent.length).toBe(formShown && _case !== 'being sent' ? 2 : 0);
   });
 
   const OWNER = 'shop@example.test';
@@ -342,6 +368,73 @@ describe('ordering', () => {
     const again = FakeMailXhr.sent.slice(2).map((x) => JSON.parse(x.body) as { toEmail: string });
     expect(again.map((mail) => mail.toEmail)).toEqual([OWNER, CLIENT]);
     expect(JSON.stringify(again[0])).not.toBe(FakeMailXhr.sent[0].body);
+  });
+
+  const recipients = (requests: readonly FakeMailXhr[]) =>
+    requests.map((x) => (JSON.parse(x.body) as { toEmail: string }).toEmail);
+
+  it('after a partial failure, a checkout opened again on the same order sends only the refused mail; a changed one both', async () => {
+    await open(CONFIG, answering(SHOP), answering(LINED_CART));
+    fillIn();
+    submit();
+    FakeMailXhr.sent[0].answer(200);
+    FakeMailXhr.sent[1].answer(500);
+    // Back to the cart and "Order now" again: a new checkout, the same lines and the same details.
+    harness.unmount();
+    await open(CONFIG, answering(SHOP), answering(LINED_CART));
+    fillIn();
+    submit();
+    expect(recipients(FakeMailXhr.sent.slice(2))).toEqual([CLIENT]);
+    FakeMailXhr.sent[2].answer(500);
+    // One more unit on a line: the shop has not seen this order.
+    harness.unmount();
+    const changed = [LINED_CART[0], { ...LINED_CART[1], quantity: 3 }];
+    await open(CONFIG, answering(SHOP), answering(changed));
+    fillIn();
+    submit();
+    expect(recipients(FakeMailXhr.sent.slice(3))).toEqual([OWNER, CLIENT]);
+    FakeMailXhr.sent[3].answer(200);
+    FakeMailXhr.sent[4].answer(200);
+    expect(harness.followed).toEqual([{ name: 'next', item: {} }]);
+    expect(session().getItem('zantori.shop.attempts')).toBeNull();
+  });
+
+  it('keeps what was typed with its entry, and writes only texts back into the form', async () => {
+    const details = harness.stateService('order_details');
+    const services = { GetOrderDetails: details, UpdateOrderDetails: details };
+    const start = async () => {
+      harness.start(CONFIG, { Products: answering(SHOP), GetShoppingCart: answering(CART), ...services });
+      await BundleHarness.settle();
+    };
+    await start();
+    fillIn();
+    pick(harness.main.querySelector('select')!, 'Card');
+    expect(harness.state.get('order_details')).toEqual({
+      clientName: 'Ana',
+      clientEmail: 'ana@example.test',
+      address: 'Rua 1',
+      phone: '',
+      paymentMethod: 'Card',
+    });
+    harness.unmount();
+    await start();
+    expect([field('clientName').value, field('clientEmail').value, field('address').value]).toEqual([
+      'Ana',
+      'ana@example.test',
+      'Rua 1',
+    ]);
+    expect(harness.main.querySelector('select')!.value).toBe('Card');
+    expect(button().disabled).toBe(false);
+    harness.unmount();
+    harness.state.set('order_details', {
+      clientName: { toString: 'x' },
+      clientEmail: 7,
+      paymentMethod: 'Pix',
+    });
+    await start();
+    expect([field('clientName').value, field('clientEmail').value]).toEqual(['', '']);
+    // A method the shop no longer offers gives way to the first one.
+    expect(harness.main.querySelector('select')!.value).toBe('Cash');
   });
 
   it('shows no outcome while one mail is still on its way', async () => {

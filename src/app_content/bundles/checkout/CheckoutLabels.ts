@@ -1,6 +1,7 @@
 /** The screen's texts by configuration key, with the English texts used when a key is missing or empty. */
 export const CHECKOUT_DEFAULT_LABELS = Object.freeze({
   errorLoadingInformationMessage: 'Error loading the information',
+  contentNotAvailableMessage: 'This content is not available at this address. Go back and choose it again.',
   errorPlacingOrderMessage: 'Error placing order',
   orderAlreadySentMessage: 'This order was already sent',
   formSubject: 'New Order',

@@ -8,7 +8,8 @@ import { getLabels, type CheckoutLabels } from './CheckoutLabels';
 import { orderMails } from './MailRequest';
 import { asCartLines, calcOrderInfo, type OrderInfo } from './OrderInfo';
 import type { OrderMailSender } from './OrderMailSender';
-import { afterAttempt, mailsToSend, type OrderAttempt } from './OrderAttempt';
+import { afterAttempt, mailsToSend } from './OrderAttempt';
+import type { OrderAttemptRecord } from './OrderAttemptRecord';
 import {
   hasSentLines,
   isSending,
@@ -26,10 +27,11 @@ export interface CheckoutKit {
   readonly InfoModal: unknown;
 }
 
-/** What the checkout needs besides the kit: the mail sender and a timer. */
+/** What the checkout needs besides the kit: the mail sender, the record of its attempts and a timer. */
 export interface CheckoutServices {
   readonly kit: CheckoutKit;
   readonly mailSender: OrderMailSender;
+  readonly attempts: OrderAttemptRecord;
   readonly setTimer: (action: () => void, delayMs: number) => void;
 }
 
@@ -57,9 +59,23 @@ export interface CheckoutState {
   readonly errorMessage: string;
   /** The cart shown is an order already sent: it is not offered again. */
   readonly alreadySent: boolean;
+  /** The order of this cart is on its way from a checkout left before: this one waits for its outcome. */
+  readonly waiting: boolean;
 }
 
 type FormKey = 'clientName' | 'clientEmail' | 'address' | 'phone' | 'paymentMethod';
+const FORM_KEYS: readonly FormKey[] = ['clientName', 'clientEmail', 'address', 'phone', 'paymentMethod'];
+type OrderDetails = Readonly<Record<FormKey, string>>;
+
+/** The aliases of the state member that keeps the typed details with the screen's history entry. */
+const GET_DETAILS = 'GetOrderDetails';
+const UPDATE_DETAILS = 'UpdateOrderDetails';
+
+interface StateServiceLike extends BundleService {
+  update?(params: { params: unknown }, callbacks: { success(): void; failure(): void }): void;
+}
+
+const ignore = (): void => undefined;
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -85,7 +101,6 @@ export function createCheckoutScreen(services: CheckoutServices) {
     private loaded = false;
     /** This screen's own order is on its way: what it hears of orders meanwhile is its own. */
     private sending = false;
-    private lastAttempt: OrderAttempt | null = null;
     private stopListening: (() => void) | null = null;
 
     constructor(props: CheckoutProps) {
@@ -105,7 +120,53 @@ export function createCheckoutScreen(services: CheckoutServices) {
         labelDictionary: getLabels(props),
         errorMessage: '',
         alreadySent: false,
+        waiting: false,
       };
+    }
+
+    /** A service the screen may go without; an alias it does not configure is absent, not an error. */
+    private optionalService(alias: string): StateServiceLike | null {
+      const repository = this.props['serviceRepository'];
+      if (typeof repository !== 'object' || repository === null || !(alias in repository)) return null;
+      try {
+        return this.props.getService(alias);
+      } catch {
+        return null;
+      }
+    }
+
+    /** The details typed on this entry before (Back and Forward, a reload); only texts are taken. */
+    private restoreDetails(): void {
+      const service = this.optionalService(GET_DETAILS);
+      if (service === null) return;
+      try {
+        service.get(
+          {},
+          {
+            success: (saved) => {
+              if (typeof saved !== 'object' || saved === null) return;
+              const restored: Partial<Record<FormKey, string>> = {};
+              for (const key of FORM_KEYS) {
+                const value = (saved as Record<string, unknown>)[key];
+                if (typeof value === 'string') restored[key] = value;
+              }
+              this.update(restored);
+            },
+            failure: ignore,
+          },
+        );
+      } catch {
+        // The details start empty, as on a first visit.
+      }
+    }
+
+    private saveDetails(details: OrderDetails): void {
+      const service = this.optionalService(UPDATE_DETAILS);
+      try {
+        service?.update?.({ params: details }, { success: ignore, failure: ignore });
+      } catch {
+        // Kept on the screen only, as without the service.
+      }
     }
 
     componentDidMount(): void {
@@ -115,18 +176,21 @@ export function createCheckoutScreen(services: CheckoutServices) {
       this.stopListening = listenToOrder(() => {
         if (!this.sending) this.followOrder();
       });
+      this.restoreDetails();
       let loads: Promise<unknown>[];
       try {
-        loads = [
-          buildPromise(this.props.getService('Products')),
-          buildPromise(this.props.getService('GetShoppingCart')),
-        ];
+        loads = [buildPromise(this.props.getService('Products')), this.readCart()];
       } catch {
         this.setErrorState();
         return;
       }
       Promise.all(loads)
         .then(([record, cart]) => {
+          // No cart in this entry's state: the address was opened without the screens before it.
+          if (cart === null || cart === undefined) {
+            this.setNotAvailableState();
+            return;
+          }
           const paymentMethods = paymentMethodsOf(record);
           const orderInfo = calcOrderInfo(
             asCartLines(cart),
@@ -136,8 +200,8 @@ export function createCheckoutScreen(services: CheckoutServices) {
           );
           const ownerEmail = text((record as { email?: unknown }).email);
           // The select shows its first method; the order must name what the client sees chosen.
-          const paymentMethod =
-            this.state.paymentMethod === '' ? (paymentMethods[0]?.value ?? '') : this.state.paymentMethod;
+          const kept = paymentMethods.some((method) => method.value === this.state.paymentMethod);
+          const paymentMethod = kept ? this.state.paymentMethod : (paymentMethods[0]?.value ?? '');
           this.lines = lineIds(cart);
           this.loaded = true;
           this.update({ paymentMethods, paymentMethod, orderInfo, ownerEmail, ownerName: ownerEmail });
@@ -146,6 +210,24 @@ export function createCheckoutScreen(services: CheckoutServices) {
         .catch(() => {
           this.setErrorState();
         });
+    }
+
+    /** The cart as the state holds it; an absent cart answers null, which the caller tells apart. */
+    private readCart(): Promise<unknown> {
+      const service = this.props.getService('GetShoppingCart');
+      return new Promise((resolve, reject) => {
+        service.get(
+          {},
+          {
+            success: (answer) => {
+              resolve(answer ?? null);
+            },
+            failure: (message) => {
+              reject(new Error(String(message)));
+            },
+          },
+        );
+      });
     }
 
     componentWillUnmount(): void {
@@ -157,13 +239,14 @@ export function createCheckoutScreen(services: CheckoutServices) {
 
     /**
      * A checkout opened again on an order already sent (Back, Forward, a reload) says so and sends
-     * nothing; one opened while that order is on its way waits for its outcome.
+     * nothing; one opened while that order is on its way from a checkout left before shows the form but
+     * does not send it until the outcome is known.
      */
     private followOrder(): void {
       if (!this.loaded) return;
       const lines = this.lines.map((id) => ({ id }));
-      if (hasSentLines(lines)) this.update({ alreadySent: true, showPopup: false });
-      else this.update({ showPopup: isSending(lines) });
+      if (hasSentLines(lines)) this.update({ alreadySent: true, showPopup: false, waiting: false });
+      else this.update({ showPopup: false, waiting: isSending(lines) });
     }
 
     private scrollArea: HTMLElement | null = null;
@@ -194,6 +277,14 @@ export function createCheckoutScreen(services: CheckoutServices) {
       if (this.mounted) this.setState(state);
     }
 
+    private setNotAvailableState(): void {
+      this.update({
+        showPopup: false,
+        screenState: ERROR,
+        errorMessage: this.state.labelDictionary.contentNotAvailableMessage,
+      });
+    }
+
     setErrorState(): void {
       this.update({
         showPopup: false,
@@ -208,13 +299,22 @@ export function createCheckoutScreen(services: CheckoutServices) {
 
     changed(key: FormKey): (value: unknown) => void {
       return (value) => {
-        this.update({ [key]: typeof value === 'string' || typeof value === 'number' ? String(value) : '' });
+        const text = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+        if (!this.mounted) return;
+        const details = Object.fromEntries(FORM_KEYS.map((each) => [each, this.state[each]])) as Record<
+          FormKey,
+          string
+        >;
+        details[key] = text;
+        this.update({ [key]: text });
+        this.saveDetails(details);
       };
     }
 
     sendNotifications(event: { preventDefault(): void }): void {
       event.preventDefault();
-      if (!this.enableSubmit() || this.state.showPopup || this.state.alreadySent) return;
+      if (!this.enableSubmit() || this.state.showPopup || this.state.alreadySent || this.state.waiting)
+        return;
       const { orderInfo, labelDictionary } = this.state;
       const locale: unknown = qvxHost().i18n.locale;
       const mails = orderMails(
@@ -226,8 +326,9 @@ export function createCheckoutScreen(services: CheckoutServices) {
           clientTemplateId: text(this.props['clientTemplateId']),
         },
       );
-      const pending = mailsToSend(this.lastAttempt, mails);
       const lines = this.lines;
+      const last = services.attempts.recall(lines);
+      const pending = mailsToSend(last, mails);
       this.update({ showPopup: true });
       this.sending = true;
       recordSending(lines);
@@ -236,14 +337,15 @@ export function createCheckoutScreen(services: CheckoutServices) {
         pending.map((position) => mails[position]),
         {
           onSuccess: () => {
-            this.lastAttempt = afterAttempt(this.lastAttempt, mails, pending, pending.keys());
+            services.attempts.forget(lines);
             // The next shop screen says the order went, whether the client waited here or not.
             recordSent(lines);
             this.sending = false;
             this.goToNextScreen();
           },
           onFailure: (arrived) => {
-            this.lastAttempt = afterAttempt(this.lastAttempt, mails, pending, arrived);
+            // Kept with the order: any way back to it sends only what did not arrive.
+            services.attempts.keep(lines, afterAttempt(last, mails, pending, arrived));
             recordFailed(!this.mounted);
             this.sending = false;
             this.update({
@@ -343,7 +445,19 @@ export function createCheckoutScreen(services: CheckoutServices) {
           ),
           R.createElement(
             'button',
-            { type: 'submit', className: 'btn btn-block btn-lg btn-success', disabled: !this.enableSubmit() },
+            {
+              type: 'submit',
+              className: 'btn btn-block btn-lg btn-success',
+              disabled: !this.enableSubmit() || this.state.waiting,
+              'aria-busy': this.state.waiting ? 'true' : undefined,
+            },
+            this.state.waiting
+              ? R.createElement('i', {
+                  className: 'fa fa-spinner fa-pulse fa-fw',
+                  'aria-hidden': 'true',
+                  style: { marginRight: 8 },
+                })
+              : null,
             labels.orderButtonLabel,
           ),
         ),

@@ -1,6 +1,6 @@
 import type { CheckoutLabels } from './CheckoutLabels';
 import { escapeHtml } from './HtmlText';
-import { centsText, toCents } from '../kit/money.js';
+import { centsText, priceCents } from '../kit/money.js';
 
 /** One cart line as the product and cart screens build it. */
 export interface CartLine {
@@ -52,7 +52,7 @@ export function calcOrderInfo(
   let total = 0;
   const rows = [cells([labels.productNameLabel, labels.quantityLabel, labels.priceLabel])];
   for (const line of cart) {
-    const price = toCents(line.info.price);
+    const price = priceCents(line.info.price);
     const quantity = Math.trunc(Number(line.quantity));
     if (Number.isFinite(quantity)) total += price * quantity;
     const title = line.info.title;

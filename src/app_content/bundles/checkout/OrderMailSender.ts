@@ -18,7 +18,8 @@ export interface OrderMailCallback {
   onFailure(delivered: ReadonlySet<number>): void;
 }
 
-export const MAIL_TIMEOUT_MS = 60000;
+/** As long as the message forms wait for their send: a mail not answered by then did not arrive. */
+export const MAIL_TIMEOUT_MS = 30000;
 
 /**
  * Sends the order mails at once and answers once, when every one is settled: success only when all were

@@ -4,6 +4,7 @@ import { InfoModal } from '../kit/InfoModal.js';
 import { LoadingScreen } from '../kit/LoadingScreen.js';
 import { installTapEvents } from '../kit/tapEvents.js';
 import { checkoutComponents } from './CheckoutComponents.ts';
+import { OrderAttemptRecord } from './OrderAttemptRecord.ts';
 import { OrderMailSender } from './OrderMailSender.ts';
 
 installTapEvents();
@@ -11,6 +12,13 @@ installTapEvents();
 export const components = checkoutComponents({
   kit: { ErrorScreen, InfoModal, LoadingScreen },
   mailSender: new OrderMailSender(),
+  attempts: new OrderAttemptRecord(() => {
+    try {
+      return window.sessionStorage;
+    } catch {
+      return null;
+    }
+  }),
   setTimer: (action, delayMs) => {
     setTimeout(action, delayMs);
   },

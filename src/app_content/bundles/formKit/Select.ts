@@ -46,6 +46,8 @@ export function Select(props: SelectProps): ReactElementLike {
       'select',
       {
         name: props.name,
+        // The group's label stands beside the control, not around it: the control carries its text as its name.
+        'aria-label': props.label === undefined || props.label === '' ? undefined : props.label,
         className: joinClasses('form-control', controlSizeClass('input', props.bsSize)),
         placeholder: props.placeholder,
         value: props.value,

@@ -56,6 +56,8 @@ export function TextInput(props: TextInputProps): ReactElementLike {
     R.createElement('input', {
       type: props.type ?? 'text',
       name: props.name,
+      // The group's label stands beside the control, not around it: the control carries its text as its name.
+      'aria-label': props.label === undefined || props.label === '' ? undefined : props.label,
       className: joinClasses('form-control', controlSizeClass('input', props.bsSize)),
       value: props.value,
       placeholder: props.placeholder,

@@ -18,6 +18,10 @@ const badgeStyle = {
   textAlign: 'center',
 };
 
+// A finger-sized target (44 by 44 px) in the 50-px bar: the bar's usual 8-px button margins shrink to 3.
+const groupStyle = { marginTop: '3px', marginBottom: '3px' };
+const buttonStyle = { minWidth: '44px', minHeight: '44px', paddingTop: '10px', paddingBottom: '10px' };
+
 // The button shows only an icon; its name says what it opens.
 const CART_LABEL = 'Carrinho de compras';
 
@@ -26,10 +30,15 @@ export function ShoppingCart(props) {
   const count = props.count;
   return React.createElement(
     'div',
-    { className: 'btn-group btn-group-justified navbar-btn', role: 'group', onClick: props.onClickHandler },
+    {
+      className: 'btn-group btn-group-justified navbar-btn',
+      role: 'group',
+      style: groupStyle,
+      onClick: props.onClickHandler,
+    },
     React.createElement(
       'a',
-      { className: 'btn', role: 'button', 'aria-label': CART_LABEL },
+      { className: 'btn', role: 'button', 'aria-label': CART_LABEL, style: buttonStyle },
       React.createElement(
         'span',
         { className: 'cart-icon', style: iconStyle },

@@ -20,6 +20,16 @@ export function toCents(value) {
   return sign === '-' ? -cents : cents;
 }
 
+/**
+ * A product's price in whole cents. Products give it as an amount (a decimal text or a number) or as an
+ * object with `currency` and `value`; the product, the cart and the checkout all read it here, so the three
+ * show and add up the same amount. Anything else counts 0.
+ */
+export function priceCents(price) {
+  const amount = price !== null && typeof price === 'object' && !Array.isArray(price) ? price.value : price;
+  return toCents(amount);
+}
+
 /** Whole cents as a decimal text with two decimals ("7.35", "-0.05"). */
 export function centsText(cents) {
   const size = Math.abs(cents);
@@ -27,12 +37,12 @@ export function centsText(cents) {
   return cents < 0 ? '-' + text : text;
 }
 
-/** The sum of quantity times unit price over the lines, in whole cents. */
+/** The sum of quantity times unit price (a product's price, see `priceCents`) over the lines, in whole cents. */
 export function sumCents(lines) {
   let total = 0;
   for (const line of lines) {
     const quantity = Math.trunc(Number(line.quantity));
-    if (Number.isFinite(quantity)) total += toCents(line.price) * quantity;
+    if (Number.isFinite(quantity)) total += priceCents(line.price) * quantity;
   }
   return total;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { centsText, sumCents, toCents } from './money.js';
+import { centsText, priceCents, sumCents, toCents } from './money.js';
 
 describe('amounts in whole cents', () => {
   it.each([
@@ -21,6 +21,35 @@ describe('amounts in whole cents', () => {
     ['99999999999999999999', 0],
   ])('reads %j as %i cents', (value, cents) => {
     expect(toCents(value)).toBe(cents);
+  });
+
+  it.each([
+    ['a decimal text', '2.45', 245],
+    ['a number', 59.9, 5990],
+    ['an object with a text value', { currency: 'BRL', value: '2.45' }, 245],
+    ['an object with a number value', { currency: 'USD', value: 3.5 }, 350],
+    ['an object without currency', { value: '0.10' }, 10],
+    ['an object without value', { currency: 'BRL' }, 0],
+    ['an object whose value is an object', { value: { value: '9' } }, 0],
+    ['an object whose value is hostile text', { value: '1;alert(1)' }, 0],
+    ['an object that converts to a number', { valueOf: () => 5, toString: () => '5' }, 0],
+    ['a list', ['2.45'], 0],
+    ['null', null, 0],
+    ['absent', undefined, 0],
+    ['the empty text', '', 0],
+    ['an exponent', '1e3', 0],
+    ['infinity', Number.POSITIVE_INFINITY, 0],
+    ['a true', true, 0],
+  ])('reads a price given as %s', (_name, price, cents) => {
+    expect(priceCents(price)).toBe(cents);
+  });
+
+  it('gives the same total for object prices as for their texts', () => {
+    const lines = [
+      { quantity: 3, price: { value: '2.45' } },
+      { quantity: 1, price: '0.10' },
+    ];
+    expect(centsText(sumCents(lines))).toBe('7.45');
   });
 
   it('sums without the drift of binary fractions', () => {

@@ -12,7 +12,7 @@ import { photoAddress } from '../kit/photo.js';
 import { ScreenState } from '../kit/ScreenState.js';
 import { SuccessScreen } from '../kit/SuccessScreen.js';
 import { cancelTimer, startTimer } from '../kit/timer.js';
-import { priceParts } from './price.js';
+import { priceParts } from '../kit/price.js';
 import { AddToCartButton, Photo, Price } from './ProductParts.js';
 
 const defaultMessages = Object.freeze({

@@ -1,6 +1,7 @@
 import React from 'react';
 import { formatPrice } from '../kit/host.js';
 import { photoAddress } from '../kit/photo.js';
+import { priceParts } from '../kit/price.js';
 
 /** One row of the list: thumbnail, bold title (or name) and, when set, the price. */
 export function ProductItem(props) {
@@ -21,11 +22,12 @@ export function ProductItem(props) {
     ),
   ];
   if (hasPrice) {
+    const price = priceParts(props.price, props.currency);
     text.push(
       React.createElement(
         'h4',
         { key: 'price', style: { overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' } },
-        formatPrice(props.currency, props.price),
+        formatPrice(price.currency, price.amount),
       ),
     );
   }

@@ -65,6 +65,27 @@ describe('product list bundle', () => {
   });
 
   it.each([
+    [
+      'an object price in its own currency',
+      { currency: 'USD', value: '2.5' },
+      BundleHarness.money('USD', '2.50'),
+    ],
+    ['an object price without currency', { value: 3 }, BundleHarness.money('BRL', '3.00')],
+    [
+      'an object price whose value is no amount',
+      { currency: 'BRL', value: { value: 9 } },
+      BundleHarness.money('BRL', '0.00'),
+    ],
+    ['a text that is no amount', '<b>9</b>', BundleHarness.money('BRL', '0.00')],
+  ])('shows %s as the product, cart and checkout read it', async (_name, price, shown) => {
+    await startList({
+      Products: fixed({ product_list: [{ title: 'Meia', price }] }),
+      GetShoppingCart: fixed(null),
+    });
+    expect(harness.main.querySelectorAll('li.media h4')[1].textContent).toBe(shown);
+  });
+
+  it.each([
     ['a chosen category keeps exact matches only', { category: 'Roupas' }, ['Camisa', 'Sem título']],
     ['an empty category keeps every record', { category: '' }, ['Camisa', 'Boné', 'Sem título', 'Caneca']],
     ['a null category answer keeps every record', null, ['Camisa', 'Boné', 'Sem título', 'Caneca']],
