@@ -158,14 +158,15 @@ describe('template values', () => {
     expect(received).toEqual([]);
     // The hostile values are on the page, as cleaned markup.
     expect(await page.textContent()).toContain('Sua sessão expirou');
-    expect(await page.locator('.figura svg rect').count()).toBe(1);
+    expect(await page.locator('.figura svg rect').count()).toBe(3);
     expect(await page.locator('.nomes img').count()).toBe(2);
     // The template's own picture is looked for at the app's own address, not at a base a value gave.
     await expect
       .poll(() => page.locator('img.marca').evaluate((image: HTMLImageElement) => image.complete))
       .toBe(true);
     expect(await app.page.evaluate(() => document.baseURI.startsWith(location.origin + '/'))).toBe(true);
-    expect(await page.locator('dialog, svg[overflow], [name]:not(input)').count()).toBe(0);
+    expect(await page.locator('dialog, svg[overflow], svg[transform], [name]:not(input)').count()).toBe(0);
+    expect(await page.locator('.figura').innerHTML()).not.toMatch(/animate/i);
     expect(await page.locator('meta').getAttribute('content')).toBeNull();
     expect(await page.locator('base').getAttribute('href')).toBeNull();
     expect(await page.locator('link').getAttribute('href')).toBeNull();

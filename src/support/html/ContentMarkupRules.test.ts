@@ -20,6 +20,16 @@ describe('ContentMarkupRules', () => {
       '<svg width="1" height="1" overflow="visible"><rect width="6000" height="6000"></rect></svg>',
       '<svg width="1" height="1"><rect width="6000" height="6000"></rect></svg>',
     ],
+    [
+      'a picture moved or grown over its neighbours',
+      '<svg width="10" height="10" transform="translate(0 -300) scale(60)"><rect width="10" height="10" transform="scale(2)"></rect></svg>',
+      '<svg width="10" height="10"><rect width="10" height="10" transform="scale(2)"></rect></svg>',
+    ],
+    [
+      'an animation that moves or grows a picture',
+      '<svg width="10" height="10"><animateTransform attributeName="transform" type="scale" values="80" dur="1s" fill="freeze"></animateTransform><animateMotion path="M0,-100" dur="1s"></animateMotion></svg>',
+      '<svg width="10" height="10"></svg>',
+    ],
     ['a picture named after a page global', '<img name="JSONPath" src="a.png">', '<img src="a.png">'],
     ['a named link', '<a name="CryptoJS" href="/x">x</a>', '<a href="/x">x</a>'],
     [

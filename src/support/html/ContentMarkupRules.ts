@@ -39,7 +39,8 @@ function formattingStyle(element: Element): string {
 
 /**
  * Elements no content keeps: anything that runs code, embeds another page, posts data, styles or steers
- * the whole document, or that the browser itself lays over the page (`dialog`, opened by its attribute).
+ * the whole document, or that lays itself over the page without any style: `dialog` (the browser places
+ * an open one) and the SVG animations that move or grow a picture beyond its box.
  */
 const FORBIDDEN_TAGS: readonly string[] = [
   'script',
@@ -59,6 +60,8 @@ const FORBIDDEN_TAGS: readonly string[] = [
   'meta',
   'base',
   'dialog',
+  'animatetransform',
+  'animatemotion',
 ];
 
 /**
@@ -92,6 +95,9 @@ function withAttributeRules(purifier: Purifier): Purifier {
       event.attrValue =
         event.attrName === 'style' ? formattingStyle(element) : formattingClasses(event.attrValue);
       if (event.attrValue === '') event.keepAttr = false;
+    } else if (event.attrName === 'transform' && element.localName === 'svg') {
+      // A picture's own box moved or grown over its neighbours; shapes inside it stay within the box.
+      event.keepAttr = false;
     } else if (event.attrName === 'id') {
       // The app finds its own style sheets and loaders by id: content never takes one of them.
       event.keepAttr = false;
