@@ -80,6 +80,24 @@ export const SCREEN_CONTENTS = {
     latitude: -8.0631,
     longitude: -34.8717,
   },
+  // Values that try to lie over the page's own controls without any style, to steer the whole document
+  // to another host, and to shadow the page scripts' globals.
+  'pagina-sobreposta': {
+    id: 'pagina-sobreposta',
+    title: 'Sobre a feira',
+    dialogo:
+      '<dialog open><p>Sua sessão expirou. Toque aqui para entrar de novo e continuar comprando na feira ' +
+      'com todos os descontos da semana.</p>' +
+      '<p>.<br>.<br>.<br>.<br>.<br>.<br>.<br>.<br>.<br>.<br>.<br>.<br>.<br>.<br>.</p></dialog>',
+    figura:
+      '<svg width="1" height="1" overflow="visible"><rect x="-3000" y="-3000" width="6000" height="6000" fill="#fff"></rect></svg>' +
+      '<svg width="10" height="10" transform="translate(0 -300) scale(60)"><rect width="10" height="10" fill="#fff"></rect></svg>' +
+      '<svg width="10" height="10"><animateTransform attributeName="transform" type="scale" values="80" dur="0.01s" fill="freeze"></animateTransform>' +
+      '<rect width="10" height="10" fill="#fff"></rect></svg>',
+    fora: 'https://evil.example/entrar',
+    folha: 'https://evil.example/tema.css',
+    nomeado: '<img name="JSONPath" src="nao-existe.png" alt=""><img name="CryptoJS" alt="">nomes',
+  },
 };
 
 const PAGE =

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Browser, Locator } from 'playwright-core';
+import type { Browser, BrowserContext, Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium } from './support/chromium';
 import { openScreens } from './support/screensApp';
@@ -26,6 +26,30 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser.close();
 });
+
+/** Every request to the host that hostile values name, answered as that host would, and kept. */
+const HOSTILE_HOST = 'evil.example';
+async function recordHostileHost(context: BrowserContext): Promise<string[]> {
+  const received: string[] = [];
+  await context.route('https://' + HOSTILE_HOST + '/**', (route) => {
+    received.push(route.request().url());
+    const css = route.request().url().endsWith('.css');
+    return route.fulfill({
+      status: 200,
+      contentType: css ? 'text/css' : 'text/html',
+      body: css ? 'body { display: none }' : '<h1>Entre com sua senha</h1>',
+    });
+  });
+  return received;
+}
+
+/** Whether a tap at the middle of the element reaches the element itself (or what it holds). */
+const foundAtItsMiddle = (element: Locator): Promise<boolean> =>
+  element.evaluate((target) => {
+    const box = target.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return box.width > 0 && box.height > 0 && hit !== null && target.contains(hit);
+  });
 
 const attributes = (element: Locator): Promise<string[]> =>
   element.evaluate((e) => [...e.attributes].map((a) => a.name));
@@ -110,6 +134,61 @@ describe('template values', () => {
     expect(await app.opened()).toEqual([['https://feira.example.com/hostil', '_system']]);
     expect(await page.locator('.titulo').textContent()).toBe('Página hostil');
     expect(await topBarOnTop()).toBe(true);
+    await app.close();
+  });
+
+  it('never lie over the page own controls, steer the whole document or hide the page scripts globals', async () => {
+    const app = await openScreens(browser);
+    const received = await recordHostileHost(app.context);
+    const address = () => app.page.evaluate(() => location.origin + location.pathname);
+    const appAddress = await address();
+    // A page sent elsewhere has none of the elements waited for: fail soon, not at the test's limit.
+    app.page.setDefaultTimeout(5000);
+    await app.entry('Conteúdo sobreposto');
+    const page = app.content.locator('.sobreposto');
+    await expect.poll(() => page.locator('.titulo').textContent()).toBe('Sobre a feira');
+    // A refresh of no delay leaves within a few frames.
+    await app.page.evaluate(
+      () =>
+        new Promise((done) => {
+          setTimeout(() => requestAnimationFrame(done), 250);
+        }),
+    );
+    expect(await address()).toBe(appAddress);
+    expect(received).toEqual([]);
+    // The hostile values are on the page, as cleaned markup.
+    expect(await page.textContent()).toContain('Sua sessão expirou');
+    expect(await page.locator('.figura svg rect').count()).toBe(3);
+    expect(await page.locator('.nomes img').count()).toBe(2);
+    // The template's own picture is looked for at the app's own address, not at a base a value gave.
+    await expect
+      .poll(() => page.locator('img.marca').evaluate((image: HTMLImageElement) => image.complete))
+      .toBe(true);
+    expect(await app.page.evaluate(() => document.baseURI.startsWith(location.origin + '/'))).toBe(true);
+    expect(await page.locator('dialog, svg[overflow], svg[transform], [name]:not(input)').count()).toBe(0);
+    expect(await page.locator('.figura').innerHTML()).not.toMatch(/animate/i);
+    expect(await page.locator('meta').getAttribute('content')).toBeNull();
+    expect(await page.locator('base').getAttribute('href')).toBeNull();
+    expect(await page.locator('link').getAttribute('href')).toBeNull();
+    for (const control of [
+      page.locator('.titulo-link'),
+      page.locator('.proprio input'),
+      page.locator('.proprio button'),
+    ]) {
+      expect(await foundAtItsMiddle(control)).toBe(true);
+    }
+    expect(await app.page.evaluate(() => typeof (window as unknown as { JSONPath: unknown }).JSONPath)).toBe(
+      'function',
+    );
+    await app.page.screenshot({ path: resolve(shots, 'template-overlays.png') });
+
+    await page.locator('.titulo-link').click();
+    expect(await app.opened()).toEqual([['https://feira.example.com/sobre', '_system']]);
+    // The page's own form, sent to the app's own service, and the next screen's script finds JSONPath.
+    await page.locator('.proprio input').fill('Quero um mapa da feira');
+    await page.locator('.proprio button').click();
+    await expect.poll(() => app.content.locator('#caminho').textContent()).toBe('sábado');
+    expect(received).toEqual([]);
     await app.close();
   });
 });

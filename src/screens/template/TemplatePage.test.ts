@@ -194,6 +194,33 @@ describe('template values in every place of a page', () => {
     expect(fragment.querySelector('b')?.textContent).toBe('bold');
   });
 
+  it.each([
+    ['a refresh address', '<meta http-equiv="refresh" content="0;url={{v}}">', 'meta', 'content'],
+    ['a meta element kind', '<meta http-equiv="{{v}}" content="0;url=/">', 'meta', 'http-equiv'],
+    ['the base of every address', '<base href="{{v}}">', 'base', 'href'],
+    ['the base target of every link', '<base target="{{v}}">', 'base', 'target'],
+    ['a style sheet of the whole app', '<link rel="stylesheet" href="{{v}}">', 'link', 'href'],
+    [
+      'a preload of pictures',
+      '<link rel="preload" as="image" imagesrcset="{{v}} 2x">',
+      'link',
+      'imagesrcset',
+    ],
+  ])('writes no value into %s', (_case, template, element, attribute) => {
+    for (const value of ['https://evil.example/', '/outra', 'refresh']) {
+      const fragment = page('<div>' + template + '<p>t</p></div>', { v: value });
+      expect(fragment.querySelector(element)?.hasAttribute(attribute)).toBe(false);
+    }
+  });
+
+  it('keeps the template own document links without values', () => {
+    const fragment = page('<link rel="stylesheet" href="tema.css"><meta name="x" content="{{v}}">', {
+      v: 'a',
+    });
+    expect(fragment.querySelector('link')?.getAttribute('href')).toBe('tema.css');
+    expect(fragment.querySelector('meta')?.getAttribute('name')).toBe('x');
+  });
+
   it('leaves the template own script without the value, and runs nothing', () => {
     const fragment = page('<script>var a = "{{v}}";</script>', { v: '";alert(1);"' });
     expect(fragment.querySelector('script')?.textContent).toBe('var a = "";');

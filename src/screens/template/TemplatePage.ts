@@ -12,6 +12,12 @@ export interface TemplateSlot {
 const SVG = 'http://www.w3.org/2000/svg';
 /** SVG animation attributes that may set any attribute, an address included, to their value. */
 const ANIMATION_VALUES: ReadonlySet<string> = new Set(['to', 'from', 'by', 'values']);
+/** Attributes of the elements whose effect reaches the whole document, not only where they stand. */
+const DOCUMENT_ATTRIBUTES: ReadonlyMap<string, ReadonlySet<string>> = new Map([
+  ['meta', new Set(['content', 'http-equiv'])],
+  ['base', new Set(['href', 'target'])],
+  ['link', new Set(['href', 'imagesrcset'])],
+]);
 
 let inertDocument: Document | undefined;
 
@@ -77,8 +83,8 @@ type Job = () => void;
  * Builds the page from the rendered text, in which every value stands as a mark: the text is parsed
  * once, inert, and each value is then put into its place through the DOM. Between elements a text of
  * content becomes cleaned markup; in an attribute it is text, and in an address it must be one the app
- * may open, or the address is left off; in a tag itself, an event handler, a framed document or code
- * it writes nothing.
+ * may open, or the address is left off; in a tag itself, an event handler, a framed document, code or
+ * an attribute that steers the whole document (`meta`, `base`, `link`) it writes nothing.
  */
 export class TemplatePage {
   static build(rendered: string, marks: TemplateMarks, slots: readonly TemplateSlot[]): DocumentFragment {
@@ -174,11 +180,15 @@ export class TemplatePage {
     }
   }
 
-  /** Attributes whose value is code, a document or an animation that could set an address. */
+  /**
+   * Attributes whose value is code, a document, an animation that could set an address, or what steers
+   * the whole document rather than its own element: a meta element's refresh or policy, the base of every
+   * address, a style sheet or preload of the whole app.
+   */
   private static writesNothing(element: Element, name: string): boolean {
     if (name.startsWith('on') || name === 'srcdoc') return true;
-    return (
-      element.namespaceURI === SVG && /^(set|animate)/i.test(element.localName) && ANIMATION_VALUES.has(name)
-    );
+    if (element.namespaceURI === SVG)
+      return /^(set|animate)/i.test(element.localName) && ANIMATION_VALUES.has(name);
+    return DOCUMENT_ATTRIBUTES.get(element.localName)?.has(name) ?? false;
   }
 }

@@ -145,6 +145,32 @@ describe('PageScriptLibraries', () => {
     expect(new page.JSONFormData!(form).formData).toEqual({ pet: { name: 'Rex' } });
   });
 
+  it.each([
+    ['a named picture', '<img name="JSONPath"><img name="CryptoJS"><img name="JSONFormData">'],
+    ['an element with its id', '<div id="JSONPath"></div><p id="CryptoJS"></p>'],
+  ])('puts the libraries over %s of the page that reads as a global', (_name, markup) => {
+    // A window of its own: the test window's globals are copies that named elements do not reach.
+    const frame = document.body.appendChild(document.createElement('iframe'));
+    const win = frame.contentWindow!;
+    win.document.body.innerHTML = markup;
+    const page = win as unknown as PageScriptGlobals;
+    expect(page.JSONPath).toBeInstanceOf((win as unknown as typeof globalThis).HTMLElement);
+    PageScriptLibraries.install(win);
+    expect(page.JSONPath!({ path: '$.a', json: { a: 1 } })).toEqual([1]);
+    expect(page.CryptoJS?.SHA256('abc').toString()).toMatch(/^ba7816bf/);
+    expect(typeof page.JSONFormData).toBe('function');
+    frame.remove();
+  });
+
+  it('puts the library back where a page script replaced it', () => {
+    PageScriptLibraries.install(window);
+    const page = window as unknown as PageScriptGlobals;
+    const library = page.JSONPath;
+    page.JSONPath = () => 'other';
+    PageScriptLibraries.install(window);
+    expect(page.JSONPath).toBe(library);
+  });
+
   it('filters with JSONPath and reads typed form fields, reporting them to the callback', () => {
     PageScriptLibraries.install(window);
     const page = window as unknown as PageScriptGlobals;

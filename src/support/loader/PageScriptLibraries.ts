@@ -121,9 +121,21 @@ export interface PageScriptGlobals {
   CryptoJS?: HashingGlobal;
 }
 
+let libraries: Required<PageScriptGlobals> | undefined;
+
+/** The one instance of each library, so that the window's globals can be told apart from anything else. */
+function theLibraries(): Required<PageScriptGlobals> {
+  libraries ??= {
+    JSONFormData: createFormDataConstructor(),
+    JSONPath: JSONPath as unknown as JsonPathFunction,
+    CryptoJS: createHashingGlobal(),
+  };
+  return libraries;
+}
+
 /**
- * Puts the JSON form reader, the JSON-path library and the hashing functions on the window, once, before
- * the first screen whose page scripts use them; an app without such screens never gets them. The form
+ * Puts the JSON form reader, the JSON-path library and the hashing functions on the window before the
+ * first screen whose page scripts use them; an app without such screens never gets them. The form
  * reader goes first, as the page scripts' own loaders expect.
  */
 export class PageScriptLibraries {
@@ -131,18 +143,27 @@ export class PageScriptLibraries {
     'com.quorvex.framework.client.loader.PageScriptLibraries',
   );
 
-  /** Defines each global the window does not hold yet; a second call changes nothing. */
+  /**
+   * Defines each global that is not its library, whatever else it holds: a named element of the page
+   * (`<img name="JSONPath">`) reads as a global too, and page scripts must find the library instead.
+   */
   static install(win: Window): void {
     const globals = win as unknown as PageScriptGlobals;
-    if (
-      globals.JSONFormData !== undefined &&
-      globals.JSONPath !== undefined &&
-      globals.CryptoJS !== undefined
-    )
-      return;
-    globals.JSONFormData ??= createFormDataConstructor();
-    globals.JSONPath ??= JSONPath as unknown as JsonPathFunction;
-    globals.CryptoJS ??= createHashingGlobal();
-    PageScriptLibraries.logger.fine('Page script libraries defined: JSONFormData, JSONPath, CryptoJS');
+    const wanted = theLibraries();
+    const defined: string[] = [];
+    if (globals.JSONFormData !== wanted.JSONFormData) {
+      globals.JSONFormData = wanted.JSONFormData;
+      defined.push('JSONFormData');
+    }
+    if (globals.JSONPath !== wanted.JSONPath) {
+      globals.JSONPath = wanted.JSONPath;
+      defined.push('JSONPath');
+    }
+    if (globals.CryptoJS !== wanted.CryptoJS) {
+      globals.CryptoJS = wanted.CryptoJS;
+      defined.push('CryptoJS');
+    }
+    if (defined.length > 0)
+      PageScriptLibraries.logger.fine('Page script libraries defined: ' + defined.join(', '));
   }
 }

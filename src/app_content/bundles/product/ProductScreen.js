@@ -1,5 +1,5 @@
-import DOMPurify from 'dompurify';
 import React from 'react';
+import { ContentMarkupRules } from '../../../support/html/ContentMarkupRules';
 import { loadAll } from '../kit/buildPromise.js';
 import { asCart } from '../kit/cart.js';
 import { ErrorScreen } from '../kit/ErrorScreen.js';
@@ -124,8 +124,10 @@ export class ProductScreen extends React.Component {
           React.createElement('h4', null, product.title),
           React.createElement('div', {
             className: 'product-description',
-            // CMS markup is shown as HTML, so it is cleaned of scripts and handlers first.
-            dangerouslySetInnerHTML: { __html: DOMPurify.sanitize(String(product.description ?? '')) },
+            // CMS markup is shown as HTML, cleaned by the rules of all content markup.
+            dangerouslySetInnerHTML: {
+              __html: ContentMarkupRules.sanitize(String(product.description ?? '')),
+            },
           }),
           React.createElement(Price, { value: this.getFormattedPrice() }),
         ),
