@@ -1,0 +1,82 @@
+import type { ContentObject } from '../../core/item/ContentItem';
+import type { FeedXmlReader } from '../xml/FeedXmlReader';
+import type { XmlElement } from '../xml/XmlElement';
+import type { XmlTextReading } from '../xml/XmlTextReading';
+import { DocumentDataMapper } from './DocumentDataMapper';
+import { FeedStream, type ReadDocument } from './FeedStream';
+
+/** Items told before a feed is whole: more than the first screen of any list shows. */
+const FIRST_ITEMS = 100;
+
+/**
+ * One text read into its document a slice at a time: a feed through `FeedStream`, read again with its
+ * producer known when a late `generator` names a post-parser, or read again whole where the stream
+ * cannot vouch for its content; KML and other documents whole. Each pass is read in pieces, so no
+ * pass needs one long task.
+ */
+export class FeedReading {
+  private stream: FeedStream | null;
+  private pass: XmlTextReading;
+  private read: ReadDocument | null = null;
+
+  /** `onFirstItems` hears, once, a feed's first items once they are final, before the document is read. */
+  constructor(
+    private readonly reader: FeedXmlReader,
+    private readonly text: string,
+    private readonly subject: string,
+    private readonly onFirstItems?: (items: readonly ContentObject[]) => void,
+  ) {
+    this.stream = new FeedStream(undefined, FIRST_ITEMS);
+    this.pass = reader.start(text, subject, this.stream);
+  }
+
+  /**
+   * Reads on until the document is read or `enough()` holds after a piece; true once it is read. Fails
+   * with `CantParseFeedException` as `FeedXmlReader.read`.
+   */
+  step(enough: () => boolean): boolean {
+    while (this.read === null) {
+      const stream = this.stream;
+      const passed = this.pass.readUntil(
+        () => stream !== null && (stream.isAbandoned() || this.hasFirstItems(stream) || enough()),
+      );
+      if (stream !== null) {
+        const first = stream.takeFirstItems();
+        if (first !== null) this.onFirstItems?.(first);
+      }
+      if (stream !== null && stream.restartWith !== null) {
+        this.stream = new FeedStream(stream.restartWith, FIRST_ITEMS);
+        this.pass = this.reader.start(this.text, this.subject, this.stream);
+      } else if (passed) {
+        this.read = this.settle(stream, this.pass.getRoot());
+      }
+      if (this.read === null && enough()) return false;
+    }
+    return true;
+  }
+
+  /** The read document, once `step` has answered true. */
+  document(): ReadDocument {
+    if (this.read === null) throw new Error('The document is still being read');
+    return this.read;
+  }
+
+  private hasFirstItems(stream: FeedStream): boolean {
+    return this.onFirstItems !== undefined && stream.hasFirstItems();
+  }
+
+  /** The document of a finished pass, or null when the text is to be read again whole. */
+  private settle(stream: FeedStream | null, root: XmlElement): ReadDocument | null {
+    if (stream === null) return { root, content: () => DocumentDataMapper.parse(root) };
+    if (!stream.isFeed()) {
+      // Not a feed: read whole, as the parsers of other documents look names up all over it.
+      root.indexDescendants();
+      return { root, content: () => DocumentDataMapper.parse(root) };
+    }
+    const content = stream.finish(root);
+    if (content !== null) return { root, content: () => content };
+    this.stream = null;
+    this.pass = this.reader.start(this.text, this.subject);
+    return null;
+  }
+}
