@@ -22,6 +22,7 @@ import { HttpResponseJsonDTO } from './HttpResponseJsonDTO';
 import { HttpResponseXmlDTO } from './HttpResponseXmlDTO';
 import { NativeHttpGateway } from './NativeHttpGateway';
 import type { Multimap } from '../../support/http/Multimap';
+import type { HandlerRegistration } from '../../platform/event/HandlerRegistration';
 
 const server = new LocalHttpServer();
 const NOW = Date.UTC(2026, 0, 1);
@@ -81,17 +82,21 @@ describe('HttpGateway answers', () => {
     [200, 'text/plain', '<doc/>', HttpResponseXmlDTO, 'doc'],
     [200, 'Application/JSON', '<doc/>', HttpResponseXmlDTO, 'doc'],
     [200, 'application/json ; charset=utf-8', '<feed/>', HttpResponseXmlDTO, 'feed'],
-  ])('%i %s succeeds as %o', async (status, contentType, body, kind, root) => {
-    const url = server.answer('/ok', { status, contentType, body });
-    const callback = await answerOf((cb) => {
-      gateway.send(new HttpRequest(HttpMethod.GET, url + '?q=1'), cb);
-    });
-    const response = callback.successes[0];
-    expect(response).toBeInstanceOf(kind);
-    expect(response.getUrl()).toBe(url + '?q=1');
-    if (response instanceof HttpResponseJsonDTO) expect(response.getValue()).toEqual(JSON.parse(body));
-    if (response instanceof HttpResponseXmlDTO) expect(response.getRoot().nodeName).toBe(root);
-  }, 20_000);
+  ])(
+    '%i %s succeeds as %o',
+    async (status, contentType, body, kind, root) => {
+      const url = server.answer('/ok', { status, contentType, body });
+      const callback = await answerOf((cb) => {
+        gateway.send(new HttpRequest(HttpMethod.GET, url + '?q=1'), cb);
+      });
+      const response = callback.successes[0];
+      expect(response).toBeInstanceOf(kind);
+      expect(response.getUrl()).toBe(url + '?q=1');
+      if (response instanceof HttpResponseJsonDTO) expect(response.getValue()).toEqual(JSON.parse(body));
+      if (response instanceof HttpResponseXmlDTO) expect(response.getRoot().nodeName).toBe(root);
+    },
+    20_000,
+  );
 
   it.each([
     [204, undefined, ''],
@@ -424,7 +429,10 @@ describe('HttpGateway answers read as they arrive, for callers that draw a list‚
       this.told.push({ items, answersBefore: this.count });
     }
   }
-  const offers = Array.from({ length: 3000 }, (_, i) => ({ id: 'o' + String(i), title: 'Oferta ' + String(i) }));
+  const offers = Array.from({ length: 3000 }, (_, i) => ({
+    id: 'o' + String(i),
+    title: 'Oferta ' + String(i),
+  }));
   const list = JSON.stringify({ title: 'Ofertas', items: offers });
   const decoded = (response: HttpResponseDTO): unknown =>
     response instanceof HttpResponseJsonDTO
@@ -432,7 +440,8 @@ describe('HttpGateway answers read as they arrive, for callers that draw a list‚
       : response instanceof HttpResponseXmlDTO
         ? response.getContent()
         : response;
-  const streaming = () => new NativeHttpGateway(new EventBus(), { getUser: () => user }, () => NOW, new BrowserScheduler());
+  const streaming = () =>
+    new NativeHttpGateway(new EventBus(), { getUser: () => user }, () => NOW, new BrowserScheduler());
 
   async function both(path: string, answer: { status: number; contentType: string; body: string }) {
     const url = server.answer(path, answer);
@@ -469,5 +478,101 @@ describe('HttpGateway answers read as they arrive, for callers that draw a list‚
     const failure = (error: Error): [string, string] => [error.constructor.name, error.message];
     expect(read.failures.map(failure)).toEqual(whole.failures.map(failure));
     if (status !== 200 || contentType !== 'application/json') expect(read.told).toEqual([]);
+  });
+
+  const feed = (count: number) =>
+    '<?xml version="1.0"?><rss version="2.0"><channel><title>Not√≠cias</title><generator>Jornal</generator>' +
+    Array.from(
+      { length: count },
+      (_, i) =>
+        `<item><title>Not√≠cia ${String(i)}</title><description>${'texto '.repeat(40)}</description></item>`,
+    ).join('') +
+    '</channel></rss>';
+
+  it('tells a feed‚Äôs first 100 items once, before the answer, as the very items of its content', async () => {
+    const { whole, read } = await both('/feed', {
+      status: 200,
+      contentType: 'application/rss+xml',
+      body: feed(3000),
+    });
+    const content = decoded(read.successes[0]) as { items: unknown[] };
+    expect(content).toEqual(decoded(whole.successes[0]));
+    expect(read.told).toHaveLength(1);
+    expect(read.told[0].answersBefore).toBe(0);
+    expect(read.told[0].items).toHaveLength(100);
+    expect(read.told[0].items.every((item, i) => item === content.items[i])).toBe(true);
+  });
+});
+
+describe('HttpGateway requests stopped by their caller', () => {
+  /** A caller that keeps the registration that stops its request, and stops it when told to. */
+  class StoppingCallback extends RecordingCallback<HttpResponseDTO> {
+    stop: HandlerRegistration | undefined;
+    told = 0;
+    constructor(private readonly stopAtFirstItems: boolean) {
+      super();
+    }
+    onStoppable(stop: HandlerRegistration): void {
+      this.stop = stop;
+    }
+    onFirstItems(): void {
+      this.told++;
+      if (this.stopAtFirstItems) this.stop?.removeHandler();
+    }
+  }
+  const streaming = () =>
+    new NativeHttpGateway(new EventBus(), { getUser: () => user }, () => NOW, new BrowserScheduler());
+  const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  it('aborts a request on its way: its connection is closed and the caller hears nothing', async () => {
+    const url = server.answer('/slow', {
+      status: 200,
+      contentType: 'application/json',
+      body: '[]',
+      delayMs: 300,
+    });
+    const callback = new StoppingCallback(false);
+    streaming().send(new HttpRequest(HttpMethod.GET, url), callback);
+    await settle(50);
+    callback.stop?.removeHandler();
+    await settle(400);
+    expect(server.closedEarly).toContain('/slow');
+    expect(callback.count).toBe(0);
+  });
+
+  const offers = JSON.stringify({
+    items: Array.from({ length: 20000 }, (_, i) => ({ id: 'o' + String(i), title: 'Oferta' })),
+  });
+  const longFeed =
+    '<rss version="2.0"><channel><generator>Jornal</generator>' +
+    '<item><title>Not√≠cia</title><description>texto</description></item>'.repeat(20000) +
+    '</channel></rss>';
+
+  it.each([
+    ['a JSON list', 'application/json', offers],
+    ['a feed', 'application/xml', longFeed],
+  ])(
+    'stops reading %s that has arrived: nothing more is told after the first items',
+    async (_case, contentType, body) => {
+      const url = server.answer('/long', { status: 200, contentType, body });
+      const callback = new StoppingCallback(true);
+      streaming().send(new HttpRequest(HttpMethod.GET, url), callback);
+      await vi.waitFor(() => {
+        expect(callback.told).toBe(1);
+      }, 5000);
+      await settle(300);
+      expect(callback.count).toBe(0);
+    },
+  );
+
+  it('stopping after the answer changes nothing', async () => {
+    const url = server.answer('/quick', { status: 200, contentType: 'application/json', body: '{"a":1}' });
+    const callback = new StoppingCallback(false);
+    streaming().send(new HttpRequest(HttpMethod.GET, url), callback);
+    await callback.answered;
+    callback.stop?.removeHandler();
+    await settle(50);
+    expect(callback.successes).toHaveLength(1);
+    expect(callback.failures).toEqual([]);
   });
 });

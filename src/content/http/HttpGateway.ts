@@ -10,6 +10,7 @@ import type { EventBus } from '../../platform/event/EventBus';
 import { FormContentType } from '../../support/form/FormContentType';
 import type { InputFormData } from '../../support/form/InputFormData';
 import type { AsyncCallback, ListAnswerCallback } from '../../support/util/AsyncCallback';
+import type { HandlerRegistration } from '../../platform/event/HandlerRegistration';
 import { JsonText } from '../../support/json/JsonText';
 import type { JsonObject, JsonValue } from '../../support/json/JsonValue';
 import type { AuthorizingProvider } from '../../core/config/auth/Authorizer';
@@ -26,7 +27,7 @@ import type { ReadDocument } from '../feed/FeedStream';
 import { LazyModule } from '../../support/loader/LazyModule';
 import { retryableImport } from '../../support/loader/RetryableImport';
 import { SecretNames } from '../../platform/logging/SecretNames';
-import type { Scheduler } from '../../platform/scheduler/Scheduler';
+import type { Scheduler, TimerHandle } from '../../platform/scheduler/Scheduler';
 import { ListAnswerReading } from './ListAnswerReading';
 
 /** Where the gateway reads the signed-in user from (the user repository). */
@@ -44,6 +45,20 @@ interface Exchange {
   readonly shownUrl: string;
   readonly callback: AsyncCallback<HttpResponseDTO>;
   readonly provider: AuthorizingProvider | undefined;
+  /** Set once the caller has stopped the request: nothing more is read or told. */
+  stopped: boolean;
+  /** The reading of the answer's document, while it goes on in slices. */
+  decoding: TimerHandle | null;
+}
+
+/** How `decodeBody` reads an XML answer in slices, for a gateway that has a scheduler. */
+export interface SlicedDecoding {
+  readonly scheduler: Scheduler;
+  /** Hears a feed's first items once they are final, before the answer. */
+  readonly onFirstItems?: (items: readonly unknown[]) => void;
+  /** Hears the reading's handle, to cancel it with the request. */
+  started(reading: TimerHandle): void;
+  isStopped(): boolean;
 }
 
 /**
@@ -167,13 +182,15 @@ export abstract class HttpGateway {
    * The answer as JSON for exactly "application/json", else as XML. A body that does not decode, or
    * an XML body that declares entities, is a `CantParseFeedException`, never an empty success. The
    * first XML answer waits for the XML reader to be fetched; when it cannot be, the answer fails with
-   * a `CantGetFeedException` of status 0, as a request that got no answer.
+   * a `CantGetFeedException` of status 0, as a request that got no answer. With `sliced`, an XML
+   * answer is read in tasks of a few milliseconds, and a stopped one is read no further.
    */
   static decodeBody(
     url: string,
     text: string,
     mediaType: string,
     callback: AsyncCallback<HttpResponseDTO>,
+    sliced?: SlicedDecoding,
   ): void {
     let json: boolean;
     try {
@@ -197,6 +214,28 @@ export abstract class HttpGateway {
     }
     HttpGateway.feedDocuments.get({
       onSuccess: (documents) => {
+        const answer = (document: ReadDocument): void => {
+          callback.onSuccess(new HttpResponseXmlDTO(url, document.root, () => document.content()));
+        };
+        if (sliced !== undefined) {
+          // The first slice is read at once: what it tells may stop the request before the handle exists.
+          const live = (): boolean => !sliced.isStopped();
+          if (!live()) return;
+          const reading = documents.readInSlices(text, 'the response', sliced.scheduler, {
+            onFirstItems: (items) => {
+              if (live()) sliced.onFirstItems?.(items);
+            },
+            onSuccess: (document) => {
+              if (live()) answer(document);
+            },
+            onFailure: (error) => {
+              if (live()) callback.onFailure(HttpGateway.undecodable(url, error));
+            },
+          });
+          if (live()) sliced.started(reading);
+          else reading.cancel();
+          return;
+        }
         let document: ReadDocument;
         try {
           document = documents.read(text, 'the response');
@@ -204,9 +243,10 @@ export abstract class HttpGateway {
           callback.onFailure(HttpGateway.undecodable(url, error));
           return;
         }
-        callback.onSuccess(new HttpResponseXmlDTO(url, document.root, () => document.content()));
+        answer(document);
       },
       onFailure: (error) => {
+        if (sliced?.isStopped() === true) return;
         const reason = error instanceof Error ? error.message : String(error);
         callback.onFailure(
           new CantGetFeedException(
@@ -287,6 +327,8 @@ export abstract class HttpGateway {
         shownUrl: HttpGateway.shownUrl(url, provider, request.credentialsInQuery),
         callback,
         provider,
+        stopped: false,
+        decoding: null,
       };
       payload = body(xhr);
     } catch (error) {
@@ -306,7 +348,11 @@ export abstract class HttpGateway {
     }
   }
 
-  /** Installs the handlers; the answer function they share lets only the first of them reply. */
+  /**
+   * Installs the handlers; the answer function they share lets only the first of them reply. A caller
+   * that can stop the request hears, before it is sent, the registration that stops it: the request is
+   * aborted and its reading cancelled, and the caller hears nothing more.
+   */
   private listen(exchange: Exchange): (reply: () => void) => void {
     const { xhr, callback } = exchange;
     let answered = false;
@@ -318,6 +364,19 @@ export abstract class HttpGateway {
       reply();
     };
     const listening = callback as ListAnswerCallback<HttpResponseDTO>;
+    const stop: HandlerRegistration = {
+      removeHandler: () => {
+        if (exchange.stopped) return;
+        exchange.stopped = true;
+        exchange.decoding?.cancel();
+        exchange.decoding = null;
+        if (answered) return;
+        answered = true;
+        reading?.cancel();
+        xhr.abort();
+      },
+    };
+    listening.onStoppable?.(stop);
     const scheduler = this.scheduler;
     if (scheduler !== undefined && typeof listening.onFirstItems === 'function') {
       xhr.addEventListener('progress', () => {
@@ -400,20 +459,46 @@ export abstract class HttpGateway {
         );
         return;
       }
-      HttpGateway.decodeBody(exchange.url, xhr.responseText, mediaType, {
-        onSuccess: (response) => {
-          callback.onSuccess(response);
+      const scheduler = this.scheduler;
+      const listening = callback as ListAnswerCallback<HttpResponseDTO>;
+      const sliced: SlicedDecoding | undefined =
+        scheduler === undefined
+          ? undefined
+          : {
+              scheduler,
+              onFirstItems:
+                typeof listening.onFirstItems === 'function'
+                  ? (items) => {
+                      listening.onFirstItems?.(items);
+                    }
+                  : undefined,
+              started: (decoding) => {
+                exchange.decoding = decoding;
+              },
+              isStopped: () => exchange.stopped,
+            };
+      HttpGateway.decodeBody(
+        exchange.url,
+        xhr.responseText,
+        mediaType,
+        {
+          onSuccess: (response) => {
+            exchange.decoding = null;
+            callback.onSuccess(response);
+          },
+          onFailure: (error) => {
+            exchange.decoding = null;
+            // Messages quote the address as shown: without a query that may carry a secret.
+            const message = error.message.replace(exchange.url, exchange.shownUrl);
+            callback.onFailure(
+              error instanceof CantGetFeedException
+                ? new CantGetFeedException(message, error.getStatus())
+                : new CantParseFeedException(message),
+            );
+          },
         },
-        onFailure: (error) => {
-          // Messages quote the address as shown: without a query that may carry a secret.
-          const message = error.message.replace(exchange.url, exchange.shownUrl);
-          callback.onFailure(
-            error instanceof CantGetFeedException
-              ? new CantGetFeedException(message, error.getStatus())
-              : new CantParseFeedException(message),
-          );
-        },
-      });
+        sliced,
+      );
       return;
     }
     if (provider !== undefined && xhr.status === 401) {
