@@ -1,7 +1,7 @@
 import type { ContentObject } from '../../core/item/ContentItem';
 import type { Scheduler, TimerHandle } from '../../platform/scheduler/Scheduler';
 import { FeedXmlReader } from '../xml/FeedXmlReader';
-import { FeedReading } from './FeedReading';
+import { FeedReading, type FeedReadingStep } from './FeedReading';
 import type { ReadDocument } from './FeedStream';
 
 /** What one task of reading may take, in ms, so that the page keeps drawing while a long feed is read. */
@@ -14,6 +14,14 @@ export interface FeedReadingCallback {
   onSuccess(document: ReadDocument): void;
   /** `CantParseFeedException` as `FeedXmlReader.read`, or what a parser threw. */
   onFailure(error: unknown): void;
+}
+
+/** A reading of a text that is still arriving. */
+export interface ArrivingFeed extends TimerHandle {
+  /** More of the text has arrived: `text` is all of it so far. */
+  arrived(text: string): void;
+  /** The text has arrived whole. */
+  finish(text: string): void;
 }
 
 /**
@@ -29,51 +37,75 @@ export class FeedDocuments {
    * elements only.
    */
   read(text: string, subject: string): ReadDocument {
-    const reading = new FeedReading(this.reader, text, subject);
+    const reading = new FeedReading(this.reader, text, true, subject);
     reading.step(() => false);
     return reading.document();
   }
 
-  /**
-   * The same reading as `read`, in tasks of at most a few milliseconds: the first slice at once, the
-   * others each after the page has had its turn. Cancelling the handle stops it; nothing more is told.
-   */
+  /** `readAsItArrives` over a text that has arrived whole. */
   readInSlices(
     text: string,
     subject: string,
     scheduler: Scheduler,
     callback: FeedReadingCallback,
   ): TimerHandle {
+    const reading = this.readAsItArrives(text, subject, scheduler, callback);
+    reading.finish(text);
+    return reading;
+  }
+
+  /**
+   * The same reading as `read`, in tasks of at most a few milliseconds, while the text arrives: each part
+   * that arrives is read at once, up to the slice's budget, and the rest after the page has had its turn.
+   * Cancelling stops it; nothing more is told.
+   */
+  readAsItArrives(
+    text: string,
+    subject: string,
+    scheduler: Scheduler,
+    callback: FeedReadingCallback,
+  ): ArrivingFeed {
     // An object, as the callbacks told inside a slice may stop the reading.
-    const state = { stopped: false };
+    const state = { stopped: false, finished: false };
     const stopped = (): boolean => state.stopped;
     let pending: TimerHandle | null = null;
-    const reading = new FeedReading(this.reader, text, subject, (items) => {
+    const reading = new FeedReading(this.reader, text, false, subject, (items) => {
       if (!stopped()) callback.onFirstItems?.(items);
     });
     const slice = (): void => {
       pending = null;
       if (stopped()) return;
       const deadline = scheduler.now() + SLICE_MS;
-      let done: boolean;
+      let step: FeedReadingStep;
       try {
-        done = reading.step(() => stopped() || scheduler.now() >= deadline);
+        step = reading.step(() => stopped() || scheduler.now() >= deadline);
       } catch (error) {
         if (stopped()) return;
         state.stopped = true;
         callback.onFailure(error);
         return;
       }
-      if (stopped()) return;
-      if (!done) {
+      if (stopped() || step === 'waiting') return;
+      if (step === 'paused') {
         pending = scheduler.scheduleTimer(slice, 0);
         return;
       }
       state.stopped = true;
       callback.onSuccess(reading.document());
     };
-    slice();
+    const more = (arrived: string, whole: boolean): void => {
+      if (stopped() || state.finished) return;
+      state.finished = whole;
+      reading.arrived(arrived, whole);
+      if (pending === null) slice();
+    };
     return {
+      arrived: (arrived) => {
+        more(arrived, false);
+      },
+      finish: (whole) => {
+        more(whole, true);
+      },
       cancel: () => {
         state.stopped = true;
         pending?.cancel();

@@ -8,33 +8,47 @@ import { FeedStream, type ReadDocument } from './FeedStream';
 /** Items told before a feed is whole: more than the first screen of any list shows. */
 const FIRST_ITEMS = 100;
 
+/** Where a step left the reading: the document read, a pause for the page's turn, or the text to come. */
+export type FeedReadingStep = 'read' | 'paused' | 'waiting';
+
 /**
- * One text read into its document a slice at a time: a feed through `FeedStream`, read again with its
- * producer known when a late `generator` names a post-parser, or read again whole where the stream
- * cannot vouch for its content; KML and other documents whole. Each pass is read in pieces, so no
- * pass needs one long task.
+ * One text read into its document a slice at a time, also while the text is still arriving: a feed
+ * through `FeedStream`, read again with its producer known when a late `generator` names a post-parser,
+ * or read again whole where the stream cannot vouch for its content; KML and other documents whole. Each
+ * pass is read in pieces, so no pass needs one long task.
  */
 export class FeedReading {
   private stream: FeedStream | null;
   private pass: XmlTextReading;
   private read: ReadDocument | null = null;
 
-  /** `onFirstItems` hears, once, a feed's first items once they are final, before the document is read. */
+  /**
+   * `text` is the text, or the part of it that has arrived when `whole` is false. `onFirstItems` hears,
+   * once, a feed's first items once they are final, before the document is read.
+   */
   constructor(
     private readonly reader: FeedXmlReader,
-    private readonly text: string,
+    private text: string,
+    private whole: boolean,
     private readonly subject: string,
     private readonly onFirstItems?: (items: readonly ContentObject[]) => void,
   ) {
     this.stream = new FeedStream(undefined, FIRST_ITEMS);
-    this.pass = reader.start(text, subject, this.stream);
+    this.pass = reader.start(text, subject, this.stream, whole);
+  }
+
+  /** More of the text has arrived: `text` is all of it so far, and `whole` once it is all of it. */
+  arrived(text: string, whole: boolean): void {
+    this.text = text;
+    this.whole = whole;
+    this.pass.extend(text, whole);
   }
 
   /**
-   * Reads on until the document is read or `enough()` holds after a piece; true once it is read. Fails
-   * with `CantParseFeedException` as `FeedXmlReader.read`.
+   * Reads on until the document is read, all of the text that has arrived is read, or `enough()` holds
+   * after a piece. Fails with `CantParseFeedException` as `FeedXmlReader.read`.
    */
-  step(enough: () => boolean): boolean {
+  step(enough: () => boolean): FeedReadingStep {
     while (this.read === null) {
       const stream = this.stream;
       const passed = this.pass.readUntil(
@@ -46,16 +60,18 @@ export class FeedReading {
       }
       if (stream !== null && stream.restartWith !== null) {
         this.stream = new FeedStream(stream.restartWith, FIRST_ITEMS);
-        this.pass = this.reader.start(this.text, this.subject, this.stream);
+        this.pass = this.reader.start(this.text, this.subject, this.stream, this.whole);
       } else if (passed) {
         this.read = this.settle(stream, this.pass.getRoot());
+      } else if (this.pass.isWaiting()) {
+        return 'waiting';
       }
-      if (this.read === null && enough()) return false;
+      if (this.read === null && enough()) return 'paused';
     }
-    return true;
+    return 'read';
   }
 
-  /** The read document, once `step` has answered true. */
+  /** The read document, once `step` has answered "read". */
   document(): ReadDocument {
     if (this.read === null) throw new Error('The document is still being read');
     return this.read;

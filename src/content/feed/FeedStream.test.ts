@@ -210,6 +210,40 @@ describe('FeedStream', () => {
     expect(() => streamed(xml)).toThrow(new CantParseFeedException('the feed ' + message));
   });
 
+  it.each([
+    ['with its producer first', rss(VIMEO, '', 400), true],
+    ['with a post-parser named after the items', rss('', VIMEO, 400), false],
+    [
+      'that must be read again whole',
+      rss(VIMEO, '<item><title>x</title><channel><title>y</title></channel></item>', 400),
+      true,
+    ],
+  ])(
+    'reads a feed %s as it arrives, in parts cut anywhere, to the content of the whole-tree reading',
+    (_case, xml, early) => {
+      const manual = new ManualScheduler();
+      const told: string[] = [];
+      let document: ReadDocument | undefined;
+      const reading = new FeedDocuments(new FeedXmlReader(512)).readAsItArrives('', 'the feed', manual, {
+        onFirstItems: () => told.push('first'),
+        onSuccess: (read) => {
+          told.push('success');
+          document = read;
+        },
+        onFailure: (error) => told.push(String(error)),
+      });
+      for (let end = 997; end < xml.length; end += 997) {
+        reading.arrived(xml.slice(0, end));
+        manual.flush();
+        if (end === 997 * 60) expect(told).toEqual(early ? ['first'] : []);
+      }
+      reading.finish(xml);
+      manual.flush();
+      expect(told.at(-1)).toBe('success');
+      expect(differences(document?.content(), FeedFixtures.content(xml))).toEqual([]);
+    },
+  );
+
   it('stops reading and tells nothing once cancelled', () => {
     const manual = new ManualScheduler();
     let clock = 0;

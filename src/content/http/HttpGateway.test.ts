@@ -440,6 +440,15 @@ describe('HttpGateway answers read as they arrive, for callers that draw a list�
       : response instanceof HttpResponseXmlDTO
         ? response.getContent()
         : response;
+  const feed = (count: number) =>
+    '<?xml version="1.0"?><rss version="2.0"><channel><title>Notícias</title><generator>Jornal</generator>' +
+    Array.from(
+      { length: count },
+      (_, i) =>
+        `<item><title>Notícia ${String(i)}</title><description>${'texto '.repeat(40)}</description></item>`,
+    ).join('') +
+    '</channel></rss>';
+
   const streaming = () =>
     new NativeHttpGateway(new EventBus(), { getUser: () => user }, () => NOW, new BrowserScheduler());
 
@@ -472,22 +481,23 @@ describe('HttpGateway answers read as they arrive, for callers that draw a list�
     ['a JSON answer without a list', 200, 'application/json', '{"title":"x","n":[1,2]}'],
     ['two "items" members', 200, 'application/json', '{"items":[1,2],"items":{"a":1}}'],
     ['a list cut short', 200, 'application/json', list.slice(0, list.length - 2000)],
+    ['a feed cut short', 200, 'application/rss+xml', feed(3000).slice(0, -2000)],
+    [
+      'a feed that declares an entity',
+      200,
+      'application/xml',
+      '<!DOCTYPE rss [<!ENTITY e "x">]>' + feed(3000),
+    ],
+    ['a feed ill-formed at its start', 200, 'application/xml', '<rss><channel></rss>' + feed(3000)],
+    ['a web page', 200, 'text/html', '<!doctype html><p>' + 'texto '.repeat(20000)],
+    ['a feed with a failure status', 500, 'application/xml', feed(3000)],
   ])('%s answers exactly as when read whole', async (_case, status, contentType, body) => {
     const { whole, read } = await both('/other', { status, contentType, body });
     expect(read.successes.map(decoded)).toEqual(whole.successes.map(decoded));
     const failure = (error: Error): [string, string] => [error.constructor.name, error.message];
     expect(read.failures.map(failure)).toEqual(whole.failures.map(failure));
-    if (status !== 200 || contentType !== 'application/json') expect(read.told).toEqual([]);
+    if (status !== 200 || contentType === 'application/xml') expect(read.told).toEqual([]);
   });
-
-  const feed = (count: number) =>
-    '<?xml version="1.0"?><rss version="2.0"><channel><title>Notícias</title><generator>Jornal</generator>' +
-    Array.from(
-      { length: count },
-      (_, i) =>
-        `<item><title>Notícia ${String(i)}</title><description>${'texto '.repeat(40)}</description></item>`,
-    ).join('') +
-    '</channel></rss>';
 
   it('tells a feed’s first 100 items once, before the answer, as the very items of its content', async () => {
     const { whole, read } = await both('/feed', {

@@ -28,6 +28,7 @@ import { LazyModule } from '../../support/loader/LazyModule';
 import { retryableImport } from '../../support/loader/RetryableImport';
 import { SecretNames } from '../../platform/logging/SecretNames';
 import type { Scheduler, TimerHandle } from '../../platform/scheduler/Scheduler';
+import { FeedAnswerReading } from './FeedAnswerReading';
 import { ListAnswerReading } from './ListAnswerReading';
 
 /** Where the gateway reads the signed-in user from (the user repository). */
@@ -356,7 +357,7 @@ export abstract class HttpGateway {
   private listen(exchange: Exchange): (reply: () => void) => void {
     const { xhr, callback } = exchange;
     let answered = false;
-    let reading: ListAnswerReading | null | undefined;
+    let reading: ListAnswerReading | FeedAnswerReading | null | undefined;
     const answer = (reply: () => void): void => {
       if (answered) return;
       answered = true;
@@ -381,18 +382,22 @@ export abstract class HttpGateway {
     if (scheduler !== undefined && typeof listening.onFirstItems === 'function') {
       xhr.addEventListener('progress', () => {
         if (answered) return;
-        // Decided once, on the first part: only a successful JSON answer is read as it arrives.
-        reading ??= HttpGateway.isJsonSuccess(xhr)
-          ? new ListAnswerReading(scheduler, (items) => {
-              listening.onFirstItems?.(items);
-            })
-          : null;
+        // Decided once, on the first part: only a successful JSON or XML answer is read as it arrives.
+        reading ??= this.arrivingReading(exchange, scheduler, answer);
         reading?.arrived(xhr.responseText);
       });
     }
     xhr.addEventListener('load', () => {
       if (answered) return;
       const streamed = reading;
+      if (streamed instanceof FeedAnswerReading && HttpGateway.isXmlSuccess(xhr)) {
+        streamed.finish(xhr.responseText, () => {
+          answer(() => {
+            this.onLoad(exchange);
+          });
+        });
+        return;
+      }
       if (streamed instanceof ListAnswerReading && HttpGateway.isJsonSuccess(xhr)) {
         // The reading goes on in slices; it answers once it has made the value, or leaves it to onLoad.
         streamed.finish(xhr.responseText, (value) => {
@@ -429,6 +434,54 @@ export abstract class HttpGateway {
       });
     });
     return answer;
+  }
+
+  /**
+   * The reading of a successful answer as it arrives: a JSON one as a list, an XML one as a feed; none
+   * for any other answer.
+   */
+  private arrivingReading(
+    exchange: Exchange,
+    scheduler: Scheduler,
+    answer: (reply: () => void) => void,
+  ): ListAnswerReading | FeedAnswerReading | null {
+    const { xhr, callback } = exchange;
+    const listening = callback as ListAnswerCallback<HttpResponseDTO>;
+    const onFirstItems = (items: readonly unknown[]): void => {
+      listening.onFirstItems?.(items);
+    };
+    if (HttpGateway.isJsonSuccess(xhr)) return new ListAnswerReading(scheduler, onFirstItems);
+    if (!HttpGateway.isXmlSuccess(xhr)) return null;
+    return new FeedAnswerReading(HttpGateway.feedDocuments, scheduler, xhr.responseText, {
+      onFirstItems,
+      onSuccess: (document) => {
+        answer(() => {
+          callback.onSuccess(new HttpResponseXmlDTO(exchange.url, document.root, () => document.content()));
+        });
+      },
+      onFailure: (error) => {
+        answer(() => {
+          callback.onFailure(
+            new CantParseFeedException(
+              HttpGateway.undecodable(exchange.url, error).message.replace(exchange.url, exchange.shownUrl),
+            ),
+          );
+        });
+      },
+    });
+  }
+
+  /** A successful answer that `decodeBody` reads as XML: a media type other than JSON. */
+  private static isXmlSuccess(xhr: XMLHttpRequest): boolean {
+    if (!HttpGateway.SUCCESS_STATUSES.includes(xhr.status)) return false;
+    const contentType = xhr.getResponseHeader('Content-Type');
+    const mediaType = contentType === null ? '' : contentType.split(';')[0];
+    if (!mediaType.includes('/')) return false;
+    try {
+      return new ContentType(mediaType).getMimeType() !== 'application/json';
+    } catch {
+      return false;
+    }
   }
 
   /** A successful answer declared as exactly "application/json". */

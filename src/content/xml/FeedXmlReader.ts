@@ -28,8 +28,11 @@ export class FeedXmlReader {
     return reading.getRoot();
   }
 
-  /** The same reading as `read`, to be done a slice at a time with `readUntil`. */
-  start(text: string, subject = 'the document', handler?: XmlStreamHandler): XmlTextReading {
-    return new XmlTextReading(text, subject, handler, this.pieceLength);
+  /**
+   * The same reading as `read`, to be done a slice at a time with `readUntil`; `whole` is false when
+   * `text` is the part of it that has arrived so far.
+   */
+  start(text: string, subject = 'the document', handler?: XmlStreamHandler, whole = true): XmlTextReading {
+    return new XmlTextReading(text, whole, subject, handler, this.pieceLength);
   }
 }

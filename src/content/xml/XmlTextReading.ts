@@ -30,8 +30,9 @@ class Refused extends Error {}
 
 /**
  * One text read into the small element tree the feed parsers walk, a piece at a time, so that a long
- * text can be read in tasks of a few milliseconds. The pieces are parts of one text: the parser carries
- * what a piece ends in the middle of (a name, a text, a surrogate pair) into the next.
+ * text can be read in tasks of a few milliseconds, also while the rest of it is still arriving. The
+ * pieces are parts of one text: the parser carries what a piece ends in the middle of (a name, a text, a
+ * surrogate pair) into the next.
  */
 export class XmlTextReading {
   private readonly parser = new SaxesParser({ xmlns: true, position: false });
@@ -40,9 +41,13 @@ export class XmlTextReading {
   private root: XmlElement | null = null;
   private done = false;
 
-  /** See `FeedXmlReader.read` for `subject` and `handler`; `pieceLength` is given to the parser at a time. */
+  /**
+   * See `FeedXmlReader.read` for `subject` and `handler`; `pieceLength` is given to the parser at a
+   * time. `whole` is false while more of the text is to come (`extend`).
+   */
   constructor(
-    private readonly text: string,
+    private text: string,
+    private whole: boolean,
     private readonly subject: string,
     private readonly handler: XmlStreamHandler | undefined,
     private readonly pieceLength: number,
@@ -56,7 +61,7 @@ export class XmlTextReading {
       if (current === null) {
         // Declarations can only stand before the root. They are looked for here rather than in a
         // doctype handler: a seventh handler turns the parser into a slow dictionary-mode object in V8.
-        if (ENTITY_DECLARATION.test(text.slice(0, parser.position)))
+        if (ENTITY_DECLARATION.test(this.text.slice(0, parser.position)))
           throw new Refused(subject + ' declares entities, which are not read');
         this.root = element;
       }
@@ -94,9 +99,21 @@ export class XmlTextReading {
     });
   }
 
+  /** More of the text has arrived: `text` is all of it so far, and `whole` once it is all of it. */
+  extend(text: string, whole: boolean): void {
+    this.text = text;
+    this.whole = whole;
+  }
+
+  /** True when all of the text that has arrived is read and more is to come. */
+  isWaiting(): boolean {
+    return !this.whole && this.offset >= this.text.length;
+  }
+
   /**
-   * Reads on, a piece at a time, until the text is read or `enough()` holds after a piece; true once the
-   * whole text is read. Fails with `CantParseFeedException` as `FeedXmlReader.read`.
+   * Reads on, a piece at a time, until the text is read, all of it that has arrived is read, or
+   * `enough()` holds after a piece; true once the whole text is read. Fails with
+   * `CantParseFeedException` as `FeedXmlReader.read`.
    */
   readUntil(enough: () => boolean): boolean {
     return this.guarded(() => {
@@ -106,11 +123,11 @@ export class XmlTextReading {
         this.offset = end;
         if (this.offset < this.text.length && enough()) return false;
       }
-      return true;
+      return this.whole;
     });
   }
 
-  /** Reads the rest of the text at once. */
+  /** Reads the rest of the text at once; the text is whole. */
   readAll(): void {
     this.guarded(() => {
       this.parser.write(this.offset === 0 ? this.text : this.text.slice(this.offset));
