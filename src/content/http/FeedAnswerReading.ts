@@ -5,16 +5,17 @@ import type { ArrivingFeed, FeedDocuments, FeedReadingCallback } from '../feed/F
 /**
  * An XML answer read as it arrives, in slices of a few milliseconds, once the XML reader is fetched: a
  * feed's first items are told as soon as they are final, and the rest is read while it downloads. When
- * the reader cannot be fetched, the whole answer is left to the load handler, which says why.
+ * the reader cannot be fetched, the answer fails with why, once it is whole, as an answer read whole does.
  */
 export class FeedAnswerReading {
   private reading: ArrivingFeed | null = null;
   private text: string;
   private whole = false;
   private stopped = false;
-  private unavailable = false;
+  /** Why the reader could not be fetched. */
+  private unavailable: { readonly error: unknown } | null = null;
   /** What answers instead, once the text is whole, when the reader cannot be fetched. */
-  private orElse: (() => void) | null = null;
+  private orElse: ((error: unknown) => void) | null = null;
 
   constructor(
     documents: LazyModule<FeedDocuments>,
@@ -27,11 +28,11 @@ export class FeedAnswerReading {
       onSuccess: (loaded) => {
         this.start(loaded);
       },
-      onFailure: () => {
-        this.unavailable = true;
+      onFailure: (error) => {
+        this.unavailable = { error };
         const orElse = this.orElse;
         this.orElse = null;
-        if (!this.stopped) orElse?.();
+        if (!this.stopped) orElse?.(error);
       },
     });
   }
@@ -43,13 +44,13 @@ export class FeedAnswerReading {
     this.reading?.arrived(text);
   }
 
-  /** The answer is whole; `orElse` answers instead when the reader cannot be fetched. */
-  finish(text: string, orElse: () => void): void {
+  /** The answer is whole; `orElse` answers instead, with why, when the reader cannot be fetched. */
+  finish(text: string, orElse: (error: unknown) => void): void {
     if (this.stopped || this.whole) return;
     this.text = text;
     this.whole = true;
     if (this.reading !== null) this.reading.finish(text);
-    else if (this.unavailable) orElse();
+    else if (this.unavailable !== null) orElse(this.unavailable.error);
     else this.orElse = orElse;
   }
 

@@ -372,53 +372,61 @@ describe('HttpGateway when the XML reader cannot be fetched', () => {
     vi.resetModules();
   });
 
-  it('answers that XML answer once, with status 0, and fetches the reader again for the next one', async () => {
-    let refuse = true;
-    vi.resetModules();
-    vi.doMock('../feed/FeedDocuments', async (importOriginal) => {
-      if (refuse) throw new Error('Failed to fetch dynamically imported module: FeedDocuments.js');
-      return importOriginal();
-    });
-    // A module graph of its own: the reader is fetched with this gateway's first XML answer.
-    const fresh = await import('./NativeHttpGateway');
-    const { CantGetFeedException: FreshCantGetFeed } =
-      await import('../../core/exception/CantGetFeedException');
-    const { HttpResponseXmlDTO: FreshXmlResponse } = await import('./HttpResponseXmlDTO');
-    const freshGateway = new fresh.NativeHttpGateway(
-      new EventBus(),
-      { getUser: () => new User() },
-      () => NOW,
-    );
-    const url = server.answer('/feed.xml', {
-      status: 200,
-      contentType: 'application/rss+xml',
-      body: '<rss><channel><title>T</title></channel></rss>',
-    });
-    const sendFeed = async (): Promise<RecordingCallback<HttpResponseDTO>> => {
-      const callback = new RecordingCallback<HttpResponseDTO>();
-      freshGateway.send(new HttpRequest(HttpMethod.GET, url), callback);
-      // Without that answer every feed screen would wait for ever: fail fast instead.
-      await vi.waitFor(
-        () => {
-          expect(callback.count).toBeGreaterThan(0);
-        },
-        { timeout: 3000 },
+  it.each([
+    ['read whole', false],
+    ['read as it arrives, for a caller that draws a list', true],
+  ])(
+    'answers that XML answer once, %s, with status 0, and fetches the reader again for the next one',
+    async (_case, arriving) => {
+      let refuse = true;
+      vi.resetModules();
+      vi.doMock('../feed/FeedDocuments', async (importOriginal) => {
+        if (refuse) throw new Error('Failed to fetch dynamically imported module: FeedDocuments.js');
+        return importOriginal();
+      });
+      // A module graph of its own: the reader is fetched with this gateway's first XML answer.
+      const fresh = await import('./NativeHttpGateway');
+      const { CantGetFeedException: FreshCantGetFeed } =
+        await import('../../core/exception/CantGetFeedException');
+      const { HttpResponseXmlDTO: FreshXmlResponse } = await import('./HttpResponseXmlDTO');
+      const freshGateway = new fresh.NativeHttpGateway(
+        new EventBus(),
+        { getUser: () => new User() },
+        () => NOW,
+        arriving ? new BrowserScheduler() : undefined,
       );
-      return callback;
-    };
-    const refused = await sendFeed();
-    refuse = false;
-    const read = await sendFeed();
-    expect(refused.successes).toEqual([]);
-    expect(refused.failures).toHaveLength(1);
-    expect(refused.failures[0]).toBeInstanceOf(FreshCantGetFeed);
-    expect(refused.failures[0]).toMatchObject({ status: 0 });
-    expect(refused.failures[0].message).toMatch(
-      new RegExp('^Failed request <' + url + '>, the XML reader could not be fetched: '),
-    );
-    expect(read.failures).toEqual([]);
-    expect(read.successes[0]).toBeInstanceOf(FreshXmlResponse);
-  });
+      const url = server.answer('/feed.xml', {
+        status: 200,
+        contentType: 'application/rss+xml',
+        body: '<rss><channel><title>T</title></channel></rss>',
+      });
+      const sendFeed = async (): Promise<RecordingCallback<HttpResponseDTO>> => {
+        const callback = new RecordingCallback<HttpResponseDTO>();
+        if (arriving) Object.assign(callback, { onFirstItems: () => undefined });
+        freshGateway.send(new HttpRequest(HttpMethod.GET, url), callback);
+        // Without that answer every feed screen would wait for ever: fail fast instead.
+        await vi.waitFor(
+          () => {
+            expect(callback.count).toBeGreaterThan(0);
+          },
+          { timeout: 3000 },
+        );
+        return callback;
+      };
+      const refused = await sendFeed();
+      refuse = false;
+      const read = await sendFeed();
+      expect(refused.successes).toEqual([]);
+      expect(refused.failures).toHaveLength(1);
+      expect(refused.failures[0]).toBeInstanceOf(FreshCantGetFeed);
+      expect(refused.failures[0]).toMatchObject({ status: 0 });
+      expect(refused.failures[0].message).toMatch(
+        new RegExp('^Failed request <' + url + '>, the XML reader could not be fetched: '),
+      );
+      expect(read.failures).toEqual([]);
+      expect(read.successes[0]).toBeInstanceOf(FreshXmlResponse);
+    },
+  );
 });
 
 describe('HttpGateway answers read as they arrive, for callers that draw a list’s first entries', () => {

@@ -65,7 +65,8 @@ export interface SlicedDecoding {
 /**
  * The one sender of the app's own web requests. Only 200 and 201 succeed; nothing is retried. Every
  * send answers its callback exactly once, also when the provider's sign-in is missing (the
- * unauthorised-provider event is fired first) and when the answer cannot be decoded.
+ * unauthorised-provider event is fired first) and when the answer cannot be decoded; only a send that
+ * its caller stopped (`StoppableCallback`) answers nothing.
  */
 export abstract class HttpGateway {
   static readonly SUCCESS_STATUSES: readonly number[] = Object.freeze([200, 201]);
@@ -248,15 +249,18 @@ export abstract class HttpGateway {
       },
       onFailure: (error) => {
         if (sliced?.isStopped() === true) return;
-        const reason = error instanceof Error ? error.message : String(error);
-        callback.onFailure(
-          new CantGetFeedException(
-            'Failed request <' + url + '>, the XML reader could not be fetched: ' + reason,
-            0,
-          ),
-        );
+        callback.onFailure(HttpGateway.readerUnavailable(url, error));
       },
     });
+  }
+
+  /** An XML answer whose reader could not be fetched, as a request that got no answer. */
+  private static readerUnavailable(url: string, error: unknown): CantGetFeedException {
+    const reason = error instanceof Error ? error.message : String(error);
+    return new CantGetFeedException(
+      'Failed request <' + url + '>, the XML reader could not be fetched: ' + reason,
+      0,
+    );
   }
 
   /** A body that does not decode: the reader's own reason, or what went wrong. */
@@ -391,9 +395,9 @@ export abstract class HttpGateway {
       if (answered) return;
       const streamed = reading;
       if (streamed instanceof FeedAnswerReading && HttpGateway.isXmlSuccess(xhr)) {
-        streamed.finish(xhr.responseText, () => {
+        streamed.finish(xhr.responseText, (error) => {
           answer(() => {
-            this.onLoad(exchange);
+            callback.onFailure(HttpGateway.readerUnavailable(exchange.shownUrl, error));
           });
         });
         return;
@@ -467,6 +471,8 @@ export abstract class HttpGateway {
             ),
           );
         });
+        // A text ill-formed in its first part stays so: the rest need not be downloaded.
+        xhr.abort();
       },
     });
   }
