@@ -3,6 +3,7 @@ import type { FeedXmlReader } from '../xml/FeedXmlReader';
 import type { XmlElement } from '../xml/XmlElement';
 import type { XmlTextReading } from '../xml/XmlTextReading';
 import { DocumentDataMapper } from './DocumentDataMapper';
+import type { DocumentMapping } from './DocumentMapping';
 import { FeedStream, type ReadDocument } from './FeedStream';
 
 /** Items told before a feed is whole: more than the first screen of any list shows. */
@@ -21,6 +22,8 @@ export class FeedReading {
   private stream: FeedStream | null;
   private pass: XmlTextReading;
   private read: ReadDocument | null = null;
+  /** The whole-tree reading's making of content, once its pass is read. */
+  private mapping: { readonly root: XmlElement; readonly parts: DocumentMapping } | null = null;
 
   /**
    * `text` is the text, or the part of it that has arrived when `whole` is false. `onFirstItems` hears,
@@ -46,10 +49,17 @@ export class FeedReading {
 
   /**
    * Reads on until the document is read, all of the text that has arrived is read, or `enough()` holds
-   * after a piece. Fails with `CantParseFeedException` as `FeedXmlReader.read`.
+   * after a piece. Fails with `CantParseFeedException` as `FeedXmlReader.read`; a failure of the
+   * parsers is the content's, as in a whole-tree reading.
    */
   step(enough: () => boolean): FeedReadingStep {
     while (this.read === null) {
+      const mapping = this.mapping;
+      if (mapping !== null) {
+        if (!mapping.parts.step(enough)) return 'paused';
+        this.read = { root: mapping.root, content: () => mapping.parts.result() };
+        break;
+      }
       const stream = this.stream;
       const passed = this.pass.readUntil(
         () => stream !== null && (stream.isAbandoned() || this.hasFirstItems(stream) || enough()),
@@ -83,7 +93,11 @@ export class FeedReading {
 
   /** The document of a finished pass, or null when the text is to be read again whole. */
   private settle(stream: FeedStream | null, root: XmlElement): ReadDocument | null {
-    if (stream === null) return { root, content: () => DocumentDataMapper.parse(root) };
+    if (stream === null) {
+      // The feed read again whole: its tree is made into content a few entries at a time too.
+      this.mapping = { root, parts: DocumentDataMapper.mapping(root) };
+      return null;
+    }
     if (!stream.isFeed()) {
       // Not a feed: read whole, as the parsers of other documents look names up all over it.
       root.indexDescendants();

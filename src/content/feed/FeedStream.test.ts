@@ -244,6 +244,14 @@ describe('FeedStream', () => {
     },
   );
 
+  it('makes the tree of a feed read again whole into content a few entries a task', () => {
+    const xml = rss(VIMEO, '<item><title>x</title><channel><title>y</title></channel></item>', 640);
+    const sliced = readInSlices(xml, 1e9);
+    expect(differences(sliced.document?.content(), FeedFixtures.content(xml))).toEqual([]);
+    // One task reads the text, then the whole-tree reading, then 641 entries by 32, twice.
+    expect(sliced.tasks).toBeGreaterThanOrEqual(2 * Math.floor(641 / 32));
+  });
+
   it('stops reading and tells nothing once cancelled', () => {
     const manual = new ManualScheduler();
     let clock = 0;
