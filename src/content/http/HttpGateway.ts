@@ -9,7 +9,7 @@ import { UnauthorizedProviderException } from '../../core/exception/Unauthorized
 import type { EventBus } from '../../platform/event/EventBus';
 import { FormContentType } from '../../support/form/FormContentType';
 import type { InputFormData } from '../../support/form/InputFormData';
-import type { AsyncCallback, ListAnswerCallback } from '../../support/util/AsyncCallback';
+import type { AsyncCallback, ListAnswerCallback, StoppableCallback } from '../../support/util/AsyncCallback';
 import type { HandlerRegistration } from '../../platform/event/HandlerRegistration';
 import { JsonText } from '../../support/json/JsonText';
 import type { JsonObject, JsonValue } from '../../support/json/JsonValue';
@@ -381,7 +381,7 @@ export abstract class HttpGateway {
         xhr.abort();
       },
     };
-    listening.onStoppable?.(stop);
+    (callback as StoppableCallback<HttpResponseDTO>).onStoppable?.(stop);
     const scheduler = this.scheduler;
     if (scheduler !== undefined && typeof listening.onFirstItems === 'function') {
       xhr.addEventListener('progress', () => {
