@@ -68,8 +68,9 @@ export class FeedReading {
         const first = stream.takeFirstItems();
         if (first !== null) this.onFirstItems?.(first);
       }
-      if (stream !== null && stream.restartWith !== null) {
-        this.stream = new FeedStream(stream.restartWith, FIRST_ITEMS);
+      const restart = stream?.getRestart() ?? null;
+      if (restart !== null) {
+        this.stream = new FeedStream(restart, FIRST_ITEMS);
         this.pass = this.reader.start(this.text, this.subject, this.stream, this.whole);
       } else if (passed) {
         this.read = this.settle(stream, this.pass.getRoot());

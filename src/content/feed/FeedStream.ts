@@ -34,7 +34,7 @@ export type KnownProducer = FeedFunction | null | undefined;
  *
  * The producer's post-parser, named by the first `generator` text, corrects each item as it is made once
  * it is known. Items made before it was known keep no entry: when that generator turns out to name a
- * post-parser, `restartWith` says so and the text is to be read again with the producer known from the
+ * post-parser, `getRestart` says so and the text is to be read again with the producer known from the
  * start. Where the content could differ from the whole-tree reading's otherwise (an entry's position the
  * post-parser would count otherwise, a feed-level element inside an entry, a parser's failure), `finish`
  * answers null and the text is to be read again whole.
@@ -55,7 +55,7 @@ export class FeedStream implements XmlStreamHandler {
   private firstItems: readonly ContentObject[] | null = null;
   private told = false;
   /** The post-parser found after items were made without it: the text is to be read again. */
-  restartWith: FeedFunction | null = null;
+  private restartWith: FeedFunction | null = null;
 
   /**
    * `producer` is what an earlier reading of the same text found; `firstCount` how many items are told
@@ -74,6 +74,11 @@ export class FeedStream implements XmlStreamHandler {
   /** True once nothing more this reading finds can matter: the text is to be read again. */
   isAbandoned(): boolean {
     return this.restartWith !== null;
+  }
+
+  /** The producer to read the text again with, once the reading is abandoned. */
+  getRestart(): FeedFunction | null {
+    return this.restartWith;
   }
 
   /** True while first items wait to be taken. */
