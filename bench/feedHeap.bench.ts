@@ -3,11 +3,17 @@ import { GCProfiler, setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { bench, describe } from 'vitest';
 import { FeedDocuments } from '../src/content/feed/FeedDocuments';
-import { newsFeed } from './inputs/newsFeed';
+import { newsFeed, type GeneratorPlacement } from './inputs/newsFeed';
 import { median } from './median';
 
 const FEED_MB = 30;
 const RUNS = 3;
+const PLACEMENTS: readonly GeneratorPlacement[] = [
+  'first',
+  'none',
+  'after the items',
+  'after the items, with a post-parser',
+];
 
 setFlagsFromString('--expose-gc');
 const collect = runInNewContext('gc') as () => void;
@@ -26,20 +32,21 @@ interface HeapRun {
  * size before and after every collection during the read (the profiler of the engine's collections),
  * and once the read is over.
  */
-function run(documents: FeedDocuments): HeapRun {
+function run(documents: FeedDocuments, generator: GeneratorPlacement): HeapRun {
   collect();
   collect();
   const base = process.memoryUsage().heapUsed;
   // The text lives in this call only, as an answer's text does in the gateway's.
   const read = () => {
-    const text = newsFeed(FEED_MB);
+    const text = newsFeed(FEED_MB, generator);
     // What writing the text left behind is no part of reading it.
     collect();
     const profiler = new GCProfiler();
     profiler.start();
     const answer = documents.read(text, 'the response').content();
     let most = process.memoryUsage().heapUsed;
-    for (const gc of profiler.stop().statistics) most = Math.max(most, gc.beforeGC.heapStatistics.usedHeapSize);
+    for (const gc of profiler.stop().statistics)
+      most = Math.max(most, gc.beforeGC.heapStatistics.usedHeapSize);
     return { content: answer, bytes: Buffer.byteLength(text), peak: most };
   };
   const { content, bytes, peak } = read();
@@ -53,22 +60,27 @@ let measured = false;
 
 describe('feed reading heap, in Node', () => {
   bench(
-    `${String(RUNS)} reads of a ${String(FEED_MB)} MB RSS feed`,
+    `${String(RUNS)} reads of a ${String(FEED_MB)} MB RSS feed for each generator placement`,
     () => {
       // The bench runs its function more than once however few iterations it is given: measure once.
       if (measured) return;
       measured = true;
       const documents = new FeedDocuments();
-      documents.read(newsFeed(1), 'the response').content();
-      const runs = Array.from({ length: RUNS }, () => run(documents));
-      const [first] = runs;
+      for (const generator of PLACEMENTS) documents.read(newsFeed(1, generator), 'the response').content();
+      const placed = PLACEMENTS.map((generator) => ({
+        generator,
+        runs: Array.from({ length: RUNS }, () => run(documents, generator)),
+      }));
+      const [first] = placed[0].runs;
       const lines = [
         `feed reading heap in Node, a ${(first.bytes / 1024 / 1024).toFixed(1)} MB RSS feed of ` +
-          `${String(first.items)} items (median of ${String(RUNS)} reads; the text is held as UTF-16 ` +
+          `${String(first.items)} items (median of ${String(RUNS)} reads each; the text is held as UTF-16 ` +
           `because of its typographic quotes, twice its size):`,
-        `  peak heap during the read / text size: ${median(runs.map((r) => r.peakRatio)).toFixed(2)} (goal ≤ 4)`,
-        '  heap kept by the content once the text is dropped / text size: ' +
-          median(runs.map((r) => r.keptRatio)).toFixed(2),
+        ...placed.flatMap(({ generator, runs }) => [
+          `  generator ${generator}: peak heap during the read / text size: ` +
+            `${median(runs.map((r) => r.peakRatio)).toFixed(2)} (goal ≤ 4); heap kept by the content once ` +
+            `the text is dropped / text size: ${median(runs.map((r) => r.keptRatio)).toFixed(2)}`,
+        ]),
       ];
       process.stdout.write(lines.join('\n') + '\n');
     },

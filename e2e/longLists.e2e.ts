@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { offerRowsAnswer } from '../bench/inputs/offerRows';
@@ -80,5 +82,104 @@ describe('long list answers in the shipped app', () => {
     }
     expect(errors).toEqual([]);
     await page.close();
+  });
+});
+
+/**
+ * A peer that sends the head of a long answer at once, then a piece more every 50 ms without end, and
+ * notes whether its client hung up before the answer was whole.
+ */
+async function startEndlessPeer(contentType: string, head: string, piece: string) {
+  const state = { requests: 0, closedEarly: 0 };
+  const server = createServer((request, response) => {
+    response.setHeader('Access-Control-Allow-Origin', '*');
+    if (request.method === 'OPTIONS') {
+      response.setHeader('Access-Control-Allow-Methods', 'GET');
+      response.setHeader(
+        'Access-Control-Allow-Headers',
+        request.headers['access-control-request-headers'] ?? '',
+      );
+      response.writeHead(204);
+      response.end();
+      return;
+    }
+    state.requests++;
+    response.writeHead(200, { 'Content-Type': contentType, 'Cache-Control': 'no-store' });
+    response.write(head);
+    const more = setInterval(() => response.write(piece), 50);
+    response.on('close', () => {
+      clearInterval(more);
+      if (!response.writableFinished) state.closedEarly++;
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: 'http://127.0.0.1:' + String((server.address() as AddressInfo).port) + '/',
+    state,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => {
+          resolve();
+        });
+      }),
+  };
+}
+
+describe('leaving a list screen while its long answer arrives', () => {
+  it('aborts the request of the offers list the user leaves with Back, once its first rows show', async () => {
+    const offers = JSON.parse(offerRowsAnswer(400, inject('appUrls').zantori + 'images/')) as {
+      items: unknown[];
+    };
+    const entries = offers.items.map((offer) => JSON.stringify(offer));
+    const peer = await startEndlessPeer(
+      'application/json; charset=utf-8',
+      '{"items":[' + entries.slice(0, 300).join(',') + ',',
+      entries.slice(300).join(',') + ',',
+    );
+    const page = await browser.newPage({ viewport: VIEWPORT });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.route(COLLECTION, (route) => route.continue({ url: peer.url + 'collection' }));
+    await page.goto(inject('appUrls').zantori);
+    await page.locator('.homescreen .qvx-grid-box .pull-left').nth(OFFERS).click();
+    await rows(page).first().waitFor();
+    expect(peer.state).toEqual({ requests: 1, closedEarly: 0 });
+    await page.goBack();
+    await page.locator('.homescreen').waitFor();
+    await expect.poll(() => peer.state.closedEarly, { timeout: 5000 }).toBe(1);
+    expect(errors).toEqual([]);
+    await page.close();
+    await peer.close();
+  });
+
+  it('aborts the download of a feed whose screen the user leaves for another one', async () => {
+    const item = (i: number) =>
+      `<item><title>Episódio ${String(i)}</title><description>${'Conversa sobre a cidade. '.repeat(10)}</description></item>`;
+    const peer = await startEndlessPeer(
+      'application/rss+xml; charset=utf-8',
+      '<?xml version="1.0"?><rss version="2.0"><channel><title>Rádio</title><generator>Rádio</generator>' +
+        Array.from({ length: 300 }, (_, i) => item(i)).join(''),
+      Array.from({ length: 100 }, (_, i) => item(300 + i)).join(''),
+    );
+    const page = await browser.newPage({ viewport: VIEWPORT });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.route(/^https:\/\/log\./, (route) => route.fulfill({ status: 204, body: '' }));
+    await page.route('**/dev-content/amostra/noticias.xml', (route) =>
+      route.continue({ url: peer.url + 'feed.xml' }),
+    );
+    await page.goto(inject('appUrls').feedEntities + '#ScreenPlace:noticias');
+    await expect.poll(() => peer.state.requests, { timeout: 5000 }).toBe(1);
+    await page.waitForTimeout(300);
+    expect(peer.state.closedEarly).toBe(0);
+    await page.evaluate(() => {
+      location.hash = '#ScreenPlace:entidades';
+    });
+    await page.getByText(DATA_SOURCE_ERROR + '.').waitFor();
+    await expect.poll(() => peer.state.closedEarly, { timeout: 5000 }).toBe(1);
+    expect(errors).toEqual([]);
+    await page.close();
+    await peer.close();
   });
 });

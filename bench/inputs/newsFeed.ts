@@ -1,9 +1,18 @@
 /**
+ * Where a feed names its producer: in the channel's head as most do, after its items, or nowhere; or,
+ * after its items, a producer whose post-parser corrects every item.
+ */
+export type GeneratorPlacement = 'first' | 'after the items' | 'none' | 'after the items, with a post-parser';
+
+const GENERATOR = '  <generator>https://wordpress.org/?v=6.4.2</generator>\n';
+const CORRECTING_GENERATOR = '  <generator>http://wordpress.org/?v=3.6</generator>\n';
+
+/**
  * An RSS 2.0 news feed of about `megabytes` MB, written the way news sites' feeds are: a channel with
  * its generator, then items with a title, link, guid, date, author, categories, an HTML summary
  * (escaped), the whole story in HTML (CDATA), a Media RSS picture with its thumbnail and an enclosure.
  */
-export function newsFeed(megabytes: number): string {
+export function newsFeed(megabytes: number, generator: GeneratorPlacement = 'first'): string {
   const subjects = ['Prefeitura', 'Câmara', 'Feira de produtores', 'Escola estadual', 'Hospital', 'Porto'];
   const verbs = ['anuncia', 'inaugura', 'adia', 'amplia', 'discute', 'recebe'];
   const objects = ['obras na orla', 'novo horário', 'festival de inverno', 'mutirão de saúde', 'reforma'];
@@ -20,12 +29,19 @@ export function newsFeed(megabytes: number): string {
       '  <atom:link href="https://jornal.example.com/feed/" rel="self" type="application/rss+xml"/>\n' +
       '  <description>Notícias da cidade e da região</description>\n  <language>pt-BR</language>\n' +
       '  <lastBuildDate>Mon, 04 Jan 2027 08:00:00 -0300</lastBuildDate>\n' +
-      '  <generator>https://wordpress.org/?v=6.4.2</generator>\n',
+      (generator === 'first' ? GENERATOR : ''),
   ];
   let size = parts[0].length;
   for (let i = 0; size < megabytes * 1024 * 1024; i++) {
     const title = `${subjects[i % subjects.length]} ${verbs[(i * 5) % verbs.length]} ${objects[(i * 7) % objects.length]}`;
-    const slug = title.toLowerCase().normalize('NFD').replace(/[^a-z ]/g, '').replaceAll(' ', '-') + '-' + String(i);
+    const slug =
+      title
+        .toLowerCase()
+        .normalize('NFD')
+        .replace(/[^a-z ]/g, '')
+        .replaceAll(' ', '-') +
+      '-' +
+      String(i);
     const url = 'https://jornal.example.com/' + String(2026 - (i % 3)) + '/' + slug + '/';
     const picture = `https://jornal.example.com/wp-content/uploads/2026/${String((i % 12) + 1).padStart(2, '0')}/foto-${String(i)}`;
     const date = `${days[i % 7]}, ${String((i % 28) + 1).padStart(2, '0')} ${months[i % 12]} 2026 ${String(i % 24).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00 -0300`;
@@ -49,6 +65,12 @@ export function newsFeed(megabytes: number): string {
     parts.push(item);
     size += item.length;
   }
-  parts.push('</channel>\n</rss>\n');
+  const last =
+    generator === 'after the items'
+      ? GENERATOR
+      : generator === 'after the items, with a post-parser'
+        ? CORRECTING_GENERATOR
+        : '';
+  parts.push(last + '</channel>\n</rss>\n');
   return parts.join('');
 }

@@ -1,7 +1,4 @@
-import { CantParseElementException } from '../../core/exception/CantParseElementException';
-import { CantParseFeedException } from '../../core/exception/CantParseFeedException';
 import { FeedProtocolNotSupportedException } from '../../core/exception/FeedProtocolNotSupportedException';
-import { Logger } from '../../platform/logging/Logger';
 import type { ContentObject } from '../../core/item/ContentItem';
 import { KMLParser } from '../kml/KMLParser';
 import { FactoryMappings } from './FactoryMappings';
@@ -10,43 +7,26 @@ import { FeedUtils } from './FeedUtils';
 import { ATOM10Parser } from './generic/ATOM10Parser';
 import { RSS10Parser } from './generic/RSS10Parser';
 import { RSS20Parser } from './generic/RSS20Parser';
+import { DocumentMapping } from './DocumentMapping';
 import { Provider } from './Provider';
 import { VoidFeedParser } from './provider/VoidFeedParser';
 import type { XmlElement } from '../xml/XmlElement';
-
-const logger = Logger.getLogger('com.quorvex.framework.client.mapper.parser.feed.DocumentParser');
 
 /** Turns a feed or KML document into content: a generic parser by the root, then a producer's post-parser. */
 export class DocumentDataMapper {
   /** The content of the document. Fails with `CantParseFeedException`. */
   static parse(root: XmlElement): ContentObject {
-    const content: ContentObject = {};
-    try {
-      const generic = DocumentDataMapper.selectGenericParser(root);
-      const post = DocumentDataMapper.selectPostParser(root);
-      generic.parse(content);
-      return post.parse(content);
-    } catch (error) {
-      if (error instanceof FeedProtocolNotSupportedException) {
-        throw new CantParseFeedException(
-          'Failed to find parser for content (' +
-            DocumentDataMapper.describe(content) +
-            '): ' +
-            error.message,
-        );
-      }
-      // The parsers report their bad elements themselves; what was read so far is still worth showing.
-      if (error instanceof CantParseElementException) {
-        logger.info(
-          'Failed to apply parser to content (' +
-            DocumentDataMapper.describe(content) +
-            '): ' +
-            error.message,
-        );
-        return content;
-      }
-      throw error;
-    }
+    const mapping = DocumentDataMapper.mapping(root);
+    mapping.step(() => false);
+    return mapping.result();
+  }
+
+  /** The same making of content, to be done a part at a time. */
+  static mapping(root: XmlElement): DocumentMapping {
+    return new DocumentMapping(
+      () => DocumentDataMapper.selectGenericParser(root),
+      () => DocumentDataMapper.selectPostParser(root),
+    );
   }
 
   static selectGenericParser(root: XmlElement): FeedParser {
@@ -75,13 +55,5 @@ export class DocumentDataMapper {
       }
     }
     return new VoidFeedParser();
-  }
-
-  private static describe(content: ContentObject): string {
-    try {
-      return JSON.stringify(content);
-    } catch {
-      return '[content]';
-    }
   }
 }

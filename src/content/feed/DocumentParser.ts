@@ -29,13 +29,23 @@ export abstract class DocumentParser implements FeedParser {
   }
 
   parse(content: ContentObject): ContentObject {
+    this.parseContainers(content);
+    FeedUtils.forEachElementNamed(this.root, this.getEntryElementName(), new EntryFunction(this, content));
+    return content;
+  }
+
+  /** The feed-level elements' part of `parse`. */
+  parseContainers(content: ContentObject): void {
     FeedUtils.forEachElementNamed(
       this.root,
       this.getContainerElementName(),
       new ContainerFunction(this, content),
     );
-    FeedUtils.forEachElementNamed(this.root, this.getEntryElementName(), new EntryFunction(this, content));
-    return content;
+  }
+
+  /** The entries `parse` reads after the feed-level elements, in document order. */
+  getEntries(): readonly XmlElement[] {
+    return FeedUtils.getElementsByQualifiedName(this.root, this.getEntryElementName());
   }
 
   parseEntry(content: ContentObject, _index: number, entry: XmlElement, _count: number): void {

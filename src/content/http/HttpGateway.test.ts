@@ -23,6 +23,7 @@ import { HttpResponseXmlDTO } from './HttpResponseXmlDTO';
 import { CredentialOrigins } from './CredentialOrigins';
 import { NativeHttpGateway } from './NativeHttpGateway';
 import type { Multimap } from '../../support/http/Multimap';
+import type { HandlerRegistration } from '../../platform/event/HandlerRegistration';
 
 const server = new LocalHttpServer();
 const NOW = Date.UTC(2026, 0, 1);
@@ -444,54 +445,62 @@ describe('HttpGateway when the XML reader cannot be fetched', () => {
     vi.resetModules();
   });
 
-  it('answers that XML answer once, with status 0, and fetches the reader again for the next one', async () => {
-    let refuse = true;
-    vi.resetModules();
-    vi.doMock('../feed/FeedDocuments', async (importOriginal) => {
-      if (refuse) throw new Error('Failed to fetch dynamically imported module: FeedDocuments.js');
-      return importOriginal();
-    });
-    // A module graph of its own: the reader is fetched with this gateway's first XML answer.
-    const fresh = await import('./NativeHttpGateway');
-    const { CantGetFeedException: FreshCantGetFeed } =
-      await import('../../core/exception/CantGetFeedException');
-    const { HttpResponseXmlDTO: FreshXmlResponse } = await import('./HttpResponseXmlDTO');
-    const freshGateway = new fresh.NativeHttpGateway(
-      new EventBus(),
-      { getUser: () => new User() },
-      CredentialOrigins.NONE,
-      () => NOW,
-    );
-    const url = server.answer('/feed.xml', {
-      status: 200,
-      contentType: 'application/rss+xml',
-      body: '<rss><channel><title>T</title></channel></rss>',
-    });
-    const sendFeed = async (): Promise<RecordingCallback<HttpResponseDTO>> => {
-      const callback = new RecordingCallback<HttpResponseDTO>();
-      freshGateway.send(new HttpRequest(HttpMethod.GET, url), callback);
-      // Without that answer every feed screen would wait for ever: fail fast instead.
-      await vi.waitFor(
-        () => {
-          expect(callback.count).toBeGreaterThan(0);
-        },
-        { timeout: 3000 },
+  it.each([
+    ['read whole', false],
+    ['read as it arrives, for a caller that draws a list', true],
+  ])(
+    'answers that XML answer once, %s, with status 0, and fetches the reader again for the next one',
+    async (_case, arriving) => {
+      let refuse = true;
+      vi.resetModules();
+      vi.doMock('../feed/FeedDocuments', async (importOriginal) => {
+        if (refuse) throw new Error('Failed to fetch dynamically imported module: FeedDocuments.js');
+        return importOriginal();
+      });
+      // A module graph of its own: the reader is fetched with this gateway's first XML answer.
+      const fresh = await import('./NativeHttpGateway');
+      const { CantGetFeedException: FreshCantGetFeed } =
+        await import('../../core/exception/CantGetFeedException');
+      const { HttpResponseXmlDTO: FreshXmlResponse } = await import('./HttpResponseXmlDTO');
+      const freshGateway = new fresh.NativeHttpGateway(
+        new EventBus(),
+        { getUser: () => new User() },
+        CredentialOrigins.NONE,
+        () => NOW,
+        arriving ? new BrowserScheduler() : undefined,
       );
-      return callback;
-    };
-    const refused = await sendFeed();
-    refuse = false;
-    const read = await sendFeed();
-    expect(refused.successes).toEqual([]);
-    expect(refused.failures).toHaveLength(1);
-    expect(refused.failures[0]).toBeInstanceOf(FreshCantGetFeed);
-    expect(refused.failures[0]).toMatchObject({ status: 0 });
-    expect(refused.failures[0].message).toMatch(
-      new RegExp('^Failed request <' + url + '>, the XML reader could not be fetched: '),
-    );
-    expect(read.failures).toEqual([]);
-    expect(read.successes[0]).toBeInstanceOf(FreshXmlResponse);
-  });
+      const url = server.answer('/feed.xml', {
+        status: 200,
+        contentType: 'application/rss+xml',
+        body: '<rss><channel><title>T</title></channel></rss>',
+      });
+      const sendFeed = async (): Promise<RecordingCallback<HttpResponseDTO>> => {
+        const callback = new RecordingCallback<HttpResponseDTO>();
+        if (arriving) Object.assign(callback, { onFirstItems: () => undefined });
+        freshGateway.send(new HttpRequest(HttpMethod.GET, url), callback);
+        // Without that answer every feed screen would wait for ever: fail fast instead.
+        await vi.waitFor(
+          () => {
+            expect(callback.count).toBeGreaterThan(0);
+          },
+          { timeout: 3000 },
+        );
+        return callback;
+      };
+      const refused = await sendFeed();
+      refuse = false;
+      const read = await sendFeed();
+      expect(refused.successes).toEqual([]);
+      expect(refused.failures).toHaveLength(1);
+      expect(refused.failures[0]).toBeInstanceOf(FreshCantGetFeed);
+      expect(refused.failures[0]).toMatchObject({ status: 0 });
+      expect(refused.failures[0].message).toMatch(
+        new RegExp('^Failed request <' + url + '>, the XML reader could not be fetched: '),
+      );
+      expect(read.failures).toEqual([]);
+      expect(read.successes[0]).toBeInstanceOf(FreshXmlResponse);
+    },
+  );
 });
 
 describe('HttpGateway answers read as they arrive, for callers that draw a list’s first entries', () => {
@@ -513,6 +522,15 @@ describe('HttpGateway answers read as they arrive, for callers that draw a list�
       : response instanceof HttpResponseXmlDTO
         ? response.getContent()
         : response;
+  const feed = (count: number) =>
+    '<?xml version="1.0"?><rss version="2.0"><channel><title>Notícias</title><generator>Jornal</generator>' +
+    Array.from(
+      { length: count },
+      (_, i) =>
+        `<item><title>Notícia ${String(i)}</title><description>${'texto '.repeat(40)}</description></item>`,
+    ).join('') +
+    '</channel></rss>';
+
   const streaming = () =>
     new NativeHttpGateway(
       new EventBus(),
@@ -551,11 +569,114 @@ describe('HttpGateway answers read as they arrive, for callers that draw a list�
     ['a JSON answer without a list', 200, 'application/json', '{"title":"x","n":[1,2]}'],
     ['two "items" members', 200, 'application/json', '{"items":[1,2],"items":{"a":1}}'],
     ['a list cut short', 200, 'application/json', list.slice(0, list.length - 2000)],
+    ['a feed cut short', 200, 'application/rss+xml', feed(3000).slice(0, -2000)],
+    [
+      'a feed that declares an entity',
+      200,
+      'application/xml',
+      '<!DOCTYPE rss [<!ENTITY e "x">]>' + feed(3000),
+    ],
+    ['a feed ill-formed at its start', 200, 'application/xml', '<rss><channel></rss>' + feed(3000)],
+    ['a web page', 200, 'text/html', '<!doctype html><p>' + 'texto '.repeat(20000)],
+    ['a feed with a failure status', 500, 'application/xml', feed(3000)],
   ])('%s answers exactly as when read whole', async (_case, status, contentType, body) => {
     const { whole, read } = await both('/other', { status, contentType, body });
     expect(read.successes.map(decoded)).toEqual(whole.successes.map(decoded));
     const failure = (error: Error): [string, string] => [error.constructor.name, error.message];
     expect(read.failures.map(failure)).toEqual(whole.failures.map(failure));
-    if (status !== 200 || contentType !== 'application/json') expect(read.told).toEqual([]);
+    if (status !== 200 || contentType === 'application/xml') expect(read.told).toEqual([]);
+  });
+
+  it('tells a feed’s first 100 items once, before the answer, as the very items of its content', async () => {
+    const { whole, read } = await both('/feed', {
+      status: 200,
+      contentType: 'application/rss+xml',
+      body: feed(3000),
+    });
+    const content = decoded(read.successes[0]) as { items: unknown[] };
+    expect(content).toEqual(decoded(whole.successes[0]));
+    expect(read.told).toHaveLength(1);
+    expect(read.told[0].answersBefore).toBe(0);
+    expect(read.told[0].items).toHaveLength(100);
+    expect(read.told[0].items.every((item, i) => item === content.items[i])).toBe(true);
+  });
+});
+
+describe('HttpGateway requests stopped by their caller', () => {
+  /** A caller that keeps the registration that stops its request, and stops it when told to. */
+  class StoppingCallback extends RecordingCallback<HttpResponseDTO> {
+    stop: HandlerRegistration | undefined;
+    told = 0;
+    constructor(private readonly stopAtFirstItems: boolean) {
+      super();
+    }
+    onStoppable(stop: HandlerRegistration): void {
+      this.stop = stop;
+    }
+    onFirstItems(): void {
+      this.told++;
+      if (this.stopAtFirstItems) this.stop?.removeHandler();
+    }
+  }
+  const streaming = () =>
+    new NativeHttpGateway(
+      new EventBus(),
+      { getUser: () => user },
+      serverOrigin(),
+      () => NOW,
+      new BrowserScheduler(),
+    );
+  const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  it('aborts a request on its way: its connection is closed and the caller hears nothing', async () => {
+    const url = server.answer('/slow', {
+      status: 200,
+      contentType: 'application/json',
+      body: '[]',
+      delayMs: 300,
+    });
+    const callback = new StoppingCallback(false);
+    streaming().send(new HttpRequest(HttpMethod.GET, url), callback);
+    await settle(50);
+    callback.stop?.removeHandler();
+    await settle(400);
+    expect(server.closedEarly).toContain('/slow');
+    expect(callback.count).toBe(0);
+  });
+
+  const offers = JSON.stringify({
+    items: Array.from({ length: 20000 }, (_, i) => ({ id: 'o' + String(i), title: 'Oferta' })),
+  });
+  const longFeed =
+    '<rss version="2.0"><channel><generator>Jornal</generator>' +
+    '<item><title>Notícia</title><description>texto</description></item>'.repeat(20000) +
+    '</channel></rss>';
+
+  it.each([
+    ['a JSON list', 'application/json', offers],
+    ['a feed', 'application/xml', longFeed],
+  ])(
+    'stops reading %s that has arrived: nothing more is told after the first items',
+    async (_case, contentType, body) => {
+      const url = server.answer('/long', { status: 200, contentType, body });
+      const callback = new StoppingCallback(true);
+      streaming().send(new HttpRequest(HttpMethod.GET, url), callback);
+      await vi.waitFor(() => {
+        expect(callback.told).toBe(1);
+      }, 5000);
+      await settle(300);
+      expect(callback.count).toBe(0);
+    },
+  );
+
+  it('stopping after the answer changes nothing', async () => {
+    const url = server.answer('/quick', { status: 200, contentType: 'application/json', body: '{"a":1}' });
+    const callback = new StoppingCallback(false);
+    streaming().send(new HttpRequest(HttpMethod.GET, url), callback);
+    await callback.answered;
+    callback.stop?.removeHandler();
+    await settle(50);
+    expect(callback.successes).toHaveLength(1);
+    expect(callback.failures).toEqual([]);
   });
 });

@@ -9,7 +9,8 @@ import { UnauthorizedProviderException } from '../../core/exception/Unauthorized
 import type { EventBus } from '../../platform/event/EventBus';
 import { FormContentType } from '../../support/form/FormContentType';
 import type { InputFormData } from '../../support/form/InputFormData';
-import type { AsyncCallback, ListAnswerCallback } from '../../support/util/AsyncCallback';
+import type { AsyncCallback, ListAnswerCallback, StoppableCallback } from '../../support/util/AsyncCallback';
+import type { HandlerRegistration } from '../../platform/event/HandlerRegistration';
 import { JsonText } from '../../support/json/JsonText';
 import type { JsonObject, JsonValue } from '../../support/json/JsonValue';
 import type { AuthorizingProvider } from '../../core/config/auth/Authorizer';
@@ -26,7 +27,8 @@ import type { ReadDocument } from '../feed/FeedStream';
 import { LazyModule } from '../../support/loader/LazyModule';
 import { retryableImport } from '../../support/loader/RetryableImport';
 import { SecretNames } from '../../platform/logging/SecretNames';
-import type { Scheduler } from '../../platform/scheduler/Scheduler';
+import type { Scheduler, TimerHandle } from '../../platform/scheduler/Scheduler';
+import { FeedAnswerReading } from './FeedAnswerReading';
 import { ListAnswerReading } from './ListAnswerReading';
 import type { CredentialOrigins } from './CredentialOrigins';
 
@@ -45,12 +47,27 @@ interface Exchange {
   readonly shownUrl: string;
   readonly callback: AsyncCallback<HttpResponseDTO>;
   readonly provider: AuthorizingProvider | undefined;
+  /** Set once the caller has stopped the request: nothing more is read or told. */
+  stopped: boolean;
+  /** The reading of the answer's document, while it goes on in slices. */
+  decoding: TimerHandle | null;
+}
+
+/** How `decodeBody` reads an XML answer in slices, for a gateway that has a scheduler. */
+export interface SlicedDecoding {
+  readonly scheduler: Scheduler;
+  /** Hears a feed's first items once they are final, before the answer. */
+  readonly onFirstItems?: (items: readonly unknown[]) => void;
+  /** Hears the reading's handle, to cancel it with the request. */
+  started(reading: TimerHandle): void;
+  isStopped(): boolean;
 }
 
 /**
  * The one sender of the app's own web requests. Only 200 and 201 succeed; nothing is retried. Every
  * send answers its callback exactly once, also when the provider's sign-in is missing (the
- * unauthorised-provider event is fired first) and when the answer cannot be decoded.
+ * unauthorised-provider event is fired first) and when the answer cannot be decoded; only a send that
+ * its caller stopped (`StoppableCallback`) answers nothing.
  */
 export abstract class HttpGateway {
   static readonly SUCCESS_STATUSES: readonly number[] = Object.freeze([200, 201]);
@@ -188,13 +205,15 @@ export abstract class HttpGateway {
    * The answer as JSON for exactly "application/json", else as XML. A body that does not decode, or
    * an XML body that declares entities, is a `CantParseFeedException`, never an empty success. The
    * first XML answer waits for the XML reader to be fetched; when it cannot be, the answer fails with
-   * a `CantGetFeedException` of status 0, as a request that got no answer.
+   * a `CantGetFeedException` of status 0, as a request that got no answer. With `sliced`, an XML
+   * answer is read in tasks of a few milliseconds, and a stopped one is read no further.
    */
   static decodeBody(
     url: string,
     text: string,
     mediaType: string,
     callback: AsyncCallback<HttpResponseDTO>,
+    sliced?: SlicedDecoding,
   ): void {
     let json: boolean;
     try {
@@ -218,6 +237,28 @@ export abstract class HttpGateway {
     }
     HttpGateway.feedDocuments.get({
       onSuccess: (documents) => {
+        const answer = (document: ReadDocument): void => {
+          callback.onSuccess(new HttpResponseXmlDTO(url, document.root, () => document.content()));
+        };
+        if (sliced !== undefined) {
+          // The first slice is read at once: what it tells may stop the request before the handle exists.
+          const live = (): boolean => !sliced.isStopped();
+          if (!live()) return;
+          const reading = documents.readInSlices(text, 'the response', sliced.scheduler, {
+            onFirstItems: (items) => {
+              if (live()) sliced.onFirstItems?.(items);
+            },
+            onSuccess: (document) => {
+              if (live()) answer(document);
+            },
+            onFailure: (error) => {
+              if (live()) callback.onFailure(HttpGateway.undecodable(url, error));
+            },
+          });
+          if (live()) sliced.started(reading);
+          else reading.cancel();
+          return;
+        }
         let document: ReadDocument;
         try {
           document = documents.read(text, 'the response');
@@ -225,18 +266,22 @@ export abstract class HttpGateway {
           callback.onFailure(HttpGateway.undecodable(url, error));
           return;
         }
-        callback.onSuccess(new HttpResponseXmlDTO(url, document.root, () => document.content()));
+        answer(document);
       },
       onFailure: (error) => {
-        const reason = error instanceof Error ? error.message : String(error);
-        callback.onFailure(
-          new CantGetFeedException(
-            'Failed request <' + url + '>, the XML reader could not be fetched: ' + reason,
-            0,
-          ),
-        );
+        if (sliced?.isStopped() === true) return;
+        callback.onFailure(HttpGateway.readerUnavailable(url, error));
       },
     });
+  }
+
+  /** An XML answer whose reader could not be fetched, as a request that got no answer. */
+  private static readerUnavailable(url: string, error: unknown): CantGetFeedException {
+    const reason = error instanceof Error ? error.message : String(error);
+    return new CantGetFeedException(
+      'Failed request <' + url + '>, the XML reader could not be fetched: ' + reason,
+      0,
+    );
   }
 
   /** A body that does not decode: the reader's own reason, or what went wrong. */
@@ -315,6 +360,8 @@ export abstract class HttpGateway {
         shownUrl: HttpGateway.shownUrl(url, provider, request.credentialsInQuery),
         callback,
         provider,
+        stopped: false,
+        decoding: null,
       };
       payload = body(xhr);
     } catch (error) {
@@ -334,11 +381,15 @@ export abstract class HttpGateway {
     }
   }
 
-  /** Installs the handlers; the answer function they share lets only the first of them reply. */
+  /**
+   * Installs the handlers; the answer function they share lets only the first of them reply. A caller
+   * that can stop the request hears, before it is sent, the registration that stops it: the request is
+   * aborted and its reading cancelled, and the caller hears nothing more.
+   */
   private listen(exchange: Exchange): (reply: () => void) => void {
     const { xhr, callback } = exchange;
     let answered = false;
-    let reading: ListAnswerReading | null | undefined;
+    let reading: ListAnswerReading | FeedAnswerReading | null | undefined;
     const answer = (reply: () => void): void => {
       if (answered) return;
       answered = true;
@@ -346,22 +397,39 @@ export abstract class HttpGateway {
       reply();
     };
     const listening = callback as ListAnswerCallback<HttpResponseDTO>;
+    const stop: HandlerRegistration = {
+      removeHandler: () => {
+        if (exchange.stopped) return;
+        exchange.stopped = true;
+        exchange.decoding?.cancel();
+        exchange.decoding = null;
+        if (answered) return;
+        answered = true;
+        reading?.cancel();
+        xhr.abort();
+      },
+    };
+    (callback as StoppableCallback<HttpResponseDTO>).onStoppable?.(stop);
     const scheduler = this.scheduler;
     if (scheduler !== undefined && typeof listening.onFirstItems === 'function') {
       xhr.addEventListener('progress', () => {
         if (answered) return;
-        // Decided once, on the first part: only a successful JSON answer is read as it arrives.
-        reading ??= HttpGateway.isJsonSuccess(xhr)
-          ? new ListAnswerReading(scheduler, (items) => {
-              listening.onFirstItems?.(items);
-            })
-          : null;
+        // Decided once, on the first part: only a successful JSON or XML answer is read as it arrives.
+        reading ??= this.arrivingReading(exchange, scheduler, answer);
         reading?.arrived(xhr.responseText);
       });
     }
     xhr.addEventListener('load', () => {
       if (answered) return;
       const streamed = reading;
+      if (streamed instanceof FeedAnswerReading && HttpGateway.isXmlSuccess(xhr)) {
+        streamed.finish(xhr.responseText, (error) => {
+          answer(() => {
+            callback.onFailure(HttpGateway.readerUnavailable(exchange.shownUrl, error));
+          });
+        });
+        return;
+      }
       if (streamed instanceof ListAnswerReading && HttpGateway.isJsonSuccess(xhr)) {
         // The reading goes on in slices; it answers once it has made the value, or leaves it to onLoad.
         streamed.finish(xhr.responseText, (value) => {
@@ -400,6 +468,56 @@ export abstract class HttpGateway {
     return answer;
   }
 
+  /**
+   * The reading of a successful answer as it arrives: a JSON one as a list, an XML one as a feed; none
+   * for any other answer.
+   */
+  private arrivingReading(
+    exchange: Exchange,
+    scheduler: Scheduler,
+    answer: (reply: () => void) => void,
+  ): ListAnswerReading | FeedAnswerReading | null {
+    const { xhr, callback } = exchange;
+    const listening = callback as ListAnswerCallback<HttpResponseDTO>;
+    const onFirstItems = (items: readonly unknown[]): void => {
+      listening.onFirstItems?.(items);
+    };
+    if (HttpGateway.isJsonSuccess(xhr)) return new ListAnswerReading(scheduler, onFirstItems);
+    if (!HttpGateway.isXmlSuccess(xhr)) return null;
+    return new FeedAnswerReading(HttpGateway.feedDocuments, scheduler, xhr.responseText, {
+      onFirstItems,
+      onSuccess: (document) => {
+        answer(() => {
+          callback.onSuccess(new HttpResponseXmlDTO(exchange.url, document.root, () => document.content()));
+        });
+      },
+      onFailure: (error) => {
+        answer(() => {
+          callback.onFailure(
+            new CantParseFeedException(
+              HttpGateway.undecodable(exchange.url, error).message.replace(exchange.url, exchange.shownUrl),
+            ),
+          );
+        });
+        // A text ill-formed in its first part stays so: the rest need not be downloaded.
+        xhr.abort();
+      },
+    });
+  }
+
+  /** A successful answer that `decodeBody` reads as XML: a media type other than JSON. */
+  private static isXmlSuccess(xhr: XMLHttpRequest): boolean {
+    if (!HttpGateway.SUCCESS_STATUSES.includes(xhr.status)) return false;
+    const contentType = xhr.getResponseHeader('Content-Type');
+    const mediaType = contentType === null ? '' : contentType.split(';')[0];
+    if (!mediaType.includes('/')) return false;
+    try {
+      return new ContentType(mediaType).getMimeType() !== 'application/json';
+    } catch {
+      return false;
+    }
+  }
+
   /** A successful answer declared as exactly "application/json". */
   private static isJsonSuccess(xhr: XMLHttpRequest): boolean {
     if (!HttpGateway.SUCCESS_STATUSES.includes(xhr.status)) return false;
@@ -428,20 +546,46 @@ export abstract class HttpGateway {
         );
         return;
       }
-      HttpGateway.decodeBody(exchange.url, xhr.responseText, mediaType, {
-        onSuccess: (response) => {
-          callback.onSuccess(response);
+      const scheduler = this.scheduler;
+      const listening = callback as ListAnswerCallback<HttpResponseDTO>;
+      const sliced: SlicedDecoding | undefined =
+        scheduler === undefined
+          ? undefined
+          : {
+              scheduler,
+              onFirstItems:
+                typeof listening.onFirstItems === 'function'
+                  ? (items) => {
+                      listening.onFirstItems?.(items);
+                    }
+                  : undefined,
+              started: (decoding) => {
+                exchange.decoding = decoding;
+              },
+              isStopped: () => exchange.stopped,
+            };
+      HttpGateway.decodeBody(
+        exchange.url,
+        xhr.responseText,
+        mediaType,
+        {
+          onSuccess: (response) => {
+            exchange.decoding = null;
+            callback.onSuccess(response);
+          },
+          onFailure: (error) => {
+            exchange.decoding = null;
+            // Messages quote the address as shown: without a query that may carry a secret.
+            const message = error.message.replace(exchange.url, exchange.shownUrl);
+            callback.onFailure(
+              error instanceof CantGetFeedException
+                ? new CantGetFeedException(message, error.getStatus())
+                : new CantParseFeedException(message),
+            );
+          },
         },
-        onFailure: (error) => {
-          // Messages quote the address as shown: without a query that may carry a secret.
-          const message = error.message.replace(exchange.url, exchange.shownUrl);
-          callback.onFailure(
-            error instanceof CantGetFeedException
-              ? new CantGetFeedException(message, error.getStatus())
-              : new CantParseFeedException(message),
-          );
-        },
-      });
+        sliced,
+      );
       return;
     }
     if (provider !== undefined && xhr.status === 401) {

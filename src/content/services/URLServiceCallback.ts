@@ -1,3 +1,4 @@
+import type { HandlerRegistration } from '../../platform/event/HandlerRegistration';
 import type { HttpResponseDTO } from '../http/HttpResponseDTO';
 import type { ContentObject } from '../../core/item/ContentItem';
 import type { AsyncCallback, ListAnswerCallback } from '../../support/util/AsyncCallback';
@@ -17,6 +18,8 @@ export class URLServiceCallback<T = ContentObject> implements ListAnswerCallback
    * an array): a caller's reader may take its list from elsewhere, so it hears the whole answer only.
    */
   readonly onFirstItems?: (items: readonly unknown[]) => void;
+  /** Whatever the reader: the caller that can stop the request gets the registration that stops it. */
+  readonly onStoppable?: (stop: HandlerRegistration) => void;
 
   constructor(callback: AsyncCallback<ContentObject>);
   constructor(callback: AsyncCallback<T>, toContent: ResponseToContent<T>);
@@ -30,6 +33,11 @@ export class URLServiceCallback<T = ContentObject> implements ListAnswerCallback
     if (toContent === undefined && typeof listening.onFirstItems === 'function') {
       this.onFirstItems = (items) => {
         listening.onFirstItems?.(items);
+      };
+    }
+    if (typeof listening.onStoppable === 'function') {
+      this.onStoppable = (stop) => {
+        listening.onStoppable?.(stop);
       };
     }
   }

@@ -131,4 +131,40 @@ describe('FeedXmlReader', () => {
     const platform = new DOMParser().parseFromString(text, 'text/xml').documentElement;
     expect(shape(reader.read(text))).toEqual(shape(platform));
   });
+
+  /** Reads the text a piece of `length` characters at a time, each piece its own slice. */
+  const inPieces = (text: string, length: number) => {
+    const reading = new FeedXmlReader(length).start(text, 'the response');
+    let slices = 1;
+    while (!reading.readUntil(() => true)) slices++;
+    return { root: reading.getRoot(), slices };
+  };
+
+  it.each(
+    ['../feed/fixtures', '../kml/fixtures'].flatMap((folder) =>
+      readdirSync(new URL(folder, import.meta.url)).flatMap((name) =>
+        [1, 2, 7, 64].map((length) => [folder + '/' + name, length] as const),
+      ),
+    ),
+  )('builds the same tree from %s read %i characters at a time', (path, length) => {
+    const text = readFileSync(new URL(path, import.meta.url), 'utf8');
+    const { root, slices } = inPieces(text, length);
+    expect(slices).toBe(Math.ceil(text.length / length));
+    expect(shape(root)).toEqual(shape(reader.read(text)));
+    expect(root.getElementsByTagName('title').length).toBe(
+      reader.read(text).getElementsByTagName('title').length,
+    );
+  });
+
+  it('keeps a character outside the basic plane whole when a piece ends between its halves', () => {
+    const { root } = inPieces('<r>a\u{1F600}b\r\nc</r>', 5);
+    expect(root.firstChild?.nodeValue).toBe('a\u{1F600}b\nc');
+  });
+
+  it.each([
+    ['declares entities, which are not read', billionLaughs],
+    ['is not valid XML', '<rss><channel><title>x</title></rss>'],
+  ])('fails a text read in pieces as read whole: %s', (message, text) => {
+    expect(() => inPieces(text, 3)).toThrow(new CantParseFeedException('the response ' + message));
+  });
 });

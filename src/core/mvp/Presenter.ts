@@ -45,6 +45,8 @@ export interface AsyncCallback<T> {
 /** A load that may hear a list's first entries, once, before the whole content arrives. */
 interface ListLoadCallback extends AsyncCallback<unknown> {
   onFirstItems?: (items: readonly unknown[]) => void;
+  /** The registration that stops the load (aborts its request), for a service that can stop it. */
+  onStoppable?: (stop: HandlerRegistration) => void;
 }
 
 /** A content service as the presenter loads it. */
@@ -96,6 +98,10 @@ export abstract class Presenter {
   protected display: ScreenDisplay | undefined;
   private readonly registrations = new HandlerRegistrationCollection();
   private hasStopped = false;
+  /** Stops the content's load under way, when its service can stop it. */
+  private loading: HandlerRegistration | null = null;
+  /** Counts the loads, so that only the latest one writes its answer. */
+  private loads = 0;
   private readonly identity = Presenter.nextIdentity++;
 
   constructor(
@@ -219,10 +225,20 @@ export abstract class Presenter {
       }
       throw error;
     }
+    // A newer load replaces the one under way: its request is stopped and its answer never written.
+    this.stopLoading();
+    const load = ++this.loads;
+    const latest = (): boolean => load === this.loads;
     // Once shown with the list's first entries, the view stays: showing it again would empty it.
     let shown = false;
     const callback: ListLoadCallback = {
+      onStoppable: (stop) => {
+        if (latest() && !this.hasStopped) this.loading = stop;
+        else stop.removeHandler();
+      },
       onSuccess: (content) => {
+        if (!latest()) return;
+        this.loading = null;
         // The answer comes on its own task: a render that throws here would reach no caller and leave
         // the loading indicator up for good.
         try {
@@ -234,12 +250,14 @@ export abstract class Presenter {
         }
       },
       onFailure: () => {
+        if (!latest()) return;
+        this.loading = null;
         this.showError(Presenter.messages.dataSourceError());
       },
     };
     if (this.drawsFirstItems()) {
       callback.onFirstItems = (items) => {
-        if (this.hasStopped || shown) return;
+        if (this.hasStopped || shown || !latest()) return;
         try {
           shown = this.renderFirstItems(items);
           if (shown) this.requireDisplay().showView(this.view);
@@ -290,10 +308,18 @@ export abstract class Presenter {
   /** Runs `onStop`, detaches the view, releases the chrome and removes every registration. */
   stop(): void {
     this.hasStopped = true;
+    this.stopLoading();
     this.onStop();
     this.view.detachView();
     this.display?.releaseScreen();
     this.registrations.removeHandler();
+  }
+
+  /** Stops the content's load under way, if its service can: its request and its reading end. */
+  private stopLoading(): void {
+    const loading = this.loading;
+    this.loading = null;
+    loading?.removeHandler();
   }
 
   /** Follows a link; an answer that arrives after the screen stopped must not take the user elsewhere. */

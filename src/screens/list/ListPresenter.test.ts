@@ -26,6 +26,8 @@ interface Harness {
   /** What the display was asked to show, in order: "view" or "error". */
   shown: string[];
   stop: () => void;
+  /** Starts the same presenter again, as when its screen is shown anew: a newer load. */
+  restart: () => void;
   cells: () => HTMLElement[];
 }
 
@@ -34,6 +36,7 @@ interface LoadCallback {
   onSuccess(content: unknown): void;
   onFailure(error: unknown): void;
   onFirstItems?(items: readonly unknown[]): void;
+  onStoppable?(stop: { removeHandler(): void }): void;
 }
 
 /** Starts a list screen of the given view kind over content that its "Content" service answers at once. */
@@ -87,6 +90,9 @@ function start(
     shown,
     stop: () => {
       presenter.stop();
+    },
+    restart: () => {
+      presenter.start(display);
     },
     cells: () => [...drawn.getElement().querySelectorAll<HTMLElement>('li.media, div.thumbnail')],
   };
@@ -185,22 +191,25 @@ describe('long lists', () => {
     ['a heading list', () => new HeadingListView(RuntimeLocale.en_US, scheduler), 100],
     ['a video list', () => new VideoListView(RuntimeLocale.en_US, scheduler), 100],
     ['a gallery', () => new PhotoListView(RuntimeLocale.en_US, scheduler), 200],
-  ])('draws %s: the first rows at once, the others as the user scrolls near them', (_case, newView, first) => {
-    const items = many(450).map((item, i) => ({ ...item, thumbnails: [media(String(i) + '.png')] }));
-    let view: ListScreenView | undefined;
-    const h = start({ items }, () => (view = newView()));
-    const page = laidOut(view as ListScreenView);
-    expect(h.cells()).toHaveLength(first);
-    frames(5);
-    expect(h.cells()).toHaveLength(first);
-    page.scrollTo(first * 60 - 600 - 100);
-    frames(1);
-    expect(h.cells()).toHaveLength(450);
-    expect(scheduler.pending()).toBe(0);
-    click(h.cells()[449]);
-    click(h.cells()[first]);
-    expect(h.followed.map(([, item]) => item)).toEqual([items[449], items[first]]);
-  });
+  ])(
+    'draws %s: the first rows at once, the others as the user scrolls near them',
+    (_case, newView, first) => {
+      const items = many(450).map((item, i) => ({ ...item, thumbnails: [media(String(i) + '.png')] }));
+      let view: ListScreenView | undefined;
+      const h = start({ items }, () => (view = newView()));
+      const page = laidOut(view as ListScreenView);
+      expect(h.cells()).toHaveLength(first);
+      frames(5);
+      expect(h.cells()).toHaveLength(first);
+      page.scrollTo(first * 60 - 600 - 100);
+      frames(1);
+      expect(h.cells()).toHaveLength(450);
+      expect(scheduler.pending()).toBe(0);
+      click(h.cells()[449]);
+      click(h.cells()[first]);
+      expect(h.followed.map(([, item]) => item)).toEqual([items[449], items[first]]);
+    },
+  );
 
   it('waits while the list is not on the page, and draws for a view made taller', () => {
     const view = new ListView(RuntimeLocale.en_US, scheduler);
@@ -246,10 +255,14 @@ describe('long lists', () => {
       const items = many(300);
       let view: ListScreenView | undefined;
       let answer: LoadCallback | undefined;
-      const h = start(undefined, () => (view = new ListView(RuntimeLocale.en_US, scheduler)), (callback) => {
-        answer = callback;
-        callback.onFirstItems?.(['noise', ...items.slice(0, 100)]);
-      });
+      const h = start(
+        undefined,
+        () => (view = new ListView(RuntimeLocale.en_US, scheduler)),
+        (callback) => {
+          answer = callback;
+          callback.onFirstItems?.(['noise', ...items.slice(0, 100)]);
+        },
+      );
       const page = laidOut(view as ListScreenView);
       expect(h.shown).toEqual(['view']);
       const firstCell = h.cells()[0];
@@ -259,7 +272,9 @@ describe('long lists', () => {
       expect(h.cells()[0]).toBe(firstCell);
       page.scrollTo(100 * 60 - 600 - 100);
       frames(1);
-      expect(h.cells().map((cell) => cell.querySelector('h4')?.textContent)).toEqual(items.map((i) => i.title));
+      expect(h.cells().map((cell) => cell.querySelector('h4')?.textContent)).toEqual(
+        items.map((i) => i.title),
+      );
       click(h.cells()[250]);
       expect(h.followed).toEqual([['next', items[250]]]);
     });
@@ -295,6 +310,43 @@ describe('long lists', () => {
       late.stop();
       answer?.onFirstItems?.(many(2));
       expect(late.shown).toEqual([]);
+    });
+
+    it('stops the load under way when the screen stops, and one that has answered not at all', () => {
+      const stopped: string[] = [];
+      const answers: LoadCallback[] = [];
+      const h = start(undefined, undefined, (callback) => {
+        const name = 'load ' + String(answers.length + 1);
+        answers.push(callback);
+        callback.onStoppable?.({ removeHandler: () => stopped.push(name) });
+      });
+      answers[0].onFirstItems?.(many(2));
+      h.stop();
+      h.stop();
+      expect(stopped).toEqual(['load 1']);
+      const answered = start({ items: many(1) }, undefined, (callback) => {
+        callback.onStoppable?.({ removeHandler: () => stopped.push('answered') });
+        callback.onSuccess({ items: many(1) });
+      });
+      answered.stop();
+      expect(stopped).toEqual(['load 1']);
+    });
+
+    it('stops an older load when a newer one starts, and never writes the older answer', () => {
+      const stopped: number[] = [];
+      const answers: LoadCallback[] = [];
+      const h = start(undefined, undefined, (callback) => {
+        const load = answers.push(callback);
+        callback.onStoppable?.({ removeHandler: () => stopped.push(load) });
+      });
+      h.restart();
+      expect(stopped).toEqual([1]);
+      answers[0].onFirstItems?.(many(5));
+      answers[0].onSuccess({ items: many(4) });
+      expect(h.cells()).toHaveLength(0);
+      answers[1].onSuccess({ items: many(3) });
+      expect(h.cells()).toHaveLength(3);
+      expect(h.shown).toEqual(['view']);
     });
   });
 });
@@ -398,13 +450,13 @@ describe('list views', () => {
   });
 
   it('draws heading rows over their photos', () => {
-    expect(render(new HeadingListView(RuntimeLocale.en_US, scheduler)).map((r) => [r.kind, r.heading, r.image])).toEqual(
-      [
-        ['media page-header', 'First <b>', 'url("p1.png")'],
-        ['media page-header', 'Second', 'url("p2.png")'],
-        ['media page-header', '', ''],
-      ],
-    );
+    expect(
+      render(new HeadingListView(RuntimeLocale.en_US, scheduler)).map((r) => [r.kind, r.heading, r.image]),
+    ).toEqual([
+      ['media page-header', 'First <b>', 'url("p1.png")'],
+      ['media page-header', 'Second', 'url("p2.png")'],
+      ['media page-header', '', ''],
+    ]);
   });
 
   it('shows the empty-list text of the locale', () => {
