@@ -107,9 +107,11 @@ export class SecretMask {
     }
     masked = SecretMask.maskCutEnd(masked);
     const scheme = (_all: string, name: string, value: string) => name + ' ' + SecretMask.lengthOf(value);
-    masked = masked.replace(BEARER, scheme).replace(BASIC, (all, name: string, value: string) =>
-      SecretMask.isBasicCredentials(value) ? name + ' ' + SecretMask.lengthOf(value) : all,
-    );
+    masked = masked
+      .replace(BEARER, scheme)
+      .replace(BASIC, (all, name: string, value: string) =>
+        SecretMask.isBasicCredentials(value) ? name + ' ' + SecretMask.lengthOf(value) : all,
+      );
     masked = masked.replace(HEADER, (all, indent: string, name: string, colon: string, value: string) =>
       !SecretNames.isSecret(name) || SecretMask.isMask(value)
         ? all
