@@ -102,18 +102,30 @@ function randomOf(seed: number): (below: number) => number {
   };
 }
 
-const offers = Array.from({ length: 40 }, (_, i) => ({ id: 'o' + String(i), title: `Oferta "${String(i)}" [x], {y}` }));
+const offers = Array.from({ length: 40 }, (_, i) => ({
+  id: 'o' + String(i),
+  title: `Oferta "${String(i)}" [x], {y}`,
+}));
 
 /** Strings whose escapes a piece can cut anywhere. */
 const escapy = String.raw`{"t":"a\"b\\","items":["\"","\\\\","\u12ab\n","x\\\"y\/",{"k\"":"]\\"},"\\\\\\"],"n":"\\"}`;
 
 /** Texts whose list is read as it arrives: the value must be that of one JSON.parse, key order included. */
 const listTexts: [string, string][] = [
-  ['a root object with the list between other members', JSON.stringify({ title: 'T', items: offers, next: { a: [1] } })],
+  [
+    'a root object with the list between other members',
+    JSON.stringify({ title: 'T', items: offers, next: { a: [1] } }),
+  ],
   ['a root array', JSON.stringify(offers)],
-  ['strings with escaped quotes, backslashes and brackets', String.raw`{"items":["a\"],{","\\",{"k\\\"":"]}"},"\\\\\""]}`],
+  [
+    'strings with escaped quotes, backslashes and brackets',
+    String.raw`{"items":["a\"],{","\\",{"k\\\"":"]}"},"\\\\\""]}`,
+  ],
   ['strings with every kind of escape', escapy],
-  ['a member name spelt with an escape, spaces everywhere', ' { "\u0069tems" : [ 1 , { "a" : [ ] } , "x" ] , "z" : null } '],
+  [
+    'a member name spelt with an escape, spaces everywhere',
+    ' { "\u0069tems" : [ 1 , { "a" : [ ] } , "x" ] , "z" : null } ',
+  ],
   ['JSON’s four white-space characters around the entries', '{"items":[ \t\r\n]}\n'],
   ['an empty list', '{"items":[],"title":"none"}'],
   ['an empty root array', '[ ]'],
@@ -148,8 +160,19 @@ const wholeTexts: [string, string][] = [
 
 /** Every space that `String.prototype.trim` strips and JSON does not take as white space. */
 const otherSpaces = [
-  '\u000b', '\u000c', '\u00a0', '\u1680', '\u2000', '\u2005', '\u200a', '\u2028', '\u2029', '\u202f', '\u205f',
-  '\u3000', '\ufeff',
+  '\u000b',
+  '\u000c',
+  '\u00a0',
+  '\u1680',
+  '\u2000',
+  '\u2005',
+  '\u200a',
+  '\u2028',
+  '\u2029',
+  '\u202f',
+  '\u205f',
+  '\u3000',
+  '\ufeff',
 ];
 const listsOfSpace = otherSpaces.flatMap((space) => {
   const code = 'U+' + space.charCodeAt(0).toString(16).padStart(4, '0');
@@ -264,6 +287,30 @@ describe('JsonListReader', () => {
       expect(told[0].arrived).toBeGreaterThanOrEqual(text.trimEnd().length);
       const items = (value as { items: JsonValue[] }).items;
       expect(told[0].items.every((item, i) => item === items[i])).toBe(true);
+    });
+
+    it('of a root object are told once the scan has found its end, before the entries after them are parsed', () => {
+      const rows = Array.from({ length: 5000 }, (_, i) => ({
+        id: 'o' + String(i),
+        title: 'Oferta ' + String(i),
+      }));
+      const text = JSON.stringify({ title: 'T', items: rows });
+      const parse = JSON.parse;
+      let parsed = 0;
+      let parsedWhenTold = -1;
+      JSON.parse = (part: string): unknown => {
+        parsed += part.length;
+        return parse(part);
+      };
+      try {
+        const reader = new JsonListReader(() => (parsedWhenTold = parsed), 100);
+        while (!reader.read(text, Infinity, () => 0));
+        expect(parse(JSON.stringify(reader.value(text)))).toEqual(parse(text));
+      } finally {
+        JSON.parse = parse;
+      }
+      expect(parsedWhenTold).toBeGreaterThan(0);
+      expect(parsedWhenTold).toBeLessThan(text.length / 10);
     });
 
     it.each([

@@ -16,16 +16,21 @@ const CLOSE_BRACKET = 0x5d;
 
 /** JSON's own white space; `String.prototype.trim` strips every Unicode space, which JSON refuses. */
 const isSpace = (code: number): boolean => code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
-const isBlank = (text: string): boolean => /^[ \n\r\t]*$/.test(text);
+
+/** Whether `text` holds only white space from `start` to `end`. */
+function isBlank(text: string, start: number, end: number): boolean {
+  for (let i = start; i < end; i++) if (!isSpace(text.charCodeAt(i))) return false;
+  return true;
+}
 
 /**
- * Reads a JSON text while it arrives and makes its list entries as they close: the entries of a root
- * array, or of the array under the root object's one "items" member. The scan only finds where each
- * value begins and ends; every value is made by `JSON.parse`, the entries a batch at a time and the
- * rest of the text, with an empty list in the entries' place, once the root has closed. Other texts,
- * and any text the scan cannot vouch for (two "items" members, a list that does not parse), have no
- * `value`: the caller reads them whole, so that their value and their failures are exactly those of
- * one `JSON.parse`.
+ * Reads a JSON text while it arrives and makes its list entries: the entries of a root array, or of
+ * the array under the root object's one "items" member. The scan only finds where each value begins
+ * and ends, and runs ahead of the parsing; every value is made by `JSON.parse`, the entries a batch at
+ * a time and the rest of the text, with an empty list in the entries' place, once the root has closed.
+ * Other texts, and any text the scan cannot vouch for (two "items" members, a list that does not
+ * parse), have no `value`: the caller reads them whole, so that their value and their failures are
+ * exactly those of one `JSON.parse`.
  */
 export class JsonListReader {
   /** Where the scan goes on. */
@@ -47,6 +52,9 @@ export class JsonListReader {
   /** Separators met since the batch began: one less than the entries it holds so far. */
   private batchSeparators = 0;
   private cuts = 0;
+  /** Where the batches cut after the first entries begin and end, in pairs; parsed behind the scan. */
+  private readonly queued: number[] = [];
+  private nextQueued = 0;
   private readonly items: JsonValue[] = [];
   /** The value of the whole text once its root has closed; only white space may follow. */
   private result: JsonValue | undefined;
@@ -63,9 +71,9 @@ export class JsonListReader {
 
   /**
    * `onFirstItems` hears, once, the first `firstCount` entries (or all of a shorter list), and only
-   * entries that the whole text's value will hold if it parses: a root array's as soon as they have
-   * arrived, a root object's once the object has closed, since a later "items" member would replace
-   * the list.
+   * entries that the whole text's value holds if it parses: a root array's as soon as they have
+   * arrived, a root object's once the scan has found the object's end, since a later "items" member
+   * would replace the list.
    */
   constructor(
     private readonly onFirstItems: (items: readonly JsonValue[]) => void,
@@ -73,14 +81,17 @@ export class JsonListReader {
   ) {}
 
   /**
-   * Scans on in `text`, the answer so far (each call's text begins with the last one's), until `now()`
-   * reaches `deadline`, and stops right after the first entries are told so that the page can draw
-   * them. True when it stopped for want of text: all of it scanned, or nothing more to find.
+   * Scans and parses on in `text`, the answer so far (each call's text begins with the last one's),
+   * until `now()` reaches `deadline`, and stops right after the first entries are told so that the
+   * page can draw them. True when it stopped for want of text: all of it read, or nothing more to find.
    */
   read(text: string, deadline: number, now: () => number): boolean {
     for (;;) {
-      this.scan(text, Math.min(text.length, this.position + STEP_CHARS));
-      const waiting = this.whole || this.position >= text.length;
+      // The scan goes first, so that the first entries are told as soon as they are certain.
+      if (this.whole) return true;
+      if (this.position < text.length) this.scan(text, Math.min(text.length, this.position + STEP_CHARS));
+      else if (this.nextQueued < this.queued.length) this.parseQueued(text);
+      const waiting = this.waitsFor(text);
       const first = this.first;
       if (first !== undefined) {
         this.first = undefined;
@@ -93,12 +104,16 @@ export class JsonListReader {
   }
 
   /**
-   * The value of the whole `text`, once `read` has scanned it all; undefined when it is to be read
-   * whole, and also when it does not parse (one `JSON.parse` of the whole then gives the failure).
+   * The value of the whole `text`, once `read` has read it all; undefined when it is to be read whole,
+   * and also when it does not parse (one `JSON.parse` of the whole then gives the failure).
    */
   value(text: string): JsonValue | undefined {
-    if (this.whole || this.position < text.length) return undefined;
-    return this.result;
+    return this.whole || !this.waitsFor(text) ? undefined : this.result;
+  }
+
+  /** Nothing more can be done until more of the text arrives, or ever. */
+  private waitsFor(text: string): boolean {
+    return this.whole || (this.position >= text.length && this.nextQueued >= this.queued.length);
   }
 
   private scan(text: string, end: number): void {
@@ -224,26 +239,42 @@ export class JsonListReader {
   /** A separator between two entries: the entries before it become a batch when there are enough. */
   private separate(text: string, at: number): void {
     const wanted =
-      this.root === 'array' && !this.firstTold && this.items.length + this.batchSeparators + 1 >= this.firstCount;
+      this.items.length < this.firstCount && this.items.length + this.batchSeparators + 1 >= this.firstCount;
     if (!wanted && at - this.batchStart < BATCH_CHARS) {
       this.batchSeparators++;
       return;
     }
-    // An empty entry before a separator: not JSON; the whole reading tells.
-    if (!this.parseBatch(text.slice(this.batchStart, at))) return;
+    if (!this.cutBatch(text, this.batchStart, at)) return;
     this.cuts++;
     this.batchStart = at + 1;
     this.batchSeparators = 0;
   }
 
   private closeList(text: string, at: number): void {
-    const last = text.slice(this.batchStart, at);
     // "[ ]" is an empty list; after a separator, nothing before the bracket is a dangling comma.
-    if (!isBlank(last) || this.cuts > 0) {
-      if (!this.parseBatch(last)) return;
+    if (!isBlank(text, this.batchStart, at) || this.cuts > 0) {
+      if (!this.cutBatch(text, this.batchStart, at)) return;
     }
     this.listEnd = at + 1;
     this.listDepth = 0;
+    if (this.root === 'array') this.tellFirst();
+  }
+
+  /**
+   * A batch of entries from `start` to `end`: parsed at once while the first entries are not all made,
+   * so that they can be told; queued behind the scan after them.
+   */
+  private cutBatch(text: string, start: number, end: number): boolean {
+    if (this.items.length < this.firstCount) return this.parseBatch(text, start, end);
+    this.queued.push(start, end);
+    return true;
+  }
+
+  private parseQueued(text: string): void {
+    const start = this.queued[this.nextQueued];
+    const end = this.queued[this.nextQueued + 1];
+    this.nextQueued += 2;
+    this.parseBatch(text, start, end);
   }
 
   /** The root has closed at `at`: the rest is parsed with an empty list in the entries' place. */
@@ -273,14 +304,15 @@ export class JsonListReader {
     this.tellFirst();
   }
 
-  private parseBatch(batch: string): boolean {
-    if (isBlank(batch)) {
+  private parseBatch(text: string, start: number, end: number): boolean {
+    // An empty entry before a separator or a bracket: not JSON; the whole reading tells.
+    if (isBlank(text, start, end)) {
       this.whole = true;
       return false;
     }
     let entries: JsonValue[];
     try {
-      entries = JSON.parse('[' + batch + ']') as JsonValue[];
+      entries = JSON.parse('[' + text.slice(start, end) + ']') as JsonValue[];
     } catch {
       this.whole = true;
       return false;
