@@ -12,7 +12,9 @@ export interface RunningOAuthServer {
   revoke: (tokens: readonly string[]) => void;
   close: () => Promise<void>;
 }
-export const OAUTH_CLIENTS: Readonly<Record<string, { secret: string | null; publicCode?: boolean }>>;
+export const OAUTH_CLIENTS: Readonly<
+  Record<string, { secret: string | null; publicCode?: boolean; basicOnly?: boolean }>
+>;
 export const OAUTH_USERS: Readonly<Record<string, string>>;
 export const CONSENTING_USER: string;
 export function startOAuthServer(options?: { port?: number }): Promise<RunningOAuthServer>;

@@ -13,6 +13,9 @@ export const OAUTH_CLIENTS = Object.freeze({
   'app-password': { secret: null },
   'app-implicit': { secret: null },
   'app-code': { secret: 'segredo-do-cliente-7f3a' },
+  // A confidential client that the server accepts by HTTP Basic only, as strict servers do: a secret in
+  // the body is refused even when it is right.
+  'app-code-basic': { secret: 'segredo-so-basic-42c9', basicOnly: true },
   // A public client of the code grant: it has no secret, its codes are bound by PKCE alone.
   'app-code-public': { secret: null, publicCode: true },
 });
@@ -153,12 +156,14 @@ export async function startOAuthServer({ port = 0 } = {}) {
     }
     if (body.grant_type === 'authorization_code') {
       const client = Object.hasOwn(OAUTH_CLIENTS, clientId) ? OAUTH_CLIENTS[clientId] : undefined;
-      // A confidential client proves itself by HTTP Basic or by its secret in the body, never both; a
-      // public one sends no secret at all.
+      // A confidential client proves itself by HTTP Basic or by its secret in the body, never both (a
+      // Basic-only one by HTTP Basic alone); a public one sends no secret at all.
       const twoMethods = credentials !== undefined && body.client_secret !== undefined;
+      const bodySecretRefused = client?.basicOnly === true && credentials === undefined;
       const authenticated =
         client !== undefined &&
         !twoMethods &&
+        !bodySecretRefused &&
         (client.secret === null
           ? client.publicCode === true && credentials === undefined && body.client_secret === undefined
           : clientSecret === client.secret);

@@ -12,10 +12,10 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-const token = (fields: Record<string, string>) =>
+const token = (fields: Record<string, string>, headers: Record<string, string> = {}) =>
   fetch(server.tokenUrl, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
     body: new URLSearchParams(fields).toString(),
   });
 const redirectOf = async (path: string, query: Record<string, string>) => {
@@ -89,6 +89,38 @@ describe('OAuth server', () => {
     // A code is good once.
     expect((await token({ ...exchange, code })).status).toBe(400);
   });
+
+  const basic = (id: string, secret: string) => ({
+    Authorization: 'Basic ' + Buffer.from(id + ':' + secret).toString('base64'),
+  });
+  it.each([
+    [
+      'its secret in the body',
+      { client_id: 'app-code-basic', client_secret: 'segredo-so-basic-42c9' },
+      {},
+      401,
+    ],
+    ['a wrong secret by HTTP Basic', {}, basic('app-code-basic', 'x'), 401],
+    ['its secret by HTTP Basic', {}, basic('app-code-basic', 'segredo-so-basic-42c9'), 200],
+  ] as const)(
+    'exchanges a code of the Basic-only client with %s: %i',
+    async (_, credentials, headers, status) => {
+      const back = await allowed({
+        ...codeQuery,
+        client_id: 'app-code-basic',
+        code_challenge: CHALLENGE,
+        code_challenge_method: 'S256',
+      });
+      const code = back.searchParams.get('code') ?? '';
+      const fields = {
+        grant_type: 'authorization_code',
+        redirect_uri: CALLBACK,
+        code_verifier: VERIFIER,
+        code,
+      };
+      expect((await token({ ...fields, ...credentials }, headers)).status).toBe(status);
+    },
+  );
 
   it('answers the implicit grant in the fragment, and a refusal with the state', async () => {
     const back = await allowed({ ...codeQuery, client_id: 'app-implicit', response_type: 'token' });

@@ -67,6 +67,10 @@ describe('long list answers in the shipped app', () => {
       ['Só esta'],
     ],
     ['with a second "items" member that is no list', (list) => list.slice(0, -1) + ',"items":"nada"}', []],
+    // Spaces that String.prototype.trim strips but JSON refuses: not an empty list, a failure.
+    ['holding only a no-break space', () => '[\u00a0]', 'error'],
+    ['whose list holds only a byte-order mark', () => '{"title":"Ofertas","items":[\ufeff]}', 'error'],
+    ['whose list holds a line separator after its spaces', () => '{"items":[ \n\u2028]}', 'error'],
   ])('a long answer %s shows what the whole answer gives', async (_case, change, expected) => {
     const { page, errors } = await openOffers(
       change(offerRowsAnswer(3000, inject('appUrls').zantori + 'images/')),
@@ -81,6 +85,37 @@ describe('long list answers in the shipped app', () => {
       await expect.poll(() => titles(page)).toEqual(expected);
     }
     expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('never draws a row of a first "items" list that a second one replaces', async () => {
+    const first = offerRowsAnswer(3000, inject('appUrls').zantori + 'images/');
+    const firstTitles = new Set(
+      (JSON.parse(first) as { items: { title: string }[] }).items.map((o) => o.title),
+    );
+    const page = await browser.newPage({ viewport: VIEWPORT });
+    // Every row title ever put on the page, seen from outside the app, drawn or not.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { seenTitles: string[] }).seenTitles = seen;
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node instanceof Element)
+              for (const heading of node.querySelectorAll('h4.media-heading'))
+                seen.push(heading.textContent.trim());
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const body = first.slice(0, -1) + ',"items":[{"title":"Só esta"},{"title":"E esta"}]}';
+    await page.route(COLLECTION, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body }),
+    );
+    await page.goto(inject('appUrls').zantori);
+    await page.locator('.homescreen .qvx-grid-box .pull-left').nth(OFFERS).click();
+    await expect.poll(() => titles(page)).toEqual(['Só esta', 'E esta']);
+    const seen = await page.evaluate(() => (window as unknown as { seenTitles: string[] }).seenTitles);
+    expect(seen.filter((title) => firstTitles.has(title))).toEqual([]);
+    expect(seen).toContain('Só esta');
     await page.close();
   });
 });

@@ -74,7 +74,8 @@ function signIn(clientId: string, clientSecret: string): Promise<RecordingCallba
 
 describe('the code exchange at the local OAuth server', () => {
   it.each([
-    ['a confidential client, by HTTP Basic', 'app-code', OAUTH_CLIENTS['app-code'].secret ?? ''],
+    // A client that the server takes by HTTP Basic only: a secret in the body would be refused.
+    ['a confidential client, by HTTP Basic', 'app-code-basic', OAUTH_CLIENTS['app-code-basic'].secret ?? ''],
     ['a public client, with no secret', 'app-code-public', ''],
   ])('signs in %s', async (_, clientId, secret) => {
     const callback = await signIn(clientId, secret);

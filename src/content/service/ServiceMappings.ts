@@ -46,11 +46,10 @@ export class ServiceMappings {
       if (service.type === ServiceTypeId.CMS)
         ServiceMappings.renderFilter(service.configs, configuration, values);
     } catch (error) {
-      return new UnrenderedService(
-        error instanceof Error ? error : new Error(String(error)),
-        provider,
-        ServiceMappings.memberNamesOf(service),
-      );
+      // Page scripts find the members of the kind itself: a service of the kind over the configuration
+      // as written, which is only asked for its members, never to load.
+      const kind = () => this.kinds.create(service.type, { configuration: service.configs, provider });
+      return new UnrenderedService(error instanceof Error ? error : new Error(String(error)), provider, kind);
     }
     return this.kinds.create(service.type, { configuration, provider });
   }
@@ -69,21 +68,6 @@ export class ServiceMappings {
     if (typeof filter !== 'string' || !filter.includes('{{') || typeof configuration.filter !== 'string')
       return;
     configuration.filter = ServiceConfigTemplate.renderQuotedValues(filter, values);
-  }
-
-  /** The page-script members a service of this kind offers; a simulated one names its own. */
-  private static memberNamesOf(service: ConfiguredService): readonly string[] {
-    switch (service.type) {
-      case ServiceTypeId.URL:
-      case ServiceTypeId.FlickrPhoto:
-        return ['get', 'request'];
-      case ServiceTypeId.State:
-        return ['get', 'update'];
-      case ServiceTypeId.Simulated:
-        return Object.keys(service.configs);
-      default:
-        return ['get'];
-    }
   }
 
   /** The configuration rendered over the text members of the current screen's navigation state. */

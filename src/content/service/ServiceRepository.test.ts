@@ -18,6 +18,10 @@ import { ServiceMappings } from './ServiceMappings';
 import { Service } from '../../core/service/Service';
 import { ServiceRepository, type ServiceAliases } from './ServiceRepository';
 import { ServiceTypeId } from '../../core/service/ServiceTypeId';
+import { ScreenPlace } from '../../core/place/ScreenPlace';
+import type { Scheduler } from '../../platform/scheduler/Scheduler';
+import type { ContentGateway } from '../services/ContentGateway';
+import { ContentServiceKinds } from '../services/ContentServiceKinds';
 
 const NOW = 1_700_000_000_000;
 
@@ -202,27 +206,73 @@ describe('ServiceRepository', () => {
     );
   });
 
+  /** A repository over the kinds the program ships, which are never asked to load here. */
+  function repositoryOfShippedKinds(): ServiceRepository {
+    const kinds = new ServiceFactoryTable();
+    ContentServiceKinds.register(kinds, {
+      gateway: {} as ContentGateway,
+      navigation: { getCurrentScreenPlace: () => new ScreenPlace('home', undefined, false) },
+      scheduler: {} as Scheduler,
+      cmsBaseUrl: 'https://cms.example/cms/v1/',
+    });
+    const mappings = new ServiceMappings(
+      { getAuthProvider: () => undefined },
+      { getCurrentStateValues: () => state },
+      kinds,
+    );
+    return new ServiceRepository({ services }, bus, mappings, { getUser: () => user });
+  }
+
   it.each<[string, ServiceTypeId, SnapshotJson, string[]]>([
     ['an address service', ServiceTypeId.URL, { url: '{{missing}}' }, ['get', 'request']],
     ['a Flickr service', ServiceTypeId.FlickrPhoto, { username: '{{missing}}' }, ['get', 'request']],
     ['a state service', ServiceTypeId.State, { cart: '{{missing}}' }, ['get', 'update']],
-    ['a simulated service', ServiceTypeId.Simulated, { save: { callback: '{{missing}}' } }, ['save']],
+    [
+      'a simulated service',
+      ServiceTypeId.Simulated,
+      { save: { callback: { success: { id: '{{missing}}' } } }, load: { callback: {} } },
+      ['save', 'load'],
+    ],
     ['a content service', ServiceTypeId.Content, { filter: '{{missing}}' }, ['get']],
   ])(
     'gives page scripts every member of %s that does not render, each answering the failure',
     (_case, type, configs, members) => {
       services.set('s1', service(type, configs));
-      const js = repository.getServicesAsJs(screen('home', { Content: 's1' })).Content;
+      const js = repositoryOfShippedKinds().getServicesAsJs(screen('home', { Content: 's1' })).Content;
       expect(Object.keys(js)).toEqual(members);
       for (const member of members) {
         const success = vi.fn();
         const failure = vi.fn();
         js[member]({}, { success, failure });
         expect(success).not.toHaveBeenCalled();
-        expect(failure).toHaveBeenCalledExactlyOnceWith("No key, method or field with name 'missing' on line 1");
+        expect(failure).toHaveBeenCalledExactlyOnceWith(
+          "No key, method or field with name 'missing' on line 1",
+        );
       }
     },
   );
+
+  it('gives page scripts of a service that does not render the members its kind’s own service offers', () => {
+    class TwoMembers extends EchoService {
+      override jsMethods(): ScriptServiceObject {
+        return {
+          get: this.getMethod().toScriptFunction('get'),
+          search: this.getMethod().toScriptFunction('search'),
+        };
+      }
+    }
+    const kinds = new ServiceFactoryTable().register(ServiceTypeId.CMS, (setup) => new TwoMembers(setup));
+    const mappings = new ServiceMappings(
+      { getAuthProvider: () => undefined },
+      { getCurrentStateValues: () => state },
+      kinds,
+    );
+    services.set('s1', service(ServiceTypeId.CMS, { collection: '{{missing}}' }));
+    const js = new ServiceRepository({ services }, bus, mappings, { getUser: () => user }).getServicesAsJs(
+      screen('home', { Content: 's1' }),
+    ).Content;
+    expect(Object.keys(js)).toEqual(['get', 'search']);
+  });
 
   it('offers every alias of the screen to page scripts, in order', () => {
     services.set('a', service(ServiceTypeId.Content, { n: 1 }));

@@ -49,7 +49,17 @@ describe('SecretMask patterns (values never registered)', () => {
     ['/v1/items?x-api-key=AK-77', '/v1/items?x-api-key=<5 chars>'],
     ['{"x-api-key":"AK-77","id":"i-1"}', '{"x-api-key":"<5 chars>","id":"i-1"}'],
     ['Authorization: Basic Y2xpZW50LTE6czNjcjN0', 'Authorization: Basic <20 chars>'],
+    ['authorization: basic Y2xpZW50LTE6czNjcjN0', 'authorization: basic <20 chars>'],
+    ['Authorization: Basic YTpi', 'Authorization: Basic <4 chars>'],
+    ['Authorization: BASIC YTo=', 'Authorization: BASIC <4 chars>'],
     ['Basic information for the Basic plan', 'Basic information for the Basic plan'],
+    ['a basic plan, basic auth', 'a basic plan, basic auth'],
+    ['x-api-key: AK-77', 'x-api-key: <5 chars>'],
+    [
+      'GET /v1/items\r\nX-Api-Key:AK 77\r\nAccept: */*\n  x-auth-token: Bearer T0k-9',
+      'GET /v1/items\r\nX-Api-Key:<5 chars>\r\nAccept: */*\n  x-auth-token: <16 chars>',
+    ],
+    ['Unrecognized history token: ScreenPlace:page=2', 'Unrecognized history token: ScreenPlace:page=2'],
     [
       'nothing secret here, error code 5, password reset screen',
       'nothing secret here, error code 5, password reset screen',

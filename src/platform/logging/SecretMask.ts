@@ -7,8 +7,12 @@ import { SecretNames } from './SecretNames';
 const PARAMETER = /([?&#;])([^=&#\s"'<>]+)=([^&#\s"'<>]+)/g;
 const MEMBER = /("([^"\\]+)"\s*:\s*")((?:[^"\\]|\\.)+)/g;
 const BEARER = /\b(Bearer|SharedAccessSignature)\s+([^\s"'<>]+)/g;
-// Base64 text of whole groups, so that "Basic" in a sentence keeps the word after it.
-const BASIC = /\b(Basic)\s+((?:[A-Za-z0-9+/]{4}){2,}(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?)(?![\w+/=])/g;
+// Base64 text of whole groups, in any case of the scheme's name (RFC 7617 makes it case-insensitive).
+const BASIC = /\b(basic)\s+((?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?)(?![\w+/=])/gi;
+/** Base64 shorter than this after "Basic" is masked only when it reads as an id and a secret. */
+const BASIC_ALWAYS = 8;
+// A header line whose name is one of `SecretNames` ("x-api-key: AK-77"): its value to the line's end.
+const HEADER = /^([ \t]*)([!#$%&'*+.^_`|~\w-]+)([ \t]*:[ \t]*)(\S(?:[^\r\n]*\S)?)/gm;
 /**
  * Snapshot members whose values are held as secrets wherever they stand in a configuration object.
  * Narrower than `SecretNames` on purpose: a held value is masked in every text, and a member such as
@@ -103,7 +107,16 @@ export class SecretMask {
     }
     masked = SecretMask.maskCutEnd(masked);
     const scheme = (_all: string, name: string, value: string) => name + ' ' + SecretMask.lengthOf(value);
-    masked = masked.replace(BEARER, scheme).replace(BASIC, scheme);
+    masked = masked
+      .replace(BEARER, scheme)
+      .replace(BASIC, (all, name: string, value: string) =>
+        SecretMask.isBasicCredentials(value) ? name + ' ' + SecretMask.lengthOf(value) : all,
+      );
+    masked = masked.replace(HEADER, (all, indent: string, name: string, colon: string, value: string) =>
+      !SecretNames.isSecret(name) || SecretMask.isMask(value)
+        ? all
+        : indent + name + colon + SecretMask.lengthOf(value),
+    );
     masked = masked.replace(MEMBER, (all, head: string, name: string, value: string) =>
       !SecretNames.isSecret(name) || SecretMask.isMask(value) ? all : head + SecretMask.lengthOf(value),
     );
@@ -194,6 +207,20 @@ export class SecretMask {
     }
     SecretMask.held.lastIndex = 0;
     return SecretMask.held;
+  }
+
+  /**
+   * Base64 after "Basic": credentials when long enough, so that the word after "Basic" in a sentence
+   * ("Basic plan") is kept but a short one that decodes to an id and a secret ("YTpi", "a:b") is not.
+   */
+  private static isBasicCredentials(value: string): boolean {
+    if (value.length >= BASIC_ALWAYS) return true;
+    if (value === '') return false;
+    try {
+      return atob(value).includes(':');
+    } catch {
+      return false;
+    }
   }
 
   /** A value masked already, by this guard or by a text form that stars it out. */
