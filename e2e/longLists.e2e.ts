@@ -61,12 +61,6 @@ describe('long list answers in the shipped app', () => {
 
   it.each<[string, (list: string) => string, string[] | 'error']>([
     ['cut off before its end', (list) => list.slice(0, list.length - 500), 'error'],
-    [
-      'with a second "items" member',
-      (list) => list.slice(0, -1) + ',"items":[{"title":"Só esta"}]}',
-      ['Só esta'],
-    ],
-    ['with a second "items" member that is no list', (list) => list.slice(0, -1) + ',"items":"nada"}', []],
     // Spaces that String.prototype.trim strips but JSON refuses: not an empty list, a failure.
     ['holding only a no-break space', () => '[\u00a0]', 'error'],
     ['whose list holds only a byte-order mark', () => '{"title":"Ofertas","items":[\ufeff]}', 'error'],
@@ -88,11 +82,12 @@ describe('long list answers in the shipped app', () => {
     await page.close();
   });
 
-  it('never draws a row of a first "items" list that a second one replaces', async () => {
+  it.each([
+    ['a list', ',"items":[{"title":"Só esta"},{"title":"E esta"}]}'],
+    ['no list', ',"items":"nada"}'],
+  ])('keeps the first "items" list when a later "items" member holds %s', async (_case, later) => {
     const first = offerRowsAnswer(3000, inject('appUrls').zantori + 'images/');
-    const firstTitles = new Set(
-      (JSON.parse(first) as { items: { title: string }[] }).items.map((o) => o.title),
-    );
+    const firstTitles = (JSON.parse(first) as { items: { title: string }[] }).items.map((o) => o.title);
     const page = await browser.newPage({ viewport: VIEWPORT });
     // Every row title ever put on the page, seen from outside the app, drawn or not.
     await page.addInitScript(() => {
@@ -106,16 +101,23 @@ describe('long list answers in the shipped app', () => {
                 seen.push(heading.textContent.trim());
       }).observe(document, { childList: true, subtree: true });
     });
-    const body = first.slice(0, -1) + ',"items":[{"title":"Só esta"},{"title":"E esta"}]}';
+    const body = first.slice(0, -1) + later;
     await page.route(COLLECTION, (route) =>
       route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body }),
     );
     await page.goto(inject('appUrls').zantori);
     await page.locator('.homescreen .qvx-grid-box .pull-left').nth(OFFERS).click();
-    await expect.poll(() => titles(page)).toEqual(['Só esta', 'E esta']);
+    await rows(page).first().waitFor();
+    // Rows past the first hundred come only from the whole answer's value.
+    while ((await rows(page).count()) < 200) {
+      await rows(page).last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, VIEWPORT.height * 3);
+    }
+    await expectNoErrorScreen(content(page));
+    const shown = await titles(page);
+    expect(shown).toEqual(firstTitles.slice(0, shown.length));
     const seen = await page.evaluate(() => (window as unknown as { seenTitles: string[] }).seenTitles);
-    expect(seen.filter((title) => firstTitles.has(title))).toEqual([]);
-    expect(seen).toContain('Só esta');
+    expect(seen.filter((title) => !firstTitles.includes(title))).toEqual([]);
     await page.close();
   });
 });

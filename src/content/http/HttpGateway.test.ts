@@ -567,7 +567,6 @@ describe('HttpGateway answers read as they arrive, for callers that draw a listâ
     ['a failure status with a list body', 404, 'application/json', list],
     ['a list declared as XML', 200, 'application/xml', list],
     ['a JSON answer without a list', 200, 'application/json', '{"title":"x","n":[1,2]}'],
-    ['two "items" members', 200, 'application/json', '{"items":[1,2],"items":{"a":1}}'],
     ['a list cut short', 200, 'application/json', list.slice(0, list.length - 2000)],
     ['a feed cut short', 200, 'application/rss+xml', feed(3000).slice(0, -2000)],
     [

@@ -137,9 +137,6 @@ const listTexts: [string, string][] = [
 
 /** Texts that are not lists, or not JSON: no value, so that the caller reads them whole. */
 const wholeTexts: [string, string][] = [
-  ['two "items" members', '{"items":[1,2],"items":3}'],
-  ['two "items" members, the second a list', '{"items":[1],"items":[2,3]}'],
-  ['two "items" members, the second spelt with an escape', '{"items":[1],"\\u0069tems":[2,3]}'],
   ['a list closed by a brace', '{"items":[1,2}}'],
   ['a root object closed by a bracket', '{"items":[1,2]]'],
   ['a dangling comma in the list', '{"items":[1,2,]}'],
@@ -156,6 +153,16 @@ const wholeTexts: [string, string][] = [
   ['an invalid escape in a member name', String.raw`{"\x":1,"items":[1]}`],
   ['an escape cut short in an entry', String.raw`{"items":["\u12"]}`],
   ['a member after the list that does not parse', '{"items":[1],"a":[1}'],
+];
+
+/**
+ * Root objects with a later "items" member: the list is the first one, whose entries may be on screen
+ * before the later one arrives; the later member must still be JSON.
+ */
+const laterItemsTexts: [string, string, JsonValue][] = [
+  ['a later member that is not a list', '{"items":[1,2],"items":3}', { items: [1, 2] }],
+  ['a later list', '{"items":[1],"t":"x","items":[2,3]}', { items: [1], t: 'x' }],
+  ['a later list spelt with an escape', '{"items":[1],"\\u0069tems":[2,3]}', { items: [1] }],
 ];
 
 /** Every space that `String.prototype.trim` strips and JSON does not take as white space. */
@@ -193,6 +200,15 @@ describe('JsonListReader', () => {
     it.each(wholeTexts)('%s: read whole', (_, text) => {
       expect(readInPieces(text, piece).value).toBeUndefined();
     });
+  });
+
+  it.each(laterItemsTexts)('%s: the first list, in its place', (_, text, expected) => {
+    for (const piece of [1, 5, 1000]) {
+      const { value, told } = readInPieces(text, piece, 1);
+      expect(JSON.stringify(value)).toBe(JSON.stringify(expected));
+      expect(told.map((t) => t.items)).toEqual([(expected as { items: JsonValue[] }).items.slice(0, 1)]);
+    }
+    expect(readInPieces('{"items":[1],"items":[2}', 3).value).toBeUndefined();
   });
 
   it.each(listsOfSpace)('a list holding only %s, which JSON refuses, is read whole: %j', (_, text) => {
@@ -267,29 +283,21 @@ describe('JsonListReader', () => {
   });
 
   describe('first entries', () => {
-    it('of a root array are told once, before the rest has arrived, as the value’s own', () => {
-      const text = JSON.stringify(offers);
-      const { value, told } = readInPieces(text, 50, 5);
-      expect(told).toHaveLength(1);
-      expect(told[0].items).toEqual(offers.slice(0, 5));
-      expect(told[0].arrived).toBeLessThan(text.length / 2);
-      expect(told[0].items.every((item, i) => item === (value as JsonValue[])[i])).toBe(true);
-    });
-
     it.each([
-      ['the list last', { title: 'T', items: offers }],
-      ['the list first', { items: offers, title: 'T' }],
-    ])('of a root object, %s, are told once the object has closed, as the value’s own', (_, answer) => {
+      ['a root array', offers],
+      ['a root object, the list last', { title: 'T', items: offers }],
+      ['a root object, the list first', { items: offers, title: 'T' }],
+    ])('of %s are told once, before the rest has arrived, as the value’s own', (_, answer) => {
       const text = JSON.stringify(answer) + ' \n';
       const { value, told } = readInPieces(text, 50, 5);
       expect(told).toHaveLength(1);
       expect(told[0].items).toEqual(offers.slice(0, 5));
-      expect(told[0].arrived).toBeGreaterThanOrEqual(text.trimEnd().length);
-      const items = (value as { items: JsonValue[] }).items;
+      expect(told[0].arrived).toBeLessThan(text.length / 2);
+      const items = listOf(value as JsonValue) ?? [];
       expect(told[0].items.every((item, i) => item === items[i])).toBe(true);
     });
 
-    it('of a root object are told once the scan has found its end, before the entries after them are parsed', () => {
+    it('of a root object are told before the entries after them are parsed', () => {
       const rows = Array.from({ length: 5000 }, (_, i) => ({
         id: 'o' + String(i),
         title: 'Oferta ' + String(i),
@@ -313,17 +321,6 @@ describe('JsonListReader', () => {
       expect(parsedWhenTold).toBeLessThan(text.length / 10);
     });
 
-    it.each([
-      ['a second list', '{"items":[1,2,3],"title":"x","items":[4,5]}'],
-      ['a second member that is not a list', '{"items":[1,2,3],"items":null}'],
-    ])('are not told when %s replaces the first "items"; the whole value keeps the last', (_, text) => {
-      for (const piece of [1, 5, 1000]) {
-        const { value, told } = readInPieces(text, piece, 2);
-        expect(told).toEqual([]);
-        expect(value).toBeUndefined();
-      }
-    });
-
     it('are all of a list shorter than the first count, and nothing for a text that is not a list', () => {
       expect(readInPieces('{"items":[1,2,3]}', 4, 10).told.map((t) => t.items)).toEqual([[1, 2, 3]]);
       expect(readInPieces('[1,2,3]', 4, 10).told.map((t) => t.items)).toEqual([[1, 2, 3]]);
@@ -342,7 +339,9 @@ describe('JsonListReader', () => {
   });
 
   it('reads changed texts, cut at random places, as one JSON.parse does, and tells only the final list’s entries', () => {
-    const bases = [...listTexts, ...wholeTexts].map(([, text]) => text);
+    // A root object with a later "items" member keeps its first list; JSON.parse alone keeps the last.
+    const laterItems = (text: string) => (text.match(/"(items|\\u0069tems)"\s*:/g) ?? []).length > 1;
+    const bases = [...listTexts, ...wholeTexts, ...laterItemsTexts].map(([, text]) => text);
     const marks = ['"', '\\', ',', '[', ']', '{', '}', ':', ' ', '\u00a0', 'u', '"items":[0],'];
     const random = randomOf(29);
     let read = 0;
@@ -364,9 +363,9 @@ describe('JsonListReader', () => {
       }
       if (value !== undefined) {
         read++;
-        expectSameValue(value, text);
+        if (!laterItems(text)) expectSameValue(value, text);
       }
-      const list = listOf(whole.value);
+      const list = listOf(value ?? whole.value);
       for (const { items } of told) {
         expect(list, text).toBeDefined();
         expect(items, text).toEqual(list?.slice(0, items.length));

@@ -25,12 +25,13 @@ function isBlank(text: string, start: number, end: number): boolean {
 
 /**
  * Reads a JSON text while it arrives and makes its list entries: the entries of a root array, or of
- * the array under the root object's one "items" member. The scan only finds where each value begins
+ * the array under the root object's first "items" member. The scan only finds where each value begins
  * and ends, and runs ahead of the parsing; every value is made by `JSON.parse`, the entries a batch at
  * a time and the rest of the text, with an empty list in the entries' place, once the root has closed.
- * Other texts, and any text the scan cannot vouch for (two "items" members, a list that does not
- * parse), have no `value`: the caller reads them whole, so that their value and their failures are
- * exactly those of one `JSON.parse`.
+ * A later "items" member of the root object is read and set aside: the list is the first one, whose
+ * entries may already be on screen (`JSON.parse` alone would keep the last). Other texts, and any text
+ * the scan cannot vouch for (a list that does not parse), have no `value`: the caller reads them whole,
+ * so that their value and their failures are exactly those of one `JSON.parse`.
  */
 export class JsonListReader {
   /** Where the scan goes on. */
@@ -70,10 +71,8 @@ export class JsonListReader {
   private first: JsonValue[] | undefined;
 
   /**
-   * `onFirstItems` hears, once, the first `firstCount` entries (or all of a shorter list), and only
-   * entries that the whole text's value holds if it parses: a root array's as soon as they have
-   * arrived, a root object's once the scan has found the object's end, since a later "items" member
-   * would replace the list.
+   * `onFirstItems` hears, once, the first `firstCount` entries (or all of a shorter list) as soon as
+   * they have arrived: entries that the value holds if the whole text parses.
    */
   constructor(
     private readonly onFirstItems: (items: readonly JsonValue[]) => void,
@@ -257,7 +256,7 @@ export class JsonListReader {
     }
     this.listEnd = at + 1;
     this.listDepth = 0;
-    if (this.root === 'array') this.tellFirst();
+    this.tellFirst();
   }
 
   /**
@@ -279,7 +278,7 @@ export class JsonListReader {
 
   /** The root has closed at `at`: the rest is parsed with an empty list in the entries' place. */
   private closeRoot(text: string, at: number): void {
-    if (this.listEnd < 0 || this.itemsMembers > 1) {
+    if (this.listEnd < 0) {
       this.whole = true;
       return;
     }
@@ -293,8 +292,10 @@ export class JsonListReader {
     if (this.root === 'array') {
       this.result = this.items;
     } else {
-      // The list is put back where the scan found it, in the object that one parse of the whole makes.
-      if (!isJsonObject(rest) || !Array.isArray(rest.items) || rest.items.length !== 0) {
+      // The list is put back where the scan found it, in the object that one parse of the whole makes
+      // (a later "items" member's value, which that parse keeps there, is set aside).
+      const alone = this.itemsMembers === 1;
+      if (!isJsonObject(rest) || (alone && (!Array.isArray(rest.items) || rest.items.length !== 0))) {
         this.whole = true;
         return;
       }
@@ -318,7 +319,7 @@ export class JsonListReader {
       return false;
     }
     for (const entry of entries) this.items.push(entry);
-    if (this.root === 'array' && this.items.length >= this.firstCount) this.tellFirst();
+    if (this.items.length >= this.firstCount) this.tellFirst();
     return true;
   }
 
