@@ -31,9 +31,9 @@ describe('startModules', () => {
       ['layouts/GridLayoutWiring', 'screens/HomeScreensWiring'],
     ],
     [
-      'the base style sheet for a theme without Bootstrap',
+      'no base style sheet for a theme without Bootstrap: the host page holds its first screen’s rules',
       { layoutInstance: { layoutId: 'Classic', themeCss: 'body{}' } },
-      ['layouts/ClassicLayoutWiring', 'screens/HomeScreensWiring', 'resources/BootstrapStyleSheet'],
+      ['layouts/ClassicLayoutWiring', 'screens/HomeScreensWiring'],
     ],
     [
       'the sign-in, push and tracking wiring of an app that has them',
