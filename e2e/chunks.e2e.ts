@@ -58,6 +58,8 @@ describe('code and style sheets loaded on first need', () => {
       'PushWiring',
       'ClassicLayoutWiring',
       'LateralMenuLayoutWiring',
+      'ContactsContentWiring',
+      'SocialContentWiring',
     ]) {
       expect(chunks).not.toContain(later);
     }

@@ -52,7 +52,7 @@ import { FrameworkApplication, type FrameworkApplicationParts } from '../startup
 import { StartFailureNotice } from '../startup/StartFailureNotice';
 import { createServiceRepository, newFormRequestService, newHttpGateway } from '../wiring/ContentWiring';
 import { errorPresenterFactory } from '../wiring/screens/ErrorScreensWiring';
-import type { AppObjects, SocialContentWiring } from './AppObjects';
+import type { AppObjects, ContactsContentWiring, SocialContentWiring } from './AppObjects';
 import type { ChunkCallback, ChunkLoader } from './ChunkLoader';
 import { FrameworkGinModule } from './FrameworkGinModule';
 import { FrameworkOriginConfig } from './FrameworkOriginConfig';
@@ -174,6 +174,10 @@ export class FrameworkGinjectorImpl implements AppObjects {
 
   getSocialContent(): ChunkLoader<SocialContentWiring> {
     return this.wirings.socialContent;
+  }
+
+  getContactsContent(): ChunkLoader<ContactsContentWiring> {
+    return this.wirings.contactsContent;
   }
 
   getLoadingPopupService(): LoadingPopupService {
