@@ -37,12 +37,32 @@ interface SnapshotStart {
   hasGeolocations?: unknown;
 }
 
+/** The family of the snapshot's first screen, when it names a known screen kind. */
+function firstScreenFamily(snapshot: SnapshotStart): ScreenFamily | undefined {
+  const first = snapshot.screenConfigurations?.find(
+    (screen) => screen.id === snapshot.initialScreenConfigurationId,
+  )?.screenTypeName;
+  return typeof first === 'string' ? SCREEN_FAMILY_OF[first as keyof typeof SCREEN_FAMILY_OF] : undefined;
+}
+
+/**
+ * How the base Bootstrap sheet reaches a readable snapshot's page: not at all for a theme that carries
+ * Bootstrap; whole, in the host page, for a first screen that frames a document, which takes the page's
+ * styles when it loads and whose markup the build cannot see; else its first screen's rules in the host
+ * page and the whole sheet after the first screen.
+ */
+function baseSheetAtStart(snapshot: SnapshotStart): 'none' | 'whole' | 'first-screen rules' {
+  const theme = snapshot.layoutInstance?.themeCss;
+  if (ThemeCss.carriesBootstrap(typeof theme === 'string' ? theme : undefined)) return 'none';
+  return firstScreenFamily(snapshot) === 'frame' ? 'whole' : 'first-screen rules';
+}
+
 /**
  * The source modules whose chunks the compiled-in snapshot makes the page load before its first screen:
- * its layout's wiring, its first screen's family, and the sign-in, push and tracking wiring when the app
- * has them. None for a snapshot that cannot be read: the app reports that itself at start. The base style
- * sheet is none of them: the host page holds the rules of it that the first screen can use
- * (`baseSheetTags`), and the whole sheet comes after the first screen.
+ * its layout's wiring, its first screen's family, the whole base style sheet for a theme without
+ * Bootstrap whose first screen frames a document (`baseSheetAtStart`), and the sign-in, push and
+ * tracking wiring when the app has them. None for a snapshot that cannot be read: the app reports that
+ * itself at start.
  */
 export function startModules(parsed: unknown): string[] {
   if (parsed === undefined) return [];
@@ -52,17 +72,17 @@ export function startModules(parsed: unknown): string[] {
   if (typeof layout === 'string' && /^[A-Za-z]+$/.test(layout)) {
     modules.push(`src/app/wiring/layouts/${layout}LayoutWiring.ts`);
   }
-  const first = snapshot.screenConfigurations?.find(
-    (screen) => screen.id === snapshot.initialScreenConfigurationId,
-  )?.screenTypeName;
-  const family =
-    typeof first === 'string' ? SCREEN_FAMILY_OF[first as keyof typeof SCREEN_FAMILY_OF] : undefined;
+  const family = firstScreenFamily(snapshot);
   if (family !== undefined) modules.push(`src/app/wiring/screens/${WIRING_MODULE[family]}.ts`);
+  if (baseSheetAtStart(snapshot) === 'whole') modules.push(BASE_SHEET_MODULE);
   if (snapshot.authEnabled === true) modules.push('src/app/wiring/SignInWiring.ts');
   if (snapshot.hasNotifications === true) modules.push('src/app/wiring/features/PushWiring.ts');
   if (snapshot.hasGeolocations === true) modules.push('src/app/wiring/features/GeolocationTrackingWiring.ts');
   return modules;
 }
+
+/** The module whose chunk brings the base Bootstrap sheet as a file of its own. */
+const BASE_SHEET_MODULE = 'src/layouts/resources/BootstrapStyleSheet.ts';
 
 /** The two parts of the start code, each a chunk of its own. */
 export type StartPart = 'upper' | 'lower';
@@ -78,18 +98,14 @@ export function startPartOf(id: string): StartPart {
   return /[\\/]node_modules[\\/]|[\\/]src[\\/](core|support|platform)[\\/]/.test(id) ? 'lower' : 'upper';
 }
 
-/** The module whose chunk brings the base Bootstrap sheet as a file of its own. */
-const BASE_SHEET_MODULE = 'src/layouts/resources/BootstrapStyleSheet.ts';
-
 /**
- * The texts that the first screen's markup can come from, for a readable snapshot whose theme does not
- * carry Bootstrap; none otherwise (a theme with Bootstrap needs no base sheet, and a snapshot that cannot
- * be read starts nothing, start-up then fetching the whole sheet itself).
+ * The texts that the first screen's markup can come from, when the host page is to hold the base sheet's
+ * first-screen rules; none otherwise (a snapshot that cannot be read starts nothing, start-up then
+ * fetching the whole sheet itself).
  */
 function baseSheetTexts(root: string, snapshot: unknown): string[] | undefined {
-  if (snapshot === undefined) return undefined;
-  const theme = (snapshotMembers(snapshot) as SnapshotStart).layoutInstance?.themeCss;
-  if (ThemeCss.carriesBootstrap(typeof theme === 'string' ? theme : undefined)) return undefined;
+  if (snapshot === undefined || baseSheetAtStart(snapshotMembers(snapshot)) !== 'first-screen rules')
+    return undefined;
   return [...runtimeMarkupTexts(root), snapshotFirstScreenText(snapshot)];
 }
 
