@@ -14,8 +14,8 @@ const readTexts = new Map<string, string[]>();
 
 /**
  * The texts the runtime's own markup comes from: the string and template literals of every script of
- * `src` but the tests, the test helpers and the shipped app's data (its bundles bring their own
- * sheets), and the host page without its comments. Every class name and tag the runtime writes stands
+ * `src` but the tests, the test helpers and the shipped app's data (its bundles come in the snapshot,
+ * with the screens they draw), and the host page without its comments. Every class name and tag the runtime writes stands
  * in them, a class composed in code as the words it is composed of; comments and names in the code,
  * which no page shows, are left out.
  */
@@ -67,20 +67,34 @@ interface SnapshotScreens {
 }
 
 /**
- * What of the snapshot the first screen can show: its layout (without the theme, a style sheet and not
- * markup), its menu and names, and the first screen's configuration and the sign-in screen's, the
- * first screen of a signed-out user. The other screens and the services are left out.
+ * What of the snapshot the first screen can show, as its texts one a line: its layout (without the
+ * theme, a style sheet and not markup), its menu and names, and the first screen's configuration and the
+ * sign-in screen's, the first screen of a signed-out user (a template's markup and a bundle's code are
+ * part of their screen's configuration). The other screens and the services are left out. The texts are
+ * taken as they are, not as JSON, whose escapes would join a letter to the word after a line break.
  */
 export function snapshotFirstScreenText(snapshot: unknown): string {
   const members = snapshotMembers(snapshot) as SnapshotScreens;
   const first = new Set([members.initialScreenConfigurationId, members.authScreenConfigurationId]);
   const { themeCss: _theme, ...layout } = members.layoutInstance ?? {};
-  return JSON.stringify({
+  const texts: string[] = [];
+  const visit = (value: unknown): void => {
+    if (typeof value === 'string') texts.push(value);
+    else if (Array.isArray(value)) value.forEach(visit);
+    else if (typeof value === 'object' && value !== null) {
+      for (const [name, member] of Object.entries(value)) {
+        texts.push(name);
+        visit(member);
+      }
+    }
+  };
+  visit({
     ...members,
     layoutInstance: layout,
     screenConfigurations: (members.screenConfigurations ?? []).filter((screen) => first.has(screen.id)),
     services: undefined,
   });
+  return texts.join('\n');
 }
 
 /**
