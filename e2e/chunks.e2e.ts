@@ -58,6 +58,8 @@ describe('code and style sheets loaded on first need', () => {
       'PushWiring',
       'ClassicLayoutWiring',
       'LateralMenuLayoutWiring',
+      'ContactsContentWiring',
+      'SocialContentWiring',
     ]) {
       expect(chunks).not.toContain(later);
     }
@@ -145,6 +147,8 @@ describe('code and style sheets loaded on first need', () => {
 
   it('brings the base Bootstrap for a theme without it, before the theme, so the theme wins', async () => {
     const { page } = await open('startupBasic');
+    // The host page's rules for the first screen give way to the whole sheet once it has arrived.
+    await page.locator('#app-base-rules').waitFor({ state: 'detached' });
     const sheets = await page.evaluate(() =>
       [...document.styleSheets].map((sheet) => ({
         bootstrap: [...sheet.cssRules].some(
@@ -170,10 +174,12 @@ describe('code and style sheets loaded on first need', () => {
 
   it('writes the start styles into the host page, their icon fonts still found', async () => {
     const { page } = await open('startupBasic');
-    // The one linked sheet is the snapshot's theme, beside the host page.
+    // The linked sheets are the whole base sheet, switched on after the first screen, and the snapshot's
+    // theme beside the host page.
     expect(
       await page.locator('link[rel="stylesheet"]').evaluateAll((links) => links.map((link) => link.id)),
-    ).toEqual(['app-theme']);
+    ).toEqual(['app-base-sheet', 'app-theme']);
+    await page.locator('#app-base-rules').waitFor({ state: 'detached' });
     const fonts = await page.evaluate(async () => {
       for (const className of ['fa fa-check', 'glyphicon glyphicon-star']) {
         const icon = document.createElement('i');

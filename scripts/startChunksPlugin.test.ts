@@ -31,9 +31,26 @@ describe('startModules', () => {
       ['layouts/GridLayoutWiring', 'screens/HomeScreensWiring'],
     ],
     [
-      'the base style sheet for a theme without Bootstrap',
+      'no base style sheet for a theme without Bootstrap: the host page holds its first screen’s rules',
       { layoutInstance: { layoutId: 'Classic', themeCss: 'body{}' } },
-      ['layouts/ClassicLayoutWiring', 'screens/HomeScreensWiring', 'resources/BootstrapStyleSheet'],
+      ['layouts/ClassicLayoutWiring', 'screens/HomeScreensWiring'],
+    ],
+    [
+      'the whole base style sheet for a theme without Bootstrap whose first screen frames a document',
+      {
+        layoutInstance: { layoutId: 'Classic', themeCss: 'body{}' },
+        initialScreenConfigurationId: 'page',
+        screenConfigurations: [{ id: 'page', screenTypeName: 'FrameDocument' }],
+      },
+      ['layouts/ClassicLayoutWiring', 'screens/FrameScreensWiring', 'resources/BootstrapStyleSheet'],
+    ],
+    [
+      'no base style sheet for a framed first screen when the theme carries Bootstrap',
+      {
+        initialScreenConfigurationId: 'page',
+        screenConfigurations: [{ id: 'page', screenTypeName: 'FrameDocument' }],
+      },
+      ['layouts/GridLayoutWiring', 'screens/FrameScreensWiring'],
     ],
     [
       'the sign-in, push and tracking wiring of an app that has them',

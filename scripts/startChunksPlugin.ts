@@ -4,6 +4,12 @@ import { SCREEN_FAMILY_OF, type ScreenFamily } from '../src/app/inject/ScreenFam
 import { ThemeCss } from '../src/core/config/ThemeCss';
 import { SNAPSHOT_CHUNK, readSnapshot, snapshotMembers, snapshotPath } from './appSnapshotPlugin';
 import { contentHash } from './contentHash';
+import {
+  baseSheetTags,
+  firstScreenRules,
+  runtimeMarkupTexts,
+  snapshotFirstScreenText,
+} from './firstScreenBaseRules';
 import { type HomeBackgroundFile, homeBackgroundFile, homeBackgroundLink } from './homeBackgroundFile';
 import { webFontSourcesOnly } from './themeFontSources';
 
@@ -31,11 +37,32 @@ interface SnapshotStart {
   hasGeolocations?: unknown;
 }
 
+/** The family of the snapshot's first screen, when it names a known screen kind. */
+function firstScreenFamily(snapshot: SnapshotStart): ScreenFamily | undefined {
+  const first = snapshot.screenConfigurations?.find(
+    (screen) => screen.id === snapshot.initialScreenConfigurationId,
+  )?.screenTypeName;
+  return typeof first === 'string' ? SCREEN_FAMILY_OF[first as keyof typeof SCREEN_FAMILY_OF] : undefined;
+}
+
+/**
+ * How the base Bootstrap sheet reaches a readable snapshot's page: not at all for a theme that carries
+ * Bootstrap; whole, in the host page, for a first screen that frames a document, which takes the page's
+ * styles when it loads and whose markup the build cannot see; else its first screen's rules in the host
+ * page and the whole sheet after the first screen.
+ */
+function baseSheetAtStart(snapshot: SnapshotStart): 'none' | 'whole' | 'first-screen rules' {
+  const theme = snapshot.layoutInstance?.themeCss;
+  if (ThemeCss.carriesBootstrap(typeof theme === 'string' ? theme : undefined)) return 'none';
+  return firstScreenFamily(snapshot) === 'frame' ? 'whole' : 'first-screen rules';
+}
+
 /**
  * The source modules whose chunks the compiled-in snapshot makes the page load before its first screen:
- * its layout's wiring, its first screen's family, the base style sheet for a theme without Bootstrap,
- * and the sign-in, push and tracking wiring when the app has them. None for a snapshot that cannot be
- * read: the app reports that itself at start.
+ * its layout's wiring, its first screen's family, the whole base style sheet for a theme without
+ * Bootstrap whose first screen frames a document (`baseSheetAtStart`), and the sign-in, push and
+ * tracking wiring when the app has them. None for a snapshot that cannot be read: the app reports that
+ * itself at start.
  */
 export function startModules(parsed: unknown): string[] {
   if (parsed === undefined) return [];
@@ -45,21 +72,17 @@ export function startModules(parsed: unknown): string[] {
   if (typeof layout === 'string' && /^[A-Za-z]+$/.test(layout)) {
     modules.push(`src/app/wiring/layouts/${layout}LayoutWiring.ts`);
   }
-  const first = snapshot.screenConfigurations?.find(
-    (screen) => screen.id === snapshot.initialScreenConfigurationId,
-  )?.screenTypeName;
-  const family =
-    typeof first === 'string' ? SCREEN_FAMILY_OF[first as keyof typeof SCREEN_FAMILY_OF] : undefined;
+  const family = firstScreenFamily(snapshot);
   if (family !== undefined) modules.push(`src/app/wiring/screens/${WIRING_MODULE[family]}.ts`);
-  const theme = snapshot.layoutInstance?.themeCss;
-  if (!ThemeCss.carriesBootstrap(typeof theme === 'string' ? theme : undefined)) {
-    modules.push('src/layouts/resources/BootstrapStyleSheet.ts');
-  }
+  if (baseSheetAtStart(snapshot) === 'whole') modules.push(BASE_SHEET_MODULE);
   if (snapshot.authEnabled === true) modules.push('src/app/wiring/SignInWiring.ts');
   if (snapshot.hasNotifications === true) modules.push('src/app/wiring/features/PushWiring.ts');
   if (snapshot.hasGeolocations === true) modules.push('src/app/wiring/features/GeolocationTrackingWiring.ts');
   return modules;
 }
+
+/** The module whose chunk brings the base Bootstrap sheet as a file of its own. */
+const BASE_SHEET_MODULE = 'src/layouts/resources/BootstrapStyleSheet.ts';
 
 /** The two parts of the start code, each a chunk of its own. */
 export type StartPart = 'upper' | 'lower';
@@ -76,9 +99,33 @@ export function startPartOf(id: string): StartPart {
 }
 
 /**
+ * The texts that the first screen's markup can come from, when the host page is to hold the base sheet's
+ * first-screen rules; none otherwise (a snapshot that cannot be read starts nothing, start-up then
+ * fetching the whole sheet itself).
+ */
+function baseSheetTexts(root: string, snapshot: unknown): string[] | undefined {
+  if (snapshot === undefined || baseSheetAtStart(snapshotMembers(snapshot)) !== 'first-screen rules')
+    return undefined;
+  return [...runtimeMarkupTexts(root), snapshotFirstScreenText(snapshot)];
+}
+
+/**
+ * The file of the whole base sheet: the style sheet of the base sheet's module. That module holds no code,
+ * so the bundler makes no chunk of it, only the sheet, which the lazy import asks for.
+ */
+function baseSheetFile(bundle: Rolldown.OutputBundle): string | undefined {
+  return Object.values(bundle).find(
+    (output) =>
+      output.type === 'asset' &&
+      output.fileName.endsWith('.css') &&
+      output.originalFileNames.includes(BASE_SHEET_MODULE),
+  )?.fileName;
+}
+
+/**
  * Puts into the start chunks (the entry's, and the lower layers' beside it) every module the first
  * screen needs: what the host page's entry imports and what start-up asks for (the snapshot's layout,
- * its first screen's family, the base style sheet, sign-in, push and tracking when the app has them),
+ * its first screen's family, sign-in, push and tracking when the app has them),
  * each with what it imports. The page then fetches its code in two scripts beside the snapshot's own
  * chunk instead of a dozen small ones, which a page served over HTTP/1.1 would queue six at a time.
  * Every other layout, family and feature keeps its chunk, fetched on first need. The host page names
@@ -90,6 +137,7 @@ export function startChunksPlugin(): Plugin & {
   let wanted: string[] = [];
   let theme: { fileName: string; text: string } | undefined;
   let picture: HomeBackgroundFile | undefined;
+  let baseTexts: string[] | undefined;
   const start = new Set<string>();
   return {
     name: 'start-chunks',
@@ -105,6 +153,7 @@ export function startChunksPlugin(): Plugin & {
       wanted = startModules(snapshot);
       theme = themeFile(snapshot);
       picture = homeBackgroundFile(snapshot);
+      baseTexts = baseSheetTexts(config.root, snapshot);
     },
     buildStart() {
       if (theme !== undefined) this.emitFile({ type: 'asset', fileName: theme.fileName, source: theme.text });
@@ -134,7 +183,7 @@ export function startChunksPlugin(): Plugin & {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, context) {
+      async handler(html, context) {
         const bundle = context.bundle ?? {};
         const outputs = Object.values(bundle);
         const snapshot = outputs.find((output) => output.type === 'chunk' && output.name === SNAPSHOT_CHUNK);
@@ -148,11 +197,25 @@ export function startChunksPlugin(): Plugin & {
             return undefined;
           return typeof sheet.source === 'string' ? sheet.source : new TextDecoder().decode(sheet.source);
         });
-        const themed = theme === undefined ? inlined : withThemeLink(inlined, theme.fileName);
+        const based = baseTexts === undefined ? inlined : await withBaseSheet(inlined, bundle, baseTexts);
+        const themed = theme === undefined ? based : withThemeLink(based, theme.fileName);
         return picture === undefined ? themed : atHeadEnd(themed, [homeBackgroundLink(picture)]);
       },
     },
   };
+}
+
+/**
+ * The host page with the base sheet's first-screen rules and the disabled link to the whole sheet at its
+ * head's end, before the theme's link goes there; as it was when the bundle holds no base sheet file.
+ */
+async function withBaseSheet(html: string, bundle: Rolldown.OutputBundle, texts: string[]): Promise<string> {
+  const file = baseSheetFile(bundle);
+  const sheet = file === undefined || !Object.hasOwn(bundle, file) ? undefined : bundle[file];
+  if (file === undefined || sheet?.type !== 'asset') return html;
+  const text = typeof sheet.source === 'string' ? sheet.source : new TextDecoder().decode(sheet.source);
+  const tags = baseSheetTags(relocatedUrls(await firstScreenRules(text, texts), file), file);
+  return tags === undefined ? html : atHeadEnd(html, tags);
 }
 
 /**
@@ -200,13 +263,17 @@ export function inlineStyleSheets(html: string, sheetText: (fileName: string) =>
     const href = /\bhref="\.\/([^"?#]+\.css)"/.exec(tag)?.[1];
     const text = href === undefined ? undefined : sheetText(href);
     if (href === undefined || text === undefined || /<\/style/i.test(text)) return tag;
-    const folder = href.includes('/') ? href.slice(0, href.lastIndexOf('/') + 1) : '';
-    const relocated = text.replace(
-      /url\(\s*(["']?)(?![a-z][\w+.-]*:|\/|#)(?:\.\/)?/gi,
-      (_match, quote: string) => `url(${quote}./${folder}`,
-    );
-    return `<style>${relocated}</style>`;
+    return `<style>${relocatedUrls(text, href)}</style>`;
   });
+}
+
+/** A sheet's text as the host page holds it: its relative addresses made relative to the page. */
+export function relocatedUrls(text: string, sheetFile: string): string {
+  const folder = sheetFile.includes('/') ? sheetFile.slice(0, sheetFile.lastIndexOf('/') + 1) : '';
+  return text.replace(
+    /url\(\s*(["']?)(?![a-z][\w+.-]*:|\/|#)(?:\.\/)?/gi,
+    (_match, quote: string) => `url(${quote}./${folder}`,
+  );
 }
 
 /** The host page with the snapshot chunk's preload moved before the head's first link or script. */

@@ -23,14 +23,22 @@ import type { ExternalWindowNative } from '../../support/window/ExternalWindowNa
 import type { FrameworkOriginConfig } from './FrameworkOriginConfig';
 import type { PageSeams } from './PageSeams';
 import type { ChunkLoader } from './ChunkLoader';
+import type { YoutubeGateway } from '../../content/youtube/YoutubeService';
 
 /** The YouTube, Facebook and Instagram content services. */
 export interface SocialContentWiring {
+  /** What the social services of one repository share; made once, when the first of them loads. */
+  socialDependencies(objects: AppObjects, gateway: YoutubeGateway): SocialServiceDependencies;
   createSocialService(
     type: ServiceTypeId,
     setup: ServiceSetup,
     dependencies: SocialServiceDependencies,
   ): AbstractService;
+}
+
+/** The device's contacts as a content service. */
+export interface ContactsContentWiring {
+  createContactsService(setup: ServiceSetup): AbstractService;
 }
 
 /**
@@ -41,6 +49,8 @@ export interface AppObjects {
   readonly seams: PageSeams;
   /** The code of the social content services, loaded with the first such service. */
   getSocialContent(): ChunkLoader<SocialContentWiring>;
+  /** The code of the contacts content service, loaded with the first such service. */
+  getContactsContent(): ChunkLoader<ContactsContentWiring>;
   /** The one object of this name in the run, made by `make` on the first request. */
   single<T>(name: string, make: () => T): T;
   getApp(): App;

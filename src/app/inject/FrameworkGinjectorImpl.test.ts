@@ -246,6 +246,28 @@ describe('FrameworkGinjectorImpl', () => {
     expect(made.getLayout().getElement().getAttribute('data-applayout')).toBe(kind);
   });
 
+  it.each([
+    ['before the start on a page without the build’s link to it', '', 1],
+    [
+      'not before the start when the host page holds its first screen’s rules',
+      '<style id="app-base-rules"></style><link rel="stylesheet" id="app-base-sheet" disabled href="./b.css">',
+      0,
+    ],
+  ])('fetches the base style sheet of a theme without Bootstrap %s', (_case, head, expected) => {
+    document.head.innerHTML = head;
+    let fetches = 0;
+    const bootstrapStyleSheet = new ChunkLoader(() => {
+      fetches += 1;
+      return Promise.resolve({});
+    });
+    try {
+      injector(DEFAULT_ENVIRONMENT, basicText, false, { ...eagerWirings(), bootstrapStyleSheet });
+      expect(fetches).toBe(expected);
+    } finally {
+      document.head.innerHTML = '';
+    }
+  });
+
   it('fails the start of an app without a layout, naming what is missing, before loading anything', () => {
     const layout = vi.fn(() => ChunkLoader.loaded(GridLayoutWiring));
     const failures: string[] = [];

@@ -28,6 +28,7 @@ import { QVXPhoneGapStandardImpl } from '../../features/device/QVXPhoneGapStanda
 import type { GeolocationBrowserImpl } from '../../features/geo/GeolocationBrowserImpl';
 import type { BaseLayout } from '../../layouts/base/BaseLayout';
 import { GlobalStyleSheets } from '../../layouts/resources/GlobalStyleSheets';
+import { HostPageBaseSheet } from '../../layouts/resources/HostPageBaseSheet';
 import type { Activity } from '../../platform/activity/Activity';
 import { ActivityManager } from '../../platform/activity/ActivityManager';
 import { EventBus } from '../../platform/event/EventBus';
@@ -51,7 +52,7 @@ import { FrameworkApplication, type FrameworkApplicationParts } from '../startup
 import { StartFailureNotice } from '../startup/StartFailureNotice';
 import { createServiceRepository, newFormRequestService, newHttpGateway } from '../wiring/ContentWiring';
 import { errorPresenterFactory } from '../wiring/screens/ErrorScreensWiring';
-import type { AppObjects, SocialContentWiring } from './AppObjects';
+import type { AppObjects, ContactsContentWiring, SocialContentWiring } from './AppObjects';
 import type { ChunkCallback, ChunkLoader } from './ChunkLoader';
 import { FrameworkGinModule } from './FrameworkGinModule';
 import { FrameworkOriginConfig } from './FrameworkOriginConfig';
@@ -175,6 +176,10 @@ export class FrameworkGinjectorImpl implements AppObjects {
     return this.wirings.socialContent;
   }
 
+  getContactsContent(): ChunkLoader<ContactsContentWiring> {
+    return this.wirings.contactsContent;
+  }
+
   getLoadingPopupService(): LoadingPopupService {
     return this.single('loadingPopupService', () => new LoadingPopupService(this.seams.scheduler));
   }
@@ -267,7 +272,9 @@ export class FrameworkGinjectorImpl implements AppObjects {
   /**
    * Loads the code that start-up runs, all at once: the layout of the app's kind (then built), the
    * device features the app has, whose steps keep their place in the start order, and the base style
-   * sheet when the theme lacks Bootstrap (so the first screen never shows unstyled). A layout whose code
+   * sheet when the theme lacks Bootstrap and the host page holds none of its rules (so the first screen
+   * never shows unstyled; the build's host page holds the first screen's rules, and the whole sheet
+   * comes after the first screen, `loadWholeBaseSheet`). A layout whose code
    * cannot be loaded fails the start; a feature that cannot be loaded is logged and left off. An app
    * without a known layout kind fails before anything is fetched.
    */
@@ -299,7 +306,7 @@ export class FrameworkGinjectorImpl implements AppObjects {
     }
     if (app.hasNotifications) feature('push registration', this.wirings.push);
     // Before the theme reaches the page: the theme's rules come later and win where both style an element.
-    if (!ThemeCss.carriesBootstrap(app.themeCss))
+    if (!ThemeCss.carriesBootstrap(app.themeCss) && !HostPageBaseSheet.isOnPage(this.seams.document))
       feature('base style sheet', this.wirings.bootstrapStyleSheet);
     this.wirings.layout(kind.name).load({
       onSuccess: (wiring) => {
@@ -452,9 +459,21 @@ export class FrameworkGinjectorImpl implements AppObjects {
           doc,
         ).create(this.getApp(), DeviceKind.detect(browserDeviceInfo(win))),
       ...this.deviceFeatures(win, doc),
-      ...(this.seams.onFirstScreen !== undefined ? { onFirstScreen: this.seams.onFirstScreen } : {}),
+      onFirstScreen: () => {
+        this.seams.onFirstScreen?.();
+        this.loadWholeBaseSheet();
+      },
       showStartFailure: () => {
         StartFailureNotice.show(doc, this.getMessages().invalidScreenConfiguration());
+      },
+    });
+  }
+
+  /** Brings the whole base style sheet, when the host page holds only its first screen's rules. */
+  private loadWholeBaseSheet(): void {
+    HostPageBaseSheet.loadWholeAfterFrame(this.seams.document, this.seams.scheduler, {
+      onFailure: (error) => {
+        FrameworkGinjectorImpl.logger().severe('The base style sheet could not be loaded', error);
       },
     });
   }

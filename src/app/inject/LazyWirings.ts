@@ -55,6 +55,7 @@ export function lazyWirings(): Wirings {
       retryableImport(() => import('../wiring/features/GeolocationTrackingWiring')),
     ),
     socialContent: new ChunkLoader(retryableImport(() => import('../wiring/SocialContentWiring'))),
+    contactsContent: new ChunkLoader(retryableImport(() => import('../wiring/ContactsContentWiring'))),
     share: new ChunkLoader(retryableImport(() => import('../wiring/features/ShareWiring'))),
     bootstrapStyleSheet: new ChunkLoader(
       retryableImport(() => import('../../layouts/resources/BootstrapStyleSheet')),

@@ -9,7 +9,7 @@ import type { BaseLayout } from '../../layouts/base/BaseLayout';
 import type { Activity } from '../../platform/activity/Activity';
 import type { Widget } from '../../support/widget/Widget';
 import type { StartableFeature } from '../startup/FrameworkApplication';
-import type { AppObjects, SocialContentWiring } from './AppObjects';
+import type { AppObjects, ContactsContentWiring, SocialContentWiring } from './AppObjects';
 import type { ChunkLoader } from './ChunkLoader';
 import type { ScreenFamily } from './ScreenFamily';
 
@@ -55,6 +55,7 @@ export interface Wirings {
   readonly geolocationTracking: ChunkLoader<GeolocationTrackingWiring>;
   readonly share: ChunkLoader<ShareWiring>;
   readonly socialContent: ChunkLoader<SocialContentWiring>;
+  readonly contactsContent: ChunkLoader<ContactsContentWiring>;
   /** The base Bootstrap 3 style sheet, for a theme that lacks it. */
   readonly bootstrapStyleSheet: ChunkLoader<unknown>;
 }

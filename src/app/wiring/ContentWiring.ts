@@ -1,10 +1,7 @@
-import { ContactsServiceKind } from '../../content/contacts/ContactsServiceKind';
-import { XhrJsonGetRequester } from '../../content/facebook/JsonGetRequester';
 import { FormRequestService } from '../../content/form/FormRequestService';
 import { MailServiceAddress } from '../../content/form/MailServiceAddress';
 import { CredentialOrigins } from '../../content/http/CredentialOrigins';
 import { NativeHttpGateway } from '../../content/http/NativeHttpGateway';
-import { ScriptJsonpRequester } from '../../content/instagram/JsonpRequester';
 import { ServiceFactoryTable } from '../../content/service/ServiceFactoryTable';
 import { UrlServiceKinds } from '../../content/service/UrlServiceKinds';
 import { ServiceMappings } from '../../content/service/ServiceMappings';
@@ -58,7 +55,7 @@ export function newFormRequestService(objects: AppObjects): FormRequestService {
 }
 
 function registerServiceKinds(objects: AppObjects, kinds: ServiceFactoryTable): void {
-  const { environment, document: doc, window: win, scheduler } = objects.seams;
+  const { environment, scheduler } = objects.seams;
   const gateway = objects.newHttpGateway();
   ContentServiceKinds.register(kinds, {
     gateway,
@@ -66,19 +63,24 @@ function registerServiceKinds(objects: AppObjects, kinds: ServiceFactoryTable): 
     scheduler,
     cmsBaseUrl: environment.getCmsBaseUrl(),
   });
-  ContactsServiceKind.register(kinds, ContactsServiceKind.deviceContacts());
-  const social: SocialServiceDependencies = {
-    gateway,
-    jsonGetRequester: new XhrJsonGetRequester(),
-    youtubeAddresses: {
-      apiBaseUrl: environment.getYoutubeApiUrl(),
-      videoBaseUrl: environment.getYoutubeVideoUrl(),
-    },
-    graphBaseUrl: environment.getFacebookGraphUrl(),
-    instagramBaseUrl: environment.getInstagramApiUrl(),
-    jsonpRequester: new ScriptJsonpRequester(doc, win as unknown as Record<string, unknown>, scheduler),
-  };
-  // The social kinds' code (and its JSON-path library) comes with the first such service that loads.
+  // The contacts kind's code comes with the first contacts service that loads.
+  kinds.register(
+    ServiceTypeId.Contacts,
+    (setup) =>
+      new DeferredService((callback) => {
+        objects.getContactsContent().load({
+          onSuccess: (wiring) => {
+            callback.onSuccess(wiring.createContactsService(setup));
+          },
+          onFailure: (error) => {
+            callback.onFailure(error instanceof Error ? error : new Error(String(error)));
+          },
+        });
+      }),
+  );
+  // The social kinds' code (with its JSON-path library and its requesters) comes with the first such
+  // service that loads; the kinds of one repository share their requesters.
+  let social: SocialServiceDependencies | undefined;
   for (const type of [ServiceTypeId.YoutubeVideo, ServiceTypeId.Facebook, ServiceTypeId.InstagramPhoto]) {
     kinds.register(
       type,
@@ -86,6 +88,7 @@ function registerServiceKinds(objects: AppObjects, kinds: ServiceFactoryTable): 
         new DeferredService((callback) => {
           objects.getSocialContent().load({
             onSuccess: (wiring) => {
+              social ??= wiring.socialDependencies(objects, gateway);
               callback.onSuccess(wiring.createSocialService(type, setup, social));
             },
             onFailure: (error) => {

@@ -16,9 +16,10 @@ const KEPT_STYLE_PROPERTIES: readonly string[] = [
 
 /**
  * The class names content keeps: the theme's text, picture, table and list formatting. Any other class
- * could be one the theme positions (`navbar-fixed-top` lies over the top bar).
+ * could be one the theme positions (`navbar-fixed-top` lies over the top bar). The build keeps the base
+ * sheet's rules for these in the host page, since the first screen's content may carry them.
  */
-const KEPT_CLASS =
+export const KEPT_CLASS =
   /^(text-(left|center|right|justify|nowrap|lowercase|uppercase|capitalize|muted|primary|success|info|warning|danger)|bg-(primary|success|info|warning|danger)|lead|small|mark|img-(responsive|rounded|circle|thumbnail)|table(-striped|-bordered|-condensed|-hover)?|list-(unstyled|inline)|trm-(xs|sm|md|lg))$/;
 
 function formattingClasses(value: string): string {

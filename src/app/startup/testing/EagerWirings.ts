@@ -21,6 +21,7 @@ import * as ReactScreensWiring from '../../wiring/screens/ReactScreensWiring';
 import * as TemplateScreensWiring from '../../wiring/screens/TemplateScreensWiring';
 import * as SignInWiring from '../../wiring/SignInWiring';
 import * as SocialContentWiring from '../../wiring/SocialContentWiring';
+import * as ContactsContentWiring from '../../wiring/ContactsContentWiring';
 import * as GeolocationTrackingWiring from '../../wiring/features/GeolocationTrackingWiring';
 import * as PushWiring from '../../wiring/features/PushWiring';
 import * as ShareWiring from '../../wiring/features/ShareWiring';
@@ -57,6 +58,7 @@ export function eagerWirings(): Wirings {
     push: ChunkLoader.loaded(PushWiring),
     geolocationTracking: ChunkLoader.loaded(GeolocationTrackingWiring),
     socialContent: ChunkLoader.loaded(SocialContentWiring),
+    contactsContent: ChunkLoader.loaded(ContactsContentWiring),
     share: ChunkLoader.loaded(ShareWiring),
     // jsdom applies no style sheets; the base one counts as there.
     bootstrapStyleSheet: ChunkLoader.loaded({}),
