@@ -132,6 +132,7 @@ export class CredentialOrigins {
 
   /** The address a service of a kind that sends with its provider goes to; none for the other kinds. */
   private static serviceAddress(service: Service, settings: CredentialOriginSettings): string | undefined {
+    if (!service.type.carriesProvider()) return undefined;
     switch (service.type) {
       case ServiceTypeId.URL: {
         const url = service.configs.url;

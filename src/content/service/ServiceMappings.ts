@@ -16,13 +16,6 @@ export type AuthProviderLookup = Pick<App, 'getAuthProvider'>;
 /** The text values of the current navigation state that configurations render over. */
 export type CurrentStateValues = Pick<Navigation, 'getCurrentStateValues'>;
 
-/** The kinds whose requests carry the provider's authorization; the others are built without it. */
-const KINDS_WITH_PROVIDER: readonly ServiceTypeId[] = [
-  ServiceTypeId.URL,
-  ServiceTypeId.FlickrPhoto,
-  ServiceTypeId.CMS,
-];
-
 /** Builds typed services from configured ones, rendering each configuration over the state of the moment. */
 export class ServiceMappings {
   constructor(
@@ -36,7 +29,7 @@ export class ServiceMappings {
    * configuration that does not render fails them all: their loads answer that failure.
    */
   createService(service: ConfiguredService): AbstractService {
-    const provider = KINDS_WITH_PROVIDER.includes(service.type)
+    const provider = service.type.carriesProvider()
       ? this.providers.getAuthProvider(service.authProviderId)
       : undefined;
     let configuration: JsonObject;

@@ -43,6 +43,18 @@ export class ServiceTypeId extends EnumConstant<ServiceTypeIdName> {
     Object.freeze(this);
   }
 
+  /** The kinds whose typed services send their requests with their provider's authorization. */
+  private static readonly WITH_PROVIDER: readonly ServiceTypeId[] = Object.freeze([
+    ServiceTypeId.URL,
+    ServiceTypeId.FlickrPhoto,
+    ServiceTypeId.CMS,
+  ]);
+
+  /** Whether the typed service of this kind carries its provider; the other kinds are built without it. */
+  carriesProvider(): boolean {
+    return ServiceTypeId.WITH_PROVIDER.includes(this);
+  }
+
   /** The constants in ordinal order. */
   static values(): readonly ServiceTypeId[] {
     return ServiceTypeId.VALUES;
