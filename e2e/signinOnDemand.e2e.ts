@@ -118,7 +118,7 @@ describe('on-demand login', () => {
       await entries.first().waitFor();
       // The login the app opened with gave its entry to the home.
       expect(await opened.historyPosition()).toEqual([0, 1]);
-      await entries.filter({ hasText: /^Cookie$/ }).click();
+      await entries.filter({ hasText: /^\s*Cookie\s*$/ }).click();
       await opened.waitForAuthScreen('Entre para continuar');
       expect(await opened.hash()).toBe(onDemandToken('news-cookie', 'cookie'));
       expect(await opened.historyPosition()).toEqual([1, 2]);
