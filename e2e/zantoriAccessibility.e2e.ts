@@ -1,9 +1,8 @@
-import { mkdirSync, readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
+import { mkdirSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { AxeResults } from 'axe-core';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { paintedContrastOf, severeViolations } from './support/axeChecks';
 import { launchChromium } from './support/chromium';
 import { expectNoErrorScreen } from './support/errorScreens';
 import { openScreens, type ScreensApp } from './support/screensApp';
@@ -12,7 +11,6 @@ import { openScreens, type ScreensApp } from './support/screensApp';
 // alternative texts and contrast checked by axe-core, the app's own words in Portuguese, and the partners
 // map as it was left.
 const shots = resolve(import.meta.dirname, '../test-results');
-const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
 const SHOP = 0;
 const COUPONS = 2;
@@ -35,49 +33,9 @@ const open = (viewport = { width: 375, height: 667 }): Promise<ScreensApp> =>
     context: { viewport, timezoneId: 'America/Recife', locale: 'pt-BR', hasTouch: true },
   });
 
-interface Violation {
-  id: string;
-  impact: string | null;
-  nodes: string[];
-}
-
-/** The critical and serious violations axe-core finds on the page as it is now. */
-async function severeViolations(page: Page): Promise<Violation[]> {
-  await page.evaluate(AXE_SOURCE);
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: Document): Promise<AxeResults> } }).axe;
-    const results = await axe.run(document);
-    return results.violations.map((violation) => ({
-      id: violation.id,
-      impact: violation.impact ?? null,
-      nodes: violation.nodes.map((node) => node.target.join(' ')),
-    }));
-  });
-  return violations.filter((violation) => violation.impact === 'critical' || violation.impact === 'serious');
-}
-
-/** The contrast ratio of an element's text colour over the colour painted under it. */
-function contrastOf(page: Page, selector: string): Promise<number> {
-  return page.locator(selector).evaluate((element) => {
-    const channels = (text: string): number[] => (text.match(/[\d.]+/g) ?? []).map(Number);
-    const luminance = ([r, g, b]: number[]): number => {
-      const linear = (c: number): number =>
-        c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4;
-      return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
-    };
-    let background: number[] = [];
-    for (let at: Element | null = element; at !== null; at = at.parentElement) {
-      const painted = channels(getComputedStyle(at).backgroundColor);
-      if (painted.length === 3 || (painted.length === 4 && painted[3] > 0)) {
-        background = painted;
-        break;
-      }
-    }
-    const text = luminance(channels(getComputedStyle(element).color));
-    const under = luminance(background.length === 0 ? [255, 255, 255] : background);
-    return (Math.max(text, under) + 0.05) / (Math.min(text, under) + 0.05);
-  });
-}
+/** The contrast ratio of an element's text as it is painted over the colour under it. */
+const contrastOf = (page: Page, selector: string): Promise<number> =>
+  paintedContrastOf(page.locator(selector));
 
 describe('ZANTORI for a screen reader', () => {
   it.each([
