@@ -37,6 +37,8 @@ import { ChunkLoader } from './ChunkLoader';
 import { FrameworkGinjectorImpl } from './FrameworkGinjectorImpl';
 import type { ScreenFamilyWiring, Wirings } from './Wirings';
 import { FrameworkOriginConfig } from './FrameworkOriginConfig';
+import { browserGeolocation } from '../wiring/features/BrowserGeolocationWiring';
+import { externalWindow, originConfig } from '../wiring/features/ExternalWindowWiring';
 import {
   DEFAULT_ENVIRONMENT,
   NativeProductionEnvironmentConfiguration,
@@ -204,7 +206,7 @@ describe('FrameworkGinjectorImpl', () => {
     );
     expect(made.getActivityMappings().getPresenter(screen).constructor.name).toBe('JMustachePresenter');
     expect(() => {
-      made.getExternalWindow().open('https://idp.example/authorize', '', {
+      externalWindow(made).open('https://idp.example/authorize', '', {
         onSuccess: () => undefined,
         onFailure: () => undefined,
       });
@@ -322,6 +324,23 @@ describe('FrameworkGinjectorImpl', () => {
     expect(made.getMessages().dataSourceError()).toMatch(/^Se ha producido un error/);
   });
 
+  it('gives the screens and the tracking one position service, over the web view’s geolocation', () => {
+    const watchPosition = vi.fn(() => 3);
+    const geolocation = { watchPosition, clearWatch: vi.fn(), getCurrentPosition: vi.fn() };
+    Object.defineProperty(window.navigator, 'geolocation', { value: geolocation, configurable: true });
+    try {
+      const made = injector();
+      expect(browserGeolocation(made)).toBe(browserGeolocation(made));
+      browserGeolocation(made).watchPosition(
+        { maximumAge: 0, timeout: 0 },
+        { onSuccess: vi.fn(), onFailure: vi.fn() },
+      );
+      expect(watchPosition).toHaveBeenCalledTimes(1);
+    } finally {
+      Reflect.deleteProperty(window.navigator, 'geolocation');
+    }
+  });
+
   it('gives the screens the message table of the running locale', () => {
     const made = injector();
     expect(made.getMessages().back()).toBe('Volver');
@@ -351,9 +370,9 @@ describe('FrameworkGinjectorImpl', () => {
     const port = new URL(window.location.href).port;
     const callback =
       'http://startup-basic.localhost' + (port === '' ? '' : ':' + port) + '/framework/callback.html';
-    expect(made.getOriginConfig().getCallbackUrl(made.getApp())).toBe(callback);
-    expect(made.getExternalWindow().isCallbackUrl(callback + '?code=c&state=s')).toBe(true);
-    expect(made.getExternalWindow().isCallbackUrl(callback.replace('http:', 'https:'))).toBe(false);
+    expect(originConfig(made).getCallbackUrl(made.getApp())).toBe(callback);
+    expect(externalWindow(made).isCallbackUrl(callback + '?code=c&state=s')).toBe(true);
+    expect(externalWindow(made).isCallbackUrl(callback.replace('http:', 'https:'))).toBe(false);
   });
 });
 

@@ -1,4 +1,3 @@
-import type { FormRequestService } from '../../content/form/FormRequestService';
 import type { NativeHttpGateway } from '../../content/http/NativeHttpGateway';
 import type { ServiceRepository } from '../../content/service/ServiceRepository';
 import { ActivityMappings, type PresenterFactorySource } from '../../core/activity/ActivityMappings';
@@ -25,7 +24,6 @@ import type { SessionLogoutRunner } from '../../core/session/SessionLogoutRunner
 import { UserRepository } from '../../core/session/UserRepository';
 import { NativeAnalyticsHandler } from '../../features/analytics/NativeAnalyticsHandler';
 import { QVXPhoneGapStandardImpl } from '../../features/device/QVXPhoneGapStandardImpl';
-import type { GeolocationBrowserImpl } from '../../features/geo/GeolocationBrowserImpl';
 import type { BaseLayout } from '../../layouts/base/BaseLayout';
 import { GlobalStyleSheets } from '../../layouts/resources/GlobalStyleSheets';
 import { HostPageBaseSheet } from '../../layouts/resources/HostPageBaseSheet';
@@ -47,15 +45,13 @@ import { ButtonAnchorShimFactory } from '../../support/util/ButtonAnchorShimFact
 import { HeadStyleInjector } from '../../support/util/HeadStyleInjector';
 import { RootPanel } from '../../support/widget/RootPanel';
 import type { Widget } from '../../support/widget/Widget';
-import { ExternalWindowNative } from '../../support/window/ExternalWindowNative';
 import { FrameworkApplication, type FrameworkApplicationParts } from '../startup/FrameworkApplication';
 import { StartFailureNotice } from '../startup/StartFailureNotice';
-import { createServiceRepository, newFormRequestService, newHttpGateway } from '../wiring/ContentWiring';
+import { createServiceRepository, newHttpGateway } from '../wiring/ContentWiring';
 import { errorPresenterFactory } from '../wiring/screens/ErrorScreensWiring';
 import type { AppObjects, ContactsContentWiring, SocialContentWiring } from './AppObjects';
 import type { ChunkCallback, ChunkLoader } from './ChunkLoader';
 import { FrameworkGinModule } from './FrameworkGinModule';
-import { FrameworkOriginConfig } from './FrameworkOriginConfig';
 import type { InjectorSeams } from './InjectorSeams';
 import { lazyWirings } from './LazyWirings';
 import type { NativeEnvironmentConfiguration } from './NativeEnvironmentConfiguration';
@@ -151,11 +147,6 @@ export class FrameworkGinjectorImpl implements AppObjects {
     );
   }
 
-  /** The device bridge's one position service: screens and tracking share its last position. */
-  getBrowserGeolocation(): GeolocationBrowserImpl {
-    return this.getDeviceBridge().getGeolocation();
-  }
-
   /** Every screen's share button; the sharing code comes with the first share. */
   getShareHandler(): ShareHandler {
     return this.single('shareHandler', () => ({
@@ -231,33 +222,6 @@ export class FrameworkGinjectorImpl implements AppObjects {
 
   newHttpGateway(): NativeHttpGateway {
     return newHttpGateway(this);
-  }
-
-  newFormRequestService(): FormRequestService {
-    return newFormRequestService(this);
-  }
-
-  getOriginConfig(): FrameworkOriginConfig {
-    return this.single(
-      'originConfig',
-      () =>
-        new FrameworkOriginConfig(
-          this.seams.environment.getAppHostingDomain(),
-          () => this.seams.window.location.href,
-          this.seams.environment.getCallbackScheme(),
-        ),
-    );
-  }
-
-  /**
-   * The one in-app browser window of the run, ending at the app's callback page. The page's address is
-   * worked out when a window first opens: screens that only hold the window never need it.
-   */
-  getExternalWindow(): ExternalWindowNative {
-    return this.single(
-      'externalWindow',
-      () => new ExternalWindowNative(() => this.getOriginConfig().getCallbackUrl(this.getApp())),
-    );
   }
 
   /** Each link of the sign-in screens gets a new factory of the running variant's kind. */

@@ -1,5 +1,3 @@
-import { FormRequestService } from '../../content/form/FormRequestService';
-import { MailServiceAddress } from '../../content/form/MailServiceAddress';
 import { CredentialOrigins } from '../../content/http/CredentialOrigins';
 import { NativeHttpGateway } from '../../content/http/NativeHttpGateway';
 import { ServiceFactoryTable } from '../../content/service/ServiceFactoryTable';
@@ -10,8 +8,6 @@ import type { SocialServiceDependencies } from '../../content/service/SocialServ
 import { DeferredService } from '../../content/service/DeferredService';
 import { ServiceTypeId } from '../../core/service/ServiceTypeId';
 import { ContentServiceKinds } from '../../content/services/ContentServiceKinds';
-import { ResponseContent } from '../../content/services/ResponseContent';
-import type { JsonObject } from '../../support/json/JsonValue';
 import type { AppObjects } from '../inject/AppObjects';
 
 /** The origins the snapshot names for each provider's credentials, read once. */
@@ -34,23 +30,6 @@ export function newHttpGateway(objects: AppObjects): NativeHttpGateway {
     credentialOrigins(objects),
     Date.now,
     objects.seams.scheduler,
-  );
-}
-
-/** Where form and page-script mail goes: the build's mail service. */
-export function mailServiceAddress(objects: AppObjects): MailServiceAddress {
-  return objects.single(
-    'mailServiceAddress',
-    () => new MailServiceAddress(objects.seams.environment.getMailServiceUrl()),
-  );
-}
-
-export function newFormRequestService(objects: AppObjects): FormRequestService {
-  // A form's answer becomes content by the same rule as an address's answer.
-  return new FormRequestService(
-    objects.newHttpGateway(),
-    { toContent: (response) => ResponseContent.toContent(response) as JsonObject },
-    mailServiceAddress(objects),
   );
 }
 

@@ -15,16 +15,17 @@ import { SignupScreen } from '../../auth/screens/SignupScreen';
 import type { Activity } from '../../platform/activity/Activity';
 import type { Widget } from '../../support/widget/Widget';
 import type { AppObjects } from '../inject/AppObjects';
+import { externalWindow, originConfig } from './features/ExternalWindowWiring';
 
 /** The one runner of the sign-in flows, over HTTP and the in-app browser window. */
 export function authTokenRepository(objects: AppObjects): AuthTokenRepository {
   return objects.single('authTokenRepository', () => {
     const gateway = objects.newHttpGateway();
     return new AuthTokenRepository(
-      objects.getExternalWindow(),
+      externalWindow(objects),
       new UserInfoRepository(gateway),
       gateway,
-      objects.getOriginConfig().getCallbackUrl(objects.getApp()),
+      originConfig(objects).getCallbackUrl(objects.getApp()),
     );
   });
 }
@@ -46,7 +47,7 @@ function parts(objects: AppObjects): SignInParts {
       messages: objects.getMessages(),
     };
     const resources: AuthScreenResources = {
-      externalWindow: objects.getExternalWindow(),
+      externalWindow: externalWindow(objects),
       scheduler: objects.seams.scheduler,
       linkFactory: objects.newLinkFactory(),
       messages: objects.getMessages(),

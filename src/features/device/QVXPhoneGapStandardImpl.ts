@@ -2,11 +2,6 @@ import { EventBus } from '../../platform/event/EventBus';
 import type { HandlerRegistration } from '../../platform/event/HandlerRegistration';
 import type { DevicePlatform } from '../../platform/device/DevicePlatform';
 import type { Scheduler } from '../../platform/scheduler/Scheduler';
-import { GeolocationBrowserImpl, type WebGeolocation } from '../geo/GeolocationBrowserImpl';
-import { SocialShareMobileImpl } from '../share/SocialShareMobileImpl';
-import type { SocialSharingPlugin } from '../share/SocialSharingPlugin';
-import { BackgroundModeJsImpl } from './BackgroundModeJsImpl';
-import { BarcodeScannerJs } from './BarcodeScannerJs';
 import { DiagnosticAndroidImpl } from './DiagnosticAndroidImpl';
 import { PhoneGapAvailableEvent, type PhoneGapAvailableEventHandler } from './PhoneGapAvailableEvent';
 import { PhoneGapTimeoutEvent, type PhoneGapTimeoutEventHandler } from './PhoneGapTimeoutEvent';
@@ -26,10 +21,6 @@ export class QVXPhoneGapStandardImpl {
   private readonly readinessBus = new EventBus();
   private readonly pauseBus = new EventBus();
   private diagnostic: DiagnosticAndroidImpl | undefined;
-  private backgroundMode: BackgroundModeJsImpl | undefined;
-  private barcodeScanner: BarcodeScannerJs | undefined;
-  private geolocation: GeolocationBrowserImpl | undefined;
-  private socialShare: SocialShareMobileImpl | undefined;
 
   constructor(
     private readonly platform: DevicePlatform,
@@ -100,33 +91,10 @@ export class QVXPhoneGapStandardImpl {
     return this.diagnostic;
   }
 
-  getBackgroundMode(): BackgroundModeJsImpl {
-    this.backgroundMode ??= new BackgroundModeJsImpl(this.platform);
-    return this.backgroundMode;
-  }
-
-  getBarcodeScanner(): BarcodeScannerJs {
-    this.barcodeScanner ??= new BarcodeScannerJs(this.platform);
-    return this.barcodeScanner;
-  }
-
-  /** The position service over the web view's geolocation; without one its watches stay idle. */
-  getGeolocation(): GeolocationBrowserImpl {
-    this.geolocation ??= new GeolocationBrowserImpl(
-      this.platform.getPlugin(['navigator', 'geolocation']) as WebGeolocation | undefined,
-    );
-    return this.geolocation;
-  }
-
-  /** The share sheet; the plug-in is looked up at each share, since the bridge script may load late. */
-  getSocialShare(): SocialShareMobileImpl {
-    this.socialShare ??= new SocialShareMobileImpl(
-      () => this.platform.getPlugin(['plugins', 'socialsharing']) as SocialSharingPlugin | undefined,
-    );
-    return this.socialShare;
-  }
-
-  /** The bridge itself, for the features that bind their own plug-ins (share, contacts, position, push). */
+  /**
+   * The bridge itself, for the features that bind their own plug-ins (share, contacts, position, push,
+   * background mode, the barcode scanner): each comes with the code of the screens that use it.
+   */
   getPlatform(): DevicePlatform {
     return this.platform;
   }

@@ -2,6 +2,7 @@ import { AndroidGeoHandler } from '../../../features/geo/AndroidGeoHandler';
 import { browserWindowOpener } from '../../../screens/contacts/WindowOpener';
 import type { GeolocationService } from '../../../screens/template/GeolocationService';
 import type { AppObjects } from '../../inject/AppObjects';
+import { browserGeolocation } from './BrowserGeolocationWiring';
 
 /** Opens "geo:" links in the phone's map application. */
 export function geoHandler(objects: AppObjects): AndroidGeoHandler {
@@ -10,7 +11,7 @@ export function geoHandler(objects: AppObjects): AndroidGeoHandler {
 
 /** Template pages read a position as `coords`; the device service reports it flat. */
 export function templateGeolocation(objects: AppObjects): GeolocationService {
-  const geolocation = objects.getBrowserGeolocation();
+  const geolocation = browserGeolocation(objects);
   return {
     getCurrentPosition: (callback) => {
       geolocation.getCurrentPosition({

@@ -1,6 +1,8 @@
 import type { GeolocationConfig } from '../../../core/config/GeolocationConfig';
 import { GeolocationQueuedWatcher } from '../../../features/geo/GeolocationQueuedWatcher';
 import type { AppObjects } from '../../inject/AppObjects';
+import { newFormRequestService } from '../FormRequestWiring';
+import { browserGeolocation } from './BrowserGeolocationWiring';
 import type { StartableFeature } from '../../startup/FrameworkApplication';
 
 /** The position tracking of an app with geolocation settings: positions are queued and posted. */
@@ -9,10 +11,10 @@ export function createGeolocationWatcher(
   configuration: GeolocationConfig,
 ): StartableFeature {
   return new GeolocationQueuedWatcher(
-    objects.getDeviceBridge().getGeolocation(),
+    browserGeolocation(objects),
     objects.getEventBus(),
     objects.getUserRepository(),
     configuration,
-    objects.newFormRequestService(),
+    newFormRequestService(objects),
   );
 }

@@ -3,6 +3,7 @@ import { ErrorView } from '../../../screens/error/ErrorView';
 import { MapPresenterFactory } from '../../../screens/map/MapPresenterFactory';
 import { MapView } from '../../../screens/map/MapView';
 import type { AppObjects } from '../../inject/AppObjects';
+import { browserGeolocation } from '../features/BrowserGeolocationWiring';
 import { mapLabels, mapsApiLoader } from '../MapsWiring';
 
 export function presenterFactories(objects: AppObjects): ScreenFactories {
@@ -14,7 +15,7 @@ export function presenterFactories(objects: AppObjects): ScreenFactories {
       new ErrorView(),
       objects.getServiceRepository(),
       objects.getShareHandler(),
-      objects.getBrowserGeolocation(),
+      browserGeolocation(objects),
       () => objects.getNavigation().getCurrentScreenPlace().getState(),
     ),
   };

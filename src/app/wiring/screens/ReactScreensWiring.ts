@@ -5,7 +5,7 @@ import { ErrorView } from '../../../screens/error/ErrorView';
 import { ReactJsPresenterFactory } from '../../../screens/react/ReactJsPresenterFactory';
 import { ReactView } from '../../../screens/react/ReactView';
 import type { AppObjects } from '../../inject/AppObjects';
-import { mailServiceAddress } from '../ContentWiring';
+import { mailServiceAddress } from '../FormRequestWiring';
 import { mediaService } from '../features/MediaWiring';
 import { withPageScriptLibraries } from './PageScriptWiring';
 import { youtubePlayerApi } from './ScreenApiWiring';

@@ -6,7 +6,9 @@ import { JMustachePresenterFactory } from '../../../screens/template/JMustachePr
 import { Form } from '../../../support/form/Form';
 import { MapPanel } from '../../../support/map/MapPanel';
 import type { AppObjects } from '../../inject/AppObjects';
+import { externalWindow, originConfig } from '../features/ExternalWindowWiring';
 import { geoHandler, templateGeolocation } from '../features/GeoWiring';
+import { newFormRequestService } from '../FormRequestWiring';
 import { mapLabels, mapsApiLoader } from '../MapsWiring';
 import { withPageScriptLibraries } from './PageScriptWiring';
 
@@ -27,15 +29,15 @@ export function presenterFactories(objects: AppObjects): ScreenFactories {
         objects.getShareHandler(),
         objects.getLoadingPopupService(),
         objects.getUserRepository(),
-        objects.getExternalWindow(),
+        externalWindow(objects),
         templateGeolocation(objects),
         {
           locale: objects.getLocale(),
           scheduler,
-          redirectUrl: () => objects.getOriginConfig().getCallbackUrl(app),
+          redirectUrl: () => originConfig(objects).getCallbackUrl(app),
           window: Form.browserEnvironment(),
           geoHandler: geoHandler(objects),
-          newFormRequestService: () => objects.newFormRequestService(),
+          newFormRequestService: () => newFormRequestService(objects),
           newUrlService: (url, provider) =>
             new URLService(objects.newHttpGateway(), url, undefined, provider),
           newMapPanel: () => new MapPanel(mapsApiLoader(objects), scheduler, mapLabels(objects)),
