@@ -75,3 +75,23 @@ describe('QVXPhoneGapStandardImpl', () => {
     expect(removed).not.toHaveBeenCalled();
   });
 });
+
+describe('QVXPhoneGapStandardImpl bindings', () => {
+  it('creates each binding once and finds the web view geolocation', () => {
+    const { impl } = bridge();
+    expect(impl.getGeolocation()).toBe(impl.getGeolocation());
+    expect(impl.getBackgroundMode()).toBe(impl.getBackgroundMode());
+    const watchPosition = vi.fn(() => 3);
+    const win = {
+      navigator: { geolocation: { watchPosition, clearWatch: vi.fn(), getCurrentPosition: vi.fn() } },
+    };
+    const withGeo = new QVXPhoneGapStandardImpl(
+      new BrowserDevicePlatform(win as unknown as Window, document),
+      new ManualScheduler(0),
+    );
+    withGeo
+      .getGeolocation()
+      .watchPosition({ maximumAge: 0, timeout: 0 }, { onSuccess: vi.fn(), onFailure: vi.fn() });
+    expect(watchPosition).toHaveBeenCalledTimes(1);
+  });
+});

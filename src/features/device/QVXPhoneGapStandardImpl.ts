@@ -2,6 +2,8 @@ import { EventBus } from '../../platform/event/EventBus';
 import type { HandlerRegistration } from '../../platform/event/HandlerRegistration';
 import type { DevicePlatform } from '../../platform/device/DevicePlatform';
 import type { Scheduler } from '../../platform/scheduler/Scheduler';
+import { GeolocationBrowserImpl, type WebGeolocation } from '../geo/GeolocationBrowserImpl';
+import { BackgroundModeJsImpl } from './BackgroundModeJsImpl';
 import { DiagnosticAndroidImpl } from './DiagnosticAndroidImpl';
 import { PhoneGapAvailableEvent, type PhoneGapAvailableEventHandler } from './PhoneGapAvailableEvent';
 import { PhoneGapTimeoutEvent, type PhoneGapTimeoutEventHandler } from './PhoneGapTimeoutEvent';
@@ -21,6 +23,8 @@ export class QVXPhoneGapStandardImpl {
   private readonly readinessBus = new EventBus();
   private readonly pauseBus = new EventBus();
   private diagnostic: DiagnosticAndroidImpl | undefined;
+  private backgroundMode: BackgroundModeJsImpl | undefined;
+  private geolocation: GeolocationBrowserImpl | undefined;
 
   constructor(
     private readonly platform: DevicePlatform,
@@ -91,9 +95,22 @@ export class QVXPhoneGapStandardImpl {
     return this.diagnostic;
   }
 
+  getBackgroundMode(): BackgroundModeJsImpl {
+    this.backgroundMode ??= new BackgroundModeJsImpl(this.platform);
+    return this.backgroundMode;
+  }
+
+  /** The position service over the web view's geolocation; without one its watches stay idle. */
+  getGeolocation(): GeolocationBrowserImpl {
+    this.geolocation ??= new GeolocationBrowserImpl(
+      this.platform.getPlugin(['navigator', 'geolocation']) as WebGeolocation | undefined,
+    );
+    return this.geolocation;
+  }
+
   /**
-   * The bridge itself, for the features that bind their own plug-ins (share, contacts, position, push,
-   * background mode, the barcode scanner): each comes with the code of the screens that use it.
+   * The bridge itself, for the features that bind their own plug-ins (share, contacts, push, the barcode
+   * scanner): each comes with the code of the screens that use it.
    */
   getPlatform(): DevicePlatform {
     return this.platform;

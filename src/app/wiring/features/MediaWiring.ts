@@ -1,16 +1,16 @@
-import { BackgroundModeJsImpl } from '../../../features/device/BackgroundModeJsImpl';
 import { MediaServiceAPIImpl } from '../../../features/media/MediaServiceAPIImpl';
 import { MediaServiceJSWrapper } from '../../../features/media/MediaServiceJSWrapper';
 import type { AppObjects } from '../../inject/AppObjects';
 
-/** The audio player that bundle screens reach as `mediaService`, with the bridge's background mode. */
+/** The audio player that bundle screens reach as `mediaService`. */
 export function mediaService(objects: AppObjects): MediaServiceJSWrapper {
-  return objects.single('mediaService', () => {
-    const backgroundMode = new BackgroundModeJsImpl(objects.getDeviceBridge().getPlatform());
-    return new MediaServiceJSWrapper(
-      new MediaServiceAPIImpl({ getBackgroundMode: () => backgroundMode }, objects.seams.scheduler, () =>
-        objects.seams.document.createElement('audio'),
+  return objects.single(
+    'mediaService',
+    () =>
+      new MediaServiceJSWrapper(
+        new MediaServiceAPIImpl(objects.getDeviceBridge(), objects.seams.scheduler, () =>
+          objects.seams.document.createElement('audio'),
+        ),
       ),
-    );
-  });
+  );
 }
