@@ -69,6 +69,31 @@ describe('ZANTORI for a screen reader', () => {
     await app.close();
   });
 
+  // ZANTORI's sign-in screens open by their address only: each with what a customer types in its fields.
+  it.each([
+    ['login', '2b56b80a-f948-4436-b3f3-5d558cb8254f', 'Entrar'],
+    ['sign-up', '6df17349-cd66-43e8-b648-7281ed1d243d', null],
+    ['password reset', '71bfa23b-074b-455e-bf33-b96767225525', null],
+  ])(
+    'has no critical or serious axe violation on the %s screen, its fields filled in',
+    async (name, id, button) => {
+      const app = await open();
+      await app.page.evaluate((screen) => {
+        window.location.hash =
+          '#AuthPlace:nextScreenConfigurationId=1966864f-4ea2-48bb-9387-215a018e50b5&authScreenConfigurationId=' +
+          screen;
+      }, id);
+      const form = app.page.locator("[data-applayout='AuthScreen']");
+      const fields = form.locator('input.form-control');
+      await fields.first().waitFor();
+      if (button !== null) await form.getByRole('button', { name: button }).waitFor();
+      for (const field of await fields.all()) await field.fill('cliente@zantori.com.br');
+      expect(await severeViolations(app.page)).toEqual([]);
+      await app.page.screenshot({ path: resolve(shots, `zantori-a11y-${name.replaceAll(' ', '-')}.png`) });
+      await app.close();
+    },
+  );
+
   it.each([
     ['phone', { width: 375, height: 667 }],
     ['tablet', { width: 768, height: 1024 }],
