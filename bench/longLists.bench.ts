@@ -9,6 +9,7 @@ import { launchChromium } from '../e2e/support/chromium';
 import { episodesFeed } from './inputs/episodesFeed';
 import { offerPicture, offerRowsAnswer } from './inputs/offerRows';
 import { median } from './median';
+import { mainThreadTasksBetween } from './mainThreadTasks';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = join(root, process.env.E2E_DIST ?? 'dist-e2e');
@@ -140,35 +141,9 @@ function watchFirstRows(): Promise<{ tapAt: number; firstRowsAt: number }> {
 
 const rowCount = () => document.querySelector('ul.media-list')?.childElementCount ?? 0;
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-}
-
 /** The longest top-level task of the renderer's main thread that runs between the two bench marks. */
 function longestTaskBetweenMarks(trace: Buffer): number {
-  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
-  const mark = (name: string) => events.find((e) => e.name === name);
-  const start = mark('bench-first-rows');
-  const end = mark('bench-filled');
-  if (start === undefined || end === undefined) throw new Error('the trace lacks the bench marks');
-  const main = events.find(
-    (e) =>
-      e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === start.pid,
-  );
-  let longest = 0;
-  for (const e of events) {
-    if (e.ph !== 'X' || e.pid !== start.pid || e.tid !== main?.tid) continue;
-    if (e.name !== 'ThreadControllerImpl::RunTask' && e.name !== 'RunTask') continue;
-    const finish = e.ts + (e.dur ?? 0);
-    if (finish > start.ts && e.ts < end.ts) longest = Math.max(longest, (e.dur ?? 0) / 1000);
-  }
-  return longest;
+  return Math.max(0, ...mainThreadTasksBetween(trace, 'bench-first-rows', 'bench-filled'));
 }
 
 async function prepare(kind: ListKind): Promise<Prepared> {

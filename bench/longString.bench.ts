@@ -8,6 +8,7 @@ import { buildApp } from '../e2e/support/appBuilds';
 import { launchChromium } from '../e2e/support/chromium';
 import { offerPicture, offerRowsAnswer } from './inputs/offerRows';
 import { median } from './median';
+import { mainThreadTasksBetween } from './mainThreadTasks';
 
 const root = resolve(import.meta.dirname, '..');
 const outDir = join(root, process.env.E2E_DIST ?? 'dist-e2e', 'bench-string');
@@ -75,38 +76,9 @@ function watchFirstRow(): Promise<void> {
   });
 }
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-}
-
 /** The durations of the renderer's main-thread tasks between the tap and the first row, in ms. */
 function tasksBetweenMarks(trace: Buffer): number[] {
-  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
-  const mark = (name: string) => events.find((e) => e.name === name);
-  const start = mark('bench-tap');
-  const end = mark('bench-first-row');
-  if (start === undefined || end === undefined) throw new Error('the trace lacks the bench marks');
-  const main = events.find(
-    (e) =>
-      e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid === start.pid,
-  );
-  return events
-    .filter(
-      (e) =>
-        e.ph === 'X' &&
-        e.pid === start.pid &&
-        e.tid === main?.tid &&
-        (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask') &&
-        e.ts + (e.dur ?? 0) > start.ts &&
-        e.ts < end.ts,
-    )
-    .map((e) => (e.dur ?? 0) / 1000);
+  return mainThreadTasksBetween(trace, 'bench-tap', 'bench-first-row');
 }
 
 async function prepare(): Promise<Page> {
