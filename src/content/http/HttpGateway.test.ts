@@ -79,6 +79,22 @@ beforeEach(() => {
   gateway = new NativeHttpGateway(bus, { getUser: () => user }, serverOrigin(), () => NOW);
 });
 
+/** Signs in and has the test server set the session cookie `cookie` (name=value) on the page. */
+async function signInWithSessionCookie(cookie: string): Promise<void> {
+  signIn(3600_000);
+  const setter = server.answer('/session', {
+    status: 200,
+    contentType: 'application/json',
+    body: '{}',
+    headers: { 'Set-Cookie': cookie + '; Path=/' },
+  });
+  const login = new HttpRequest(HttpMethod.GET, setter);
+  login.withCredentials = true;
+  await answerOf((cb) => {
+    gateway.send(login, cb);
+  });
+}
+
 describe('HttpGateway answers', () => {
   // The first XML answer loads the reader's chunk, which a busy machine transforms slowly.
   it.each([
@@ -201,18 +217,7 @@ describe('HttpGateway authorized sends', () => {
   });
 
   it('sends the browser cookie to another origin only for a provider whose session is a cookie', async () => {
-    signIn(3600_000);
-    const setter = server.answer('/session', {
-      status: 200,
-      contentType: 'application/json',
-      body: '{}',
-      headers: { 'Set-Cookie': 'sid=c-1; Path=/' },
-    });
-    const login = new HttpRequest(HttpMethod.GET, setter);
-    login.withCredentials = true;
-    await answerOf((cb) => {
-      gateway.send(login, cb);
-    });
+    await signInWithSessionCookie('sid=c-1');
     const url = server.answer('/private', { status: 200, contentType: 'application/json', body: '[]' });
     const cookieProvider: AuthorizingProvider = { ...provider, sendsCredentials: () => true };
     for (const [who, expected] of [
@@ -293,18 +298,7 @@ describe('HttpGateway credentials go only to an origin named for the provider', 
   });
 
   it('leaves the browser cookie of a cookie session off a request to another port of its host', async () => {
-    signIn(3600_000);
-    const setter = server.answer('/session', {
-      status: 200,
-      contentType: 'application/json',
-      body: '{}',
-      headers: { 'Set-Cookie': 'sid=c-2; Path=/' },
-    });
-    const login = new HttpRequest(HttpMethod.GET, setter);
-    login.withCredentials = true;
-    await answerOf((cb) => {
-      gateway.send(login, cb);
-    });
+    await signInWithSessionCookie('sid=c-2');
     const cookieProvider: AuthorizingProvider = { ...provider, sendsCredentials: () => true };
     for (const [where, expected] of [
       [server, 'sid=c-2'],
